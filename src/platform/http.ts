@@ -1,0 +1,159 @@
+// The two HTTP clients of the app. The general one decodes JSON and treats a
+// status outside 200-299 as an error carrying the status; the plain one hands
+// back the body whatever the status. Native builds use Capacitor's HTTP (no
+// cross-origin rule applies there); in the browser the hosts that allow no
+// cross-origin reads are reached through the same-origin proxy of our server.
+import { CapacitorHttp } from '@capacitor/core';
+import { settings, type Settings } from '../config/settings';
+import { isNative } from './native';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'HttpError';
+  }
+}
+
+/** The request never got an answer (no network, refused connection, bad address). */
+export class NetworkError extends Error {
+  constructor(
+    readonly url: string,
+    readonly cause?: unknown,
+  ) {
+    super(`Network failure for ${url}`);
+    this.name = 'NetworkError';
+  }
+}
+
+export type Headers = Readonly<Record<string, string>>;
+
+export interface RawResponse {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: Uint8Array;
+  readonly url: string;
+}
+
+export interface Transport {
+  request(method: 'GET' | 'HEAD', url: string, headers?: Headers): Promise<RawResponse>;
+}
+
+const PROXY_PREFIX = '__proxy/';
+
+/** Browser address for a URL: hosts without cross-origin reads go through the same-origin proxy. */
+export function browserAddress(url: string, s: Pick<Settings, 'magazineUrl' | 'apodSiteUrl'> = settings, base = import.meta.env?.BASE_URL ?? '/'): string {
+  const routes: Array<[string, string]> = [
+    ['magazine', s.magazineUrl],
+    ['apod-site', s.apodSiteUrl],
+  ];
+  for (const [name, host] of routes) {
+    if (url === host || url.startsWith(host + '/') || url.startsWith(host + '?')) {
+      const rest = url.slice(host.length) || '/';
+      return `${base}${PROXY_PREFIX}${name}${rest.startsWith('/') ? rest : '/' + rest}`;
+    }
+  }
+  return url;
+}
+
+function lowerHeaders(h: globalThis.Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  h.forEach((v, k) => (out[k.toLowerCase()] = v));
+  return out;
+}
+
+export const fetchTransport: Transport = {
+  async request(method, url, headers = {}) {
+    let answer: Response;
+    try {
+      answer = await fetch(browserAddress(url), { method, headers: { ...headers } });
+    } catch (e) {
+      throw new NetworkError(url, e);
+    }
+    const body = method === 'HEAD' ? new Uint8Array() : new Uint8Array(await answer.arrayBuffer());
+    return { status: answer.status, headers: lowerHeaders(answer.headers), body, url };
+  },
+};
+
+function base64ToBytes(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+export const nativeTransport: Transport = {
+  async request(method, url, headers = {}) {
+    try {
+      const answer = await CapacitorHttp.request({ method, url, headers: { ...headers }, responseType: 'arraybuffer' });
+      const data = answer.data as unknown;
+      const body = typeof data === 'string' ? base64ToBytes(data) : new Uint8Array();
+      const h: Record<string, string> = {};
+      for (const [k, v] of Object.entries(answer.headers ?? {})) h[k.toLowerCase()] = String(v);
+      return { status: answer.status, headers: h, body, url };
+    } catch (e) {
+      throw new NetworkError(url, e);
+    }
+  },
+};
+
+/** The process-wide transport (the HTTP client factory of the app). */
+let transport: Transport | null = null;
+
+export function installHttpTransport(t?: Transport): void {
+  transport = t ?? (isNative() ? nativeTransport : fetchTransport);
+}
+
+export function httpTransport(): Transport {
+  if (!transport) installHttpTransport();
+  return transport as Transport;
+}
+
+const decoder = new TextDecoder('utf-8');
+
+export function decodeText(body: Uint8Array): string {
+  return decoder.decode(body);
+}
+
+/** General-purpose client: 2xx only, JSON decoded. */
+export class HttpClient {
+  constructor(private readonly t: Transport = httpTransport()) {}
+
+  private async ok(method: 'GET' | 'HEAD', url: string, headers?: Headers): Promise<RawResponse> {
+    const r = await this.t.request(method, url, headers);
+    if (r.status < 200 || r.status > 299) throw new HttpError(r.status, url);
+    return r;
+  }
+
+  async getJson<T = unknown>(url: string, headers?: Headers): Promise<T> {
+    const r = await this.ok('GET', url, headers);
+    return JSON.parse(decodeText(r.body)) as T;
+  }
+
+  async getBytes(url: string, headers?: Headers): Promise<Uint8Array> {
+    return (await this.ok('GET', url, headers)).body;
+  }
+
+  async head(url: string, headers?: Headers): Promise<RawResponse> {
+    return this.ok('HEAD', url, headers);
+  }
+}
+
+/** Plain client: the answer whatever its status; only a missing answer is an error. */
+export class PlainHttpClient {
+  constructor(private readonly t: Transport = httpTransport()) {}
+
+  get(url: string, headers?: Headers): Promise<RawResponse> {
+    return this.t.request('GET', url, headers);
+  }
+
+  async getText(url: string, headers?: Headers): Promise<string> {
+    return decodeText((await this.get(url, headers)).body);
+  }
+
+  head(url: string, headers?: Headers): Promise<RawResponse> {
+    return this.t.request('HEAD', url, headers);
+  }
+}

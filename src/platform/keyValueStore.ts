@@ -1,0 +1,82 @@
+// The device's key-value store (default container). Every value the app keeps
+// of its own is a truth value; only three keys are ever used.
+import { Preferences } from '@capacitor/preferences';
+
+export type StoreKey = 'introductionPage' | 'pushImageDay' | 'pushNoticies';
+
+export interface KeyValueStore {
+  containsKey(key: StoreKey): Promise<boolean>;
+  getBool(key: StoreKey): Promise<boolean | null>;
+  setBool(key: StoreKey, value: boolean): Promise<void>;
+}
+
+interface Backend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+const preferencesBackend: Backend = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+};
+
+/** A store over any backend; unreadable values count as absent, failures never escape. */
+export function createKeyValueStore(backend: Backend = preferencesBackend): KeyValueStore {
+  const read = async (key: StoreKey): Promise<string | null> => {
+    try {
+      return await backend.get(key);
+    } catch {
+      return null;
+    }
+  };
+  return {
+    async containsKey(key) {
+      return (await read(key)) !== null;
+    },
+    async getBool(key) {
+      const raw = await read(key);
+      if (raw === null) return null;
+      if (raw === 'true') return true;
+      if (raw === 'false') return false;
+      return null;
+    },
+    async setBool(key, value) {
+      await backend.set(key, value ? 'true' : 'false');
+    },
+  };
+}
+
+/** A store kept in memory only: the fallback when the device store cannot be opened, and for tests. */
+export function createMemoryStore(initial: Partial<Record<StoreKey, string>> = {}): KeyValueStore & { raw: Map<string, string> } {
+  const raw = new Map<string, string>(Object.entries(initial) as [string, string][]);
+  const store = createKeyValueStore({
+    async get(k) {
+      return raw.has(k) ? (raw.get(k) as string) : null;
+    },
+    async set(k, v) {
+      raw.set(k, v);
+    },
+  });
+  return Object.assign(store, { raw });
+}
+
+let shared: KeyValueStore = createKeyValueStore();
+
+/** Opens the device store once at start-up; a store that cannot be opened leaves the app on an in-memory one. */
+export async function openKeyValueStore(): Promise<KeyValueStore> {
+  try {
+    await Preferences.get({ key: 'introductionPage' });
+    shared = createKeyValueStore();
+  } catch {
+    shared = createMemoryStore();
+  }
+  return shared;
+}
+
+export function keyValueStore(): KeyValueStore {
+  return shared;
+}

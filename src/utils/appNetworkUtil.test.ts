@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { AppNetworkUtil, getSizeUrlImage, SaveStateProtocol, runShare, secureAddress, type SaveState } from './appNetworkUtil';
+import type { RawResponse, Transport } from '../platform/http';
+import type { Gallery } from '../platform/gallery';
+import type { TempFile } from '../platform/files';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9]);
+
+function fakeTransport(answers: Record<string, Partial<RawResponse> | Error>) {
+  const requested: string[] = [];
+  const t: Transport = {
+    async request(method, url) {
+      requested.push(`${method} ${url}`);
+      const a = answers[url];
+      if (a instanceof Error) throw a;
+      if (!a) return { status: 404, headers: {}, body: new TextEncoder().encode('<html>Not found</html>'), url };
+      return { status: 200, headers: {}, body: new Uint8Array(), url, ...a };
+    },
+  };
+  return { t, requested };
+}
+
+function fakeGallery(isSuccess = true) {
+  const saved: Array<{ bytes: Uint8Array; name?: string; quality?: number }> = [];
+  const g: Gallery = {
+    async saveImage(bytes, o) {
+      saved.push({ bytes, ...o });
+      return { isSuccess };
+    },
+  };
+  return { g, saved };
+}
+
+describe('getSizeUrlImage', () => {
+  it.each([
+    [undefined, '0'],
+    [0, '0'],
+    [1023, '1.00 Kb'],
+    [1536, '1.50 Kb'],
+    [1048575, '1024.00 Kb'],
+    [1048576, '1.00 Mb'],
+    [1073741823, '1024.00 Mb'],
+    [1073741824, '0'],
+  ])('%s bytes → %s', (bytes, text) => {
+    expect(getSizeUrlImage(bytes)).toBe(text);
+  });
+});
+
+describe('secureAddress', () => {
+  it.each([
+    ['http://a.org/p.jpg', 'https://a.org/p.jpg'],
+    ['https://a.org/p.jpg', 'https://a.org/p.jpg'],
+    ['http://a.org/p.jpg?next=https://b', 'http://a.org/p.jpg?next=https://b'],
+    ['http://a.org/http/p.jpg', 'https://a.org/https/p.jpg'],
+  ])('%s → %s', (input, out) => expect(secureAddress(input)).toBe(out));
+});
+
+describe('saveImageGallery', () => {
+  it('downloads the picture and returns the gallery answer, with a safe name', async () => {
+    const { t } = fakeTransport({ 'https://img.org/a.jpg': { body: JPEG } });
+    const { g, saved } = fakeGallery(true);
+    expect(await AppNetworkUtil.saveImageGallery('http://img.org/a.jpg', '../../etc/passwd?x=1', { transport: t, gallery: g })).toBe(true);
+    expect(saved[0].quality).toBe(60);
+    expect(saved[0].name).toBe('passwd');
+    expect([...saved[0].bytes]).toEqual([...JPEG]);
+  });
+
+  it('rejects on a 404 without calling the gallery', async () => {
+    const { t } = fakeTransport({});
+    const { g, saved } = fakeGallery(true);
+    await expect(AppNetworkUtil.saveImageGallery('https://img.org/missing.jpg', undefined, { transport: t, gallery: g })).rejects.toMatchObject({ status: 404 });
+    expect(saved).toHaveLength(0);
+  });
+
+  it('returns false when the gallery refuses', async () => {
+    const { t } = fakeTransport({ 'https://img.org/a.jpg': { body: JPEG } });
+    expect(await AppNetworkUtil.saveImageGallery('https://img.org/a.jpg', undefined, { transport: t, gallery: fakeGallery(false).g })).toBe(false);
+  });
+});
+
+describe('save-button protocol', () => {
+  it.each<[string, () => Promise<boolean>, SaveState]>([
+    ['success', async () => true, 'finish'],
+    ['gallery refusal', async () => false, 'error'],
+    ['download failure', async () => Promise.reject(new Error('404')), 'error'],
+  ])('%s → progress then %s', async (_, task, final) => {
+    const seen: SaveState[] = [];
+    const p = new SaveStateProtocol((s) => seen.push(s));
+    expect(p.saveState).toBe('download');
+    await p.save(task);
+    expect(seen).toEqual(['progress', final]);
+    expect(p.saveState).toBe(final);
+  });
+
+  it('the save that ends last sets the final state', async () => {
+    const p = new SaveStateProtocol(() => undefined);
+    let finishFirst!: (v: boolean) => void;
+    const first = p.save(() => new Promise<boolean>((r) => (finishFirst = r)));
+    await p.save(async () => false);
+    expect(p.saveState).toBe('error');
+    finishFirst(true);
+    await first;
+    expect(p.saveState).toBe('finish');
+  });
+});
+
+describe('shareImage', () => {
+  function shareServices(answers: Record<string, Partial<RawResponse> | Error>) {
+    const files = new Map<string, Uint8Array>();
+    const shared: Array<{ files: readonly TempFile[]; text: string }> = [];
+    const { t } = fakeTransport(answers);
+    return {
+      files,
+      shared,
+      services: {
+        transport: t,
+        writeTemp: async (name: string, bytes: Uint8Array) => {
+          files.set(name, bytes);
+          return { path: name, uri: `file:///tmp/${name}` };
+        },
+        shareSheet: { shareFiles: async (f: readonly TempFile[], text: string) => void shared.push({ files: f, text }) },
+      },
+    };
+  }
+
+  it('writes image.png (also for a JPEG) and shares it with the text; a second share replaces it', async () => {
+    const s = shareServices({ 'https://a/1.jpg': { body: JPEG }, 'https://a/2.png': { body: PNG } });
+    expect(await AppNetworkUtil.shareImage('olá', 'https://a/1.jpg', s.services)).toBe(true);
+    await AppNetworkUtil.shareImage('olá de novo', 'https://a/2.png', s.services);
+    expect([...s.files.keys()]).toEqual(['image.png']);
+    expect([...(s.files.get('image.png') ?? [])]).toEqual([...PNG]);
+    expect(s.shared.map((x) => [x.files.map((f) => f.path), x.text])).toEqual([
+      [['image.png'], 'olá'],
+      [['image.png'], 'olá de novo'],
+    ]);
+  });
+
+  it('never shares an error page as a picture', async () => {
+    const s = shareServices({ 'https://a/err': { status: 500, body: new TextEncoder().encode('<html>erro</html>') }, 'https://a/html': { body: new TextEncoder().encode('<html></html>') } });
+    await expect(AppNetworkUtil.shareImage('x', 'https://a/err', s.services)).rejects.toThrow();
+    await expect(AppNetworkUtil.shareImage('x', 'https://a/html', s.services)).rejects.toThrow();
+    expect(s.shared).toHaveLength(0);
+  });
+
+  it('the share dialog closes also when sharing fails', async () => {
+    const events: string[] = [];
+    const ok = await runShare({ open: () => events.push('open'), close: () => events.push('close') }, () => Promise.reject(new Error('offline')));
+    expect(ok).toBe(false);
+    expect(events).toEqual(['open', 'close']);
+  });
+});

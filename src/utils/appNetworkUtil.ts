@@ -1,0 +1,132 @@
+// Saving pictures to the photo gallery and sharing them, and the small
+// protocols every save and share button follows.
+import { HttpClient, PlainHttpClient, type Transport, httpTransport } from '../platform/http';
+import { gallery as deviceGallery, safeFileName, type Gallery } from '../platform/gallery';
+import { writeTemporaryFile } from '../platform/files';
+import { shareSheet as deviceShareSheet, type ShareSheet } from '../platform/share';
+
+/** Save-button state: "download" (nothing yet), "progress", "finish", "error". */
+export type SaveState = 'download' | 'progress' | 'finish' | 'error';
+
+/** Every text the app shares ends with this signature. */
+export const SHARE_SIGNATURE = '\n\nAplicativo: Corvanta: O Universo';
+
+export interface NetworkUtilServices {
+  transport?: Transport;
+  gallery?: Gallery;
+  shareSheet?: ShareSheet;
+  writeTemp?: typeof writeTemporaryFile;
+}
+
+/** Plain "http" addresses are fetched over "https", unless the address already holds "https". */
+export function secureAddress(url: string): string {
+  return url.includes('https') ? url : url.split('http').join('https');
+}
+
+/** Whether a body looks like a picture (PNG, JPEG, GIF, WebP, BMP), not an error page. */
+export function looksLikeImage(bytes: Uint8Array): boolean {
+  const b = bytes;
+  if (b.length < 4) return false;
+  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return true;
+  if (b[0] === 0xff && b[1] === 0xd8) return true;
+  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return true;
+  if (b[0] === 0x42 && b[1] === 0x4d) return true;
+  return b.length >= 12 && b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50;
+}
+
+export const AppNetworkUtil = {
+  /**
+   * Downloads a picture and stores it in the photo gallery. Resolves with the
+   * gallery's answer; a failed download rejects (the gallery is not called).
+   */
+  async saveImageGallery(url: string, name?: string, services: NetworkUtilServices = {}): Promise<boolean> {
+    const client = new HttpClient(services.transport ?? httpTransport());
+    const bytes = await client.getBytes(secureAddress(url));
+    const target = services.gallery ?? deviceGallery();
+    const answer = await target.saveImage(bytes.slice(), { quality: 60, name: name === undefined ? undefined : safeFileName(name) });
+    return answer.isSuccess === true;
+  },
+
+  /** Hands picture bytes (a packaged picture, say) to the gallery. */
+  async saveBytesGallery(bytes: Uint8Array, name?: string, services: NetworkUtilServices = {}): Promise<boolean> {
+    const target = services.gallery ?? deviceGallery();
+    const answer = await target.saveImage(bytes.slice(), { quality: 60, name: name === undefined ? undefined : safeFileName(name) });
+    return answer.isSuccess === true;
+  },
+
+  /**
+   * Downloads a picture into "image.png" of the temporary directory and opens
+   * the share sheet with it and `text`. Only a 2xx picture is shared: an error
+   * page never reaches the sheet (the call rejects instead).
+   */
+  async shareImage(text: string, url: string, services: NetworkUtilServices = {}): Promise<boolean> {
+    const client = new PlainHttpClient(services.transport ?? httpTransport());
+    const answer = await client.get(url);
+    if (answer.status < 200 || answer.status > 299 || !looksLikeImage(answer.body)) {
+      throw new Error(`no picture to share (status ${answer.status})`);
+    }
+    return AppNetworkUtil.shareBytes(text, answer.body, services);
+  },
+
+  async shareBytes(text: string, bytes: Uint8Array, services: NetworkUtilServices = {}): Promise<boolean> {
+    const file = await (services.writeTemp ?? writeTemporaryFile)('image.png', bytes);
+    await (services.shareSheet ?? deviceShareSheet()).shareFiles([file], text);
+    return true;
+  },
+};
+
+/** A byte count as the size text of download progress: "1.50 Kb", "2.00 Mb", or "0". */
+export function getSizeUrlImage(bytes?: number | null): string {
+  if (bytes === undefined || bytes === null || bytes === 0) return '0';
+  if (bytes < 1048576) return `${(bytes / 1024).toFixed(2)} Kb`;
+  if (bytes < 1073741824) return `${(bytes / 1048576).toFixed(2)} Mb`;
+  return '0';
+}
+
+/**
+ * The save-button protocol, shared by every "Download"/"Salvar imagem" button:
+ * "progress" while it runs, then "finish" or "error". A failure of any kind
+ * ends in "error", never stuck in "progress". The button stays pressable; the
+ * save that ends last sets the final state.
+ */
+export class SaveStateProtocol {
+  private _saveState: SaveState = 'download';
+
+  constructor(private readonly changed: (state: SaveState) => void) {}
+
+  get saveState(): SaveState {
+    return this._saveState;
+  }
+
+  async save(task: () => Promise<boolean>): Promise<void> {
+    this.set('progress');
+    let ok = false;
+    try {
+      ok = await task();
+    } catch {
+      ok = false;
+    }
+    this.set(ok ? 'finish' : 'error');
+  }
+
+  private set(state: SaveState): void {
+    this._saveState = state;
+    this.changed(state);
+  }
+}
+
+/**
+ * The share protocol: a dialog that cannot be dismissed shows the loading
+ * animation while the picture is fetched and the sheet is open; it closes
+ * afterwards, also when sharing failed.
+ */
+export async function runShare(dialog: { open(): void; close(): void }, share: () => Promise<boolean>): Promise<boolean> {
+  dialog.open();
+  try {
+    return await share();
+  } catch {
+    return false;
+  } finally {
+    dialog.close();
+  }
+}

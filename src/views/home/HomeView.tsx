@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import { assetUrl } from '../../platform/assets';
+import { NetworkImage } from '../../platform/networkImage';
+import { setNavigationBarColor } from '../../platform/systemBars';
+import { settings } from '../../config/settings';
+import { ErrorBoundaryWidget } from '../../widgets/ErrorBoundaryWidget';
+import { useViewState } from '../../widgets/useViewState';
+import { PlanetsView } from '../planets/PlanetsView';
+import { UniverseView } from '../universe/UniverseView';
+import { NewsView } from '../news/NewsView';
+import { WallpaperView } from '../wallpaper/WallpaperView';
+import { ConfigurationView } from '../configuration/ConfigurationView';
+import { DRAWER_ENTRIES, HomeViewState } from './HomeViewState';
+import { SideDrawerWidget } from './SideDrawerWidget';
+import './home.css';
+
+let widgetOptions: readonly ComponentType[] | null = null;
+
+/** The five tabs, built once per process. */
+export function _widgetOptions(): readonly ComponentType[] {
+  widgetOptions ??= [PlanetsView, UniverseView, NewsView, WallpaperView, ConfigurationView];
+  return widgetOptions;
+}
+
+function menu(color: string, icon: string, label: string, onPressed: () => void) {
+  return (
+    <button type="button" key={label} className="plain-button home-menu__entry" style={{ background: color }} onClick={onPressed}>
+      <span style={{ width: 10 }} />
+      <img src={assetUrl(icon)} alt="" width={25} height={25} style={{ objectFit: 'contain' }} />
+      <span style={{ width: 10 }} />
+      <span className="home-menu__label">{label}</span>
+    </button>
+  );
+}
+
+export function HomeView() {
+  const state = useViewState(() => new HomeViewState(setNavigationBarColor));
+  const Tab = _widgetOptions()[state.selectedIndex];
+  const drawerMenu = (
+    <div className="home-menu safe-area">
+      <div className="home-menu__box">
+        <div className="home-menu__header">
+          <div className="home-menu__avatar">
+            <NetworkImage url={settings.drawerPictureUrl} alt="" fit="cover" />
+          </div>
+          <span style={{ width: 10 }} />
+          <div>
+            <div className="home-menu__name">Corvanta</div>
+            <div style={{ height: 10 }} />
+            <div className="home-menu__caption">Menu</div>
+          </div>
+        </div>
+        <div className="home-menu__divider" />
+        {DRAWER_ENTRIES.map((e, i) => (
+          <div key={e.label}>
+            {menu(e.color, e.icon, e.label, () => state.select(i))}
+            <div style={{ height: 10 }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <div className="home" data-testid="home">
+      <SideDrawerWidget drawerKey={state.controller.drawerKey} menu={drawerMenu}>
+        <ErrorBoundaryWidget key={state.selectedIndex}>
+          <Tab key={state.selectedIndex} />
+        </ErrorBoundaryWidget>
+      </SideDrawerWidget>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy';
+import { warnAboutProductionSettings } from './build/checks';
+
+export default defineConfig(({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+  if (command === 'build') warnAboutProductionSettings(mode, env);
+  return {
+    base: './',
+    plugins: [
+      react(),
+      sameOriginProxy(proxyTargetsFromEnv(env)),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: false,
+        includeAssets: ['favicon.png', 'apple-touch-icon.png'],
+        manifest: {
+          name: 'Corvanta: O Universo',
+          short_name: 'Corvanta',
+          description: 'O Sistema Solar, o Universo, a imagem astronômica do dia e notícias de astronomia.',
+          lang: 'pt-BR',
+          start_url: '.',
+          scope: '.',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#FF0075',
+          background_color: '#323232',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,gif,svg,riv,flr,wasm,woff,woff2,json,ttf}'],
+          globIgnores: ['**/rive_fallback*.wasm', 'assets/credits/**'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallbackDenylist: [/^\/__proxy\//],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    build: {
+      outDir: 'dist',
+      // Vite's own output stays apart from the packaged files under dist/assets.
+      assetsDir: 'static',
+      chunkSizeWarningLimit: 2048,
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
+      },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && typeof v === 'string') out[k] = v;
+  return out;
+}
