@@ -120,8 +120,9 @@ export type TopicPages = { readonly [V in TopicViewName]: TopicPage };
 
 // Builders used by the content module, so that it holds nothing but our texts and asset paths.
 
-export function paragraph(text: string): ParagraphBlock {
-  return { kind: 'paragraph', text };
+// A paragraph from its sub-paragraphs, which are joined by blank lines.
+export function paragraph(...subParagraphs: readonly string[]): ParagraphBlock {
+  return { kind: 'paragraph', text: subParagraphs.join('\n\n') };
 }
 
 export function heading(title: string): HeadingBlock {
