@@ -7,6 +7,9 @@ import { AppNavigation, type NavElement } from '../utils/appNavigation';
 import { isNative } from '../platform/native';
 import { ErrorBoundaryWidget } from '../widgets/ErrorBoundaryWidget';
 import { SplashView } from '../views/splash/SplashView';
+import { StatusWidgetsPreview } from './StatusWidgetsPreview';
+
+const previewWidgets = (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'demo') && location.hash === '#status-widgets';
 
 export function MyApp() {
   const attach = useCallback((el: HTMLIonNavElement | null) => {
@@ -25,6 +28,7 @@ export function MyApp() {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
 
+  if (previewWidgets) return <StatusWidgetsPreview />;
   return (
     <IonApp>
       <ErrorBoundaryWidget>

@@ -17,7 +17,7 @@ const browserPost: Post = async (url, body) => {
   } catch (e) {
     throw new NetworkError(url, e);
   }
-  let json: unknown = null;
+  let json: unknown;
   try {
     json = await r.json();
   } catch {

@@ -100,7 +100,7 @@ export class SaveStateProtocol {
 
   async save(task: () => Promise<boolean>): Promise<void> {
     this.set('progress');
-    let ok = false;
+    let ok: boolean;
     try {
       ok = await task();
     } catch {

@@ -19,7 +19,7 @@ export class SplashViewPageState extends ViewState {
   async getScreen(): Promise<SplashTarget> {
     const store = this.store();
     await delay(this.clock, 2000);
-    let accepted = false;
+    let accepted: boolean;
     try {
       accepted = await store.containsKey('introductionPage');
     } catch {
