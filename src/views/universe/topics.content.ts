@@ -36,7 +36,7 @@ export const topicPages: TopicPages = {
       ),
       heading('Estratosfera'),
       paragraph(
-        'A estratosfera vai do topo da troposfera, entre 8 e 18 km de altitude, até cerca de 50 km. Ao contrário do que acontece na camada de baixo, nela a temperatura aumenta com a altitude. O responsável é o ozônio: concentrado principalmente entre 15 e 35 km de altura, esse gás absorve a maior parte da radiação ultravioleta do Sol, que aquece a região e que, sem esse filtro, seria muito prejudicial aos seres vivos.',
+        'A estratosfera vai do topo da troposfera, entre 8 e 18 km de altitude, até cerca de 50 km. Ao contrário do que acontece na camada de baixo, nela a temperatura aumenta com a altitude. O responsável é o ozônio: concentrado principalmente entre 15 e 35 km de altura, esse gás absorve a maior parte da radiação ultravioleta mais nociva do Sol e, com essa energia, aquece a região. Sem esse filtro, a vida na superfície da Terra correria grande perigo.',
         'Como o ar mais quente fica por cima do mais frio, a estratosfera é muito estável, com poucos movimentos verticais e quase nenhuma nuvem. Por isso, os aviões comerciais costumam voar perto da sua base, acima da maior parte das turbulências. Desde o fim dos anos 1980, acordos internacionais como o Protocolo de Montreal proibiram os gases que destruíam a camada de ozônio, que hoje dá sinais de recuperação.',
       ),
       heading('Troposfera'),
@@ -383,7 +383,7 @@ export const topicPages: TopicPages = {
           blocks: [
             heading('Formação'),
             paragraph(
-              'Os quasares estão entre os objetos mais luminosos do universo. O nome é uma abreviação, em inglês, de “fonte de rádio quase estelar”, porque nos primeiros telescópios eles pareciam simples estrelas. Na verdade, um quasar é o núcleo extremamente ativo de uma galáxia distante, alimentado por um buraco negro supermassivo, com milhões a bilhões de vezes a massa do Sol.',
+              'Os quasares estão entre os objetos mais luminosos do universo. O nome vem da contração de uma expressão inglesa que significa “fonte de rádio quase estelar”, porque nos primeiros telescópios eles pareciam simples estrelas. Na verdade, um quasar é o núcleo extremamente ativo de uma galáxia distante, alimentado por um buraco negro supermassivo, com milhões a bilhões de vezes a massa do Sol.',
               'O buraco negro em si não emite luz. O brilho vem do gás que espirala em sua direção, formando um disco de acreção: ao girar cada vez mais depressa, o gás sofre atrito e se aquece a temperaturas altíssimas, emitindo radiação em todas as faixas do espectro, das ondas de rádio aos raios X. Um único quasar pode brilhar mais do que todas as estrelas da sua galáxia juntas.',
             ),
             paragraph(
