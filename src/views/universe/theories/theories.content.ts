@@ -21,6 +21,9 @@ function picture(assetPath: string, caption: string): TheoryPictureBlock {
   return { kind: 'picture', assetPath, caption };
 }
 
+// Logo at the right of the theories screen's header.
+export const theoriesLogo = 'assets/universe/teorias/ic_logo.png';
+
 // The chips under "Informações": reading time, field of knowledge, and the scientific-content chip.
 const reading2: TheoryChipModel = { icon: 'assets/universe/teorias/ic_time.png', label: 'Leitura\n2 min' };
 const reading3: TheoryChipModel = { icon: 'assets/universe/teorias/ic_time.png', label: 'Leitura\n3 min' };
@@ -125,6 +128,7 @@ const multiverseBlocks: readonly TheoryBlockModel[] = [
   paragraph(
     'Multiverso é o nome dado à hipótese de que o nosso universo seja apenas um entre muitos, talvez infinitos, universos. Cada um deles poderia ter leis da física, constantes e histórias diferentes. É importante saber que o multiverso ainda não é uma teoria comprovada: é uma consequência possível de algumas teorias da física, e os cientistas discutem até se ele poderá, algum dia, ser testado.',
     'A ideia aparece por caminhos diferentes. Na inflação eterna, a expansão acelerada do universo jovem nunca pararia por completo e formaria “bolhas”, cada uma delas um universo. A teoria das cordas admite um número gigantesco de soluções, cada uma com uma física própria. E a interpretação de muitos mundos da mecânica quântica, proposta por Hugh Everett em 1957, sugere que a realidade se ramifica a cada medição.',
+    'Um dos motivos para levar a ideia a sério é o chamado ajuste fino: várias constantes da natureza, como a intensidade da energia escura, parecem ter valores muito próximos dos poucos que permitem a existência de estrelas, planetas e vida. Se existirem incontáveis universos com valores diferentes, não seria surpresa estarmos justamente num dos raros em que a vida é possível, pois só num deles haveria alguém para fazer a pergunta. Esse raciocínio, chamado princípio antrópico, é útil, mas também muito debatido.',
     'O físico Max Tegmark organizou essas propostas em quatro níveis, e o físico Brian Greene descreveu nove variedades de universos paralelos no livro “A Realidade Oculta”. Até hoje, nenhuma observação confirmou a existência de outros universos: as buscas por marcas de colisões entre bolhas na radiação cósmica de fundo, por exemplo, não encontraram nada conclusivo.',
   ),
   picture('assets/universe/teorias/teoria3-1.png', 'Impressão artística de um multiverso nível 9'),
@@ -155,6 +159,7 @@ const ropesBlocks: readonly TheoryBlockModel[] = [
   paragraph(
     'A teoria das cordas é uma proposta da física teórica segundo a qual os componentes mais básicos da natureza não seriam partículas em forma de ponto, mas minúsculos filamentos de energia que vibram: as cordas. Elas seriam incrivelmente pequenas, com tamanho próximo do comprimento de Planck, cerca de 10⁻³⁵ metro, muito menor do que qualquer coisa que possamos observar.',
     'Assim como uma corda de violão produz notas diferentes conforme vibra, cada modo de vibração dessas cordas corresponderia a uma partícula diferente: um elétron, um quark, um fóton. Uma dessas vibrações tem exatamente as propriedades do gráviton, a partícula que transmitiria a gravidade. Por isso a teoria das cordas é uma das principais candidatas a unir a relatividade geral e a mecânica quântica numa “teoria de tudo”.',
+    'Na física atual, as partículas são tratadas como pontos sem tamanho, e isso funciona muito bem para o eletromagnetismo e para as forças nucleares. O problema aparece quando se tenta aplicar as regras quânticas à gravidade: os cálculos dão resultados infinitos, sem sentido. Como as cordas têm um tamanho, ainda que minúsculo, as interações entre elas ficam “espalhadas”, e esses infinitos desaparecem, o que é uma das maiores atrações da teoria.',
   ),
   picture(
     'assets/universe/teorias/teoria5-1.png',
@@ -162,7 +167,8 @@ const ropesBlocks: readonly TheoryBlockModel[] = [
   ),
   paragraph(
     'A teoria surgiu no fim dos anos 1960, como uma tentativa de descrever a força nuclear forte, e na década de 1970 percebeu-se que ela incluía a gravidade. Em 1984, Michael Green e John Schwarz mostraram que ela estava livre de certas contradições matemáticas, o que provocou uma onda de interesse; em 1995, Edward Witten mostrou que as cinco versões conhecidas eram faces de uma teoria mais ampla, chamada teoria M.',
-    'Para funcionar, a teoria das cordas exige mais dimensões do que as quatro que conhecemos: dez, ou onze na teoria M. As dimensões extras estariam enroladas em formas pequenas demais para serem percebidas. O grande desafio é que, até hoje, nenhuma previsão exclusiva da teoria foi confirmada por experimentos, e as energias necessárias para testá-la diretamente estão muito além de qualquer acelerador de partículas. Ela continua sendo uma área de pesquisa intensa, que já trouxe avanços importantes para a matemática e para o estudo dos buracos negros.',
+    'Para funcionar, a teoria das cordas exige mais dimensões do que as quatro que conhecemos: dez, ou onze na teoria M. As dimensões extras estariam enroladas em formas pequenas demais para serem percebidas. O grande desafio é que, até hoje, nenhuma previsão exclusiva da teoria foi confirmada por experimentos, e as energias necessárias para testá-la diretamente estão muito além de qualquer acelerador de partículas.',
+    'Há ainda outras dificuldades. As equações admitem um número gigantesco de maneiras de enrolar as dimensões extras, talvez 10⁵⁰⁰, cada uma levando a um universo com partículas e forças diferentes, e ninguém sabe por que o nosso seria o escolhido. Muitas versões da teoria também dependem da supersimetria, segundo a qual cada partícula conhecida teria uma parceira mais pesada; o LHC procurou essas partículas e, até agora, não encontrou nenhuma. Mesmo assim, a teoria das cordas continua sendo uma área de pesquisa intensa, que já trouxe avanços importantes para a matemática e para o estudo dos buracos negros.',
   ),
   picture(
     'assets/universe/teorias/teoria5-2.png',
