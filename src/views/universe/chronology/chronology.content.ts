@@ -98,7 +98,7 @@ const eras: readonly EraContent[] = [
     description: [
       'Na Era Quark, entre cerca de 10⁻¹² e 10⁻⁶ segundo após o Big Bang, as quatro forças fundamentais já atuavam separadamente, como hoje. O universo, porém, ainda era quente demais, com mais de um trilhão de kelvins, para que os quarks se juntassem e formassem partículas como prótons e nêutrons.',
       'O universo era preenchido por uma espécie de “sopa” muito quente e densa, o plasma de quarks e glúons, em que quarks, glúons (as partículas que transmitem a força forte), elétrons, neutrinos e fótons se chocavam constantemente. Partículas e antipartículas eram criadas e destruídas o tempo todo, em quantidades quase iguais.',
-      'Esse estado da matéria pode ser recriado, por instantes, em laboratório. Em aceleradores como o RHIC, nos Estados Unidos, e o LHC, na fronteira entre a França e a Suíça, núcleos pesados de ouro ou de chumbo colidem em altíssima velocidade e produzem minúsculas gotas de plasma de quarks e glúons. Os experimentos mostraram que ele se comporta como um líquido quase perfeito, que escoa quase sem nenhum atrito interno.',
+      'Esse estado da matéria pode ser recriado, por instantes, em laboratório. Em aceleradores como o RHIC, nos Estados Unidos, e o LHC, na fronteira entre a França e a Suíça, núcleos pesados de ouro ou de chumbo colidem em altíssima velocidade e produzem minúsculas gotas de plasma de quarks e glúons. Os experimentos mostraram que ele se comporta como um líquido quase perfeito, que escoa praticamente sem atrito interno.',
     ],
   },
   {
@@ -182,7 +182,7 @@ const eras: readonly EraContent[] = [
     description: [
       'Entre cerca de 300 mil e 380 mil anos após o Big Bang, o universo esfriou até uns 3.000 kelvins, mais ou menos a temperatura da superfície de uma estrela fria. Pela primeira vez, os elétrons puderam se ligar aos núcleos de hidrogênio e de hélio sem serem logo arrancados pela radiação, formando átomos eletricamente neutros. Esse processo é chamado de recombinação, embora, na verdade, fosse a primeira vez que essas partículas se combinavam.',
       'Sem elétrons livres para espalhar a luz, o universo ficou transparente. Os fótons passaram a viajar livremente e, desde então, atravessam o cosmos. Essa luz, esticada cerca de 1.100 vezes pela expansão do universo, chega hoje até nós na forma de micro-ondas: é a radiação cósmica de fundo, com uma temperatura de apenas 2,7 kelvins.',
-      'A radiação cósmica de fundo foi descoberta por acaso em 1965 por Arno Penzias e Robert Wilson, que ganharam o Prêmio Nobel de Física. Mapeada em detalhes pelos satélites COBE, WMAP e Planck, ela é a imagem mais antiga do universo que podemos ver: suas pequenas variações de temperatura, de cerca de uma parte em cem mil, mostram as sementes das futuras galáxias. Uma pequena parte do chuvisco que aparecia nas antigas TVs analógicas fora do ar vinha dessa radiação.',
+      'A radiação cósmica de fundo foi descoberta por acaso em 1965 por Arno Penzias e Robert Wilson, que ganharam o Prêmio Nobel de Física de 1978. Mapeada em detalhes pelos satélites COBE, WMAP e Planck, ela é a imagem mais antiga do universo que podemos ver: suas pequenas variações de temperatura, de cerca de uma parte em cem mil, mostram as sementes das futuras galáxias. Uma pequena parte do chuvisco que aparecia nas antigas TVs analógicas fora do ar vinha dessa radiação.',
     ],
   },
   {
@@ -269,7 +269,7 @@ const eras: readonly EraContent[] = [
     description: [
       'A gravidade não parou nas galáxias. Ao longo de bilhões de anos, ela foi aproximando as galáxias umas das outras, formando grupos de algumas dezenas de galáxias, aglomerados com centenas ou milhares delas e, em escala ainda maior, superaglomerados. A Via Láctea faz parte do Grupo Local, que reúne dezenas de galáxias, entre elas Andrômeda e as Nuvens de Magalhães, e fica na periferia do Aglomerado de Virgem.',
       'Os aglomerados de galáxias são as maiores estruturas do universo mantidas unidas pela própria gravidade. Além das galáxias, eles contêm enormes quantidades de gás a dezenas de milhões de graus, que brilha em raios X, e uma quantidade ainda maior de matéria escura. Foi estudando o aglomerado de Coma, em 1933, que o astrônomo Fritz Zwicky encontrou uma das primeiras evidências da matéria escura.',
-      'Em escala ainda maior, a matéria forma a teia cósmica: longos filamentos e paredes de galáxias que cercam grandes vazios, quase sem galáxias. Em 2014, astrônomos mapearam o superaglomerado Laniakea, “céu imenso” em havaiano, com cerca de 500 milhões de anos-luz de extensão e cerca de 100 mil galáxias, entre elas a nossa. Como a expansão do universo está se acelerando, muitas dessas estruturas nunca chegarão a se unir.',
+      'Em escala ainda maior, a matéria forma a teia cósmica: longos filamentos e paredes de galáxias que cercam grandes vazios, quase sem galáxias. Em 2014, astrônomos mapearam o superaglomerado Laniakea, “céu imenso” em havaiano, com cerca de 500 milhões de anos-luz de extensão e umas 100 mil galáxias, entre elas a nossa. Como a expansão do universo está se acelerando, muitas dessas estruturas nunca chegarão a se unir.',
     ],
   },
   {
