@@ -82,9 +82,7 @@ export function IntroductionView() {
                   <button type="button" className="intro__button" onClick={() => state.back()}>
                     Voltar
                   </button>
-                ) : (
-                  <span className="intro__button-space" />
-                )}
+                ) : null}
                 <Indicators current={current} />
                 <button type="button" className="intro__button" onClick={() => state.next()}>
                   Próximo
