@@ -38,7 +38,7 @@ const eras: readonly EraContent[] = [
     detailsSubtitle: 'Até 14^-43 segundos após o Big Bang',
     description: [
       'A Era de Planck é o período mais antigo da história do universo: vai do instante zero até cerca de 10⁻⁴³ segundo depois do Big Bang. Esse intervalo, chamado tempo de Planck, é tão curto que seria preciso dividir um segundo em dez milhões de trilhões de trilhões de trilhões de partes para obtê-lo. O nome homenageia o físico alemão Max Planck, um dos fundadores da física quântica.',
-      'Nessa época, a temperatura chegava a cerca de 10³² kelvins, e a matéria e a energia estavam tão concentradas que os efeitos quânticos da gravidade se tornavam tão importantes quanto os das outras forças. Acredita-se que as quatro forças fundamentais da natureza, a gravidade, o eletromagnetismo, a força nuclear forte e a força nuclear fraca, estivessem unidas numa única força.',
+      'Nessa época, a temperatura chegava a cerca de 10³² kelvins, e a matéria e a energia estavam concentradas a tal ponto que os efeitos quânticos da gravidade se tornavam tão importantes quanto os das outras forças. Acredita-se que as quatro forças fundamentais da natureza, a gravidade, o eletromagnetismo, a força nuclear forte e a força nuclear fraca, estivessem unidas numa única força.',
       'Como ainda não temos uma teoria que combine a relatividade geral e a mecânica quântica, quase nada se pode afirmar com segurança sobre a Era de Planck. Propostas como a teoria das cordas e a gravidade quântica em laços tentam descrevê-la, mas nenhuma delas foi confirmada. O fim dessa era costuma ser associado à separação da gravidade, que passou a agir como uma força distinta das demais.',
     ],
   },
