@@ -1,1 +1,412 @@
-export const assets = [];
+// Illustrations of the topic pages: painted space scenes (quasars, black
+// holes, exoplanets, the cosmic web, a deep field) and two drawn scenes (the
+// Kepler telescope and the Palomar dome).
+import { save, overlaySvg } from './lib/out.mjs';
+import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, elliptical, planet, surfaces, blackHole, cosmicWeb, paintField, webRamp, deepField, sun, spriteFrom } from './lib/scenes.mjs';
+import { photoImage, photoCredits } from './lib/sources.mjs';
+import { svgDoc, text, C } from './lib/svg.mjs';
+import { milkyWayBand } from './photos.mjs';
+
+const OWN = 'ilustração própria, pintada por scripts/assets/universe/illustrations.mjs';
+
+/** A jet: a line of glows from (x, y) in direction a, fading with distance. */
+export function jet(cv, x, y, a, len, w, c, k = 1) {
+  const dx = Math.cos(a); const dy = Math.sin(a);
+  for (let s = 0; s < len; s += 1.5) {
+    const f = s / len;
+    cv.glow(x + dx * s, y + dy * s, w * (0.4 + f * 1.6), c, k * 0.22 * (1 - f) ** 1.3);
+  }
+  cv.glow(x + dx * len * 0.95, y + dy * len * 0.95, w * 3, c, k * 0.05, 0.1);
+}
+
+export function space(w, h, seed, n = 0.0012) {
+  const cv = new Canvas(w, h, [0.008, 0.004, 0.02]);
+  cv.starfield(seed, Math.round(w * h * n));
+  return cv;
+}
+
+const SPRITE_IDS = ['m74', 'm83', 'n1232', 'n6744', 'm31', 'm33', 'm104', 'm89', 'm59', 'm60', 'n3115', 'n1300', 'n1433', 'n1097', 'n2207', 'antennae', 'n4449', 'n6822', 'n5128'];
+let spriteCache = null;
+export async function galaxySprites(size = 128) {
+  if (!spriteCache) spriteCache = await Promise.all(SPRITE_IDS.map(async (id) => spriteFrom(await photoImage(id, size))));
+  return spriteCache;
+}
+
+/** A deep field built from real galaxy photographs scaled down, plus countless far smudges. */
+export async function photoDeepField(cv, seed, { big = 70, smallCount = 900, zoom = 1, cx = cv.w / 2, cy = cv.h / 2, bright = 1 } = {}) {
+  const sprites = await galaxySprites();
+  const R = rng(seed);
+  // far galaxies: small reddish and bluish smudges
+  for (let i = 0; i < smallCount; i++) {
+    const x = (R() * cv.w - cx) * zoom + cx; const y = (R() * cv.h - cy) * zoom + cy;
+    const r = (0.8 + R() ** 3 * 4) * zoom;
+    const t = R();
+    const c = t < 0.45 ? [1, 0.55, 0.4] : t < 0.8 ? [0.75, 0.75, 1] : [1, 0.9, 0.75];
+    cv.ellipse(x, y, r, r * (0.4 + R() * 0.6), R() * Math.PI, c, (0.28 + R() * 0.3) * bright);
+  }
+  const items = Array.from({ length: big }, () => ({ x: R() * cv.w, y: R() * cv.h, s: (0.1 + R() ** 3 * 1.0), rot: R() * TAU, i: Math.floor(R() * sprites.length), k: (0.9 + R() * 0.7) * bright }));
+  items.sort((a, b) => a.s - b.s);
+  for (const g of items) {
+    const sp = sprites[g.i];
+    cv.draw(sp, (g.x - cx) * zoom + cx, (g.y - cy) * zoom + cy, g.s * zoom, g.rot, { k: g.k });
+  }
+}
+
+// ------------------------------------------------------------------ scenes
+async function smallBodies() {
+  const W = 1080; const H = 608;
+  const cv = new Canvas(W, H).vgradient([[0, [0.01, 0.0, 0.04]], [0.7, [0.07, 0.02, 0.12]], [1, [0.2, 0.05, 0.18]]]);
+  cv.starfield(11, 900);
+  cv.nebula(12, { scale: 2, c1: [0.3, 0.05, 0.3], c2: [0.08, 0.05, 0.3], k: 0.25 });
+  // comet: head upper left, tail sweeping away from the (off-picture) Sun
+  const hx = 300; const hy = 150;
+  for (let i = 0; i < 260; i++) {
+    const f = i / 260;
+    cv.glow(hx - f * 260, hy - f * 60 - f * f * 50, 4 + f * 38, [0.65, 0.8, 1], 0.05 * (1 - f));
+    cv.glow(hx - f * 240, hy - f * 20 + f * f * 10, 3 + f * 22, [1, 0.55, 0.75], 0.035 * (1 - f));
+  }
+  cv.glow(hx, hy, 9, [1, 1, 1], 1.2, 0.2);
+  // asteroid
+  planet(cv, 820, 170, 52, surfaces.rocky(3, [0.25, 0.22, 0.26], [0.65, 0.6, 0.62], 3.5), { light: [-0.8, -0.2, 0.6], night: 0.02 });
+  // meteor streaks
+  for (const [x, y, L, a] of [[640, 90, 200, 2.3], [980, 330, 120, 2.35], [520, 300, 80, 2.25]]) {
+    for (let s = 0; s < L; s++) {
+      const f = s / L;
+      cv.glow(x + Math.cos(a) * s, y + Math.sin(a) * s, 1.2 + f * 2.2, mix([0.9, 0.6, 1], [1, 0.85, 0.5], f), 0.12 * f);
+    }
+    const ex = x + Math.cos(a) * L; const ey = y + Math.sin(a) * L;
+    cv.glow(ex, ey, 5, [1, 0.9, 0.7], 0.9, 0.15);
+  }
+  // ground with a meteorite glowing in its little crater
+  const n = noise2(5);
+  cv.shade((x, y) => {
+    const g = H - 110 + n.fbm(x / 260, 0.3, 4) * 60;
+    if (y < g) return null;
+    const d = (y - g) / 110;
+    return [0.05 + 0.02 * d, 0.02, 0.06 + 0.02 * d];
+  });
+  cv.glow(600, H - 58, 30, [1, 0.35, 0.2], 0.3, 0.2);
+  planet(cv, 600, H - 62, 20, surfaces.rocky(8, [0.12, 0.1, 0.1], [0.35, 0.3, 0.3], 4), { light: [0.2, -0.8, 0.5], night: 0.05 });
+  return cv;
+}
+
+async function quasarHeader(W = 1080, H = 608, seed = 21) {
+  const cv = space(W, H, seed);
+  const cx = W / 2; const cy = H / 2;
+  cv.ellipse(cx, cy, 420, 160, -0.12, [0.35, 0.15, 0.4], 0.35);
+  cv.nebula(seed + 1, { scale: 2.5, c1: [0.6, 0.1, 0.45], c2: [0.2, 0.1, 0.6], k: 0.35, mask: (x, y) => Math.exp(-(((x - cx) / 420) ** 2 + ((y - cy) / 170) ** 2)) });
+  jet(cv, cx, cy, -Math.PI / 2 - 0.08, H * 0.5, 5, [0.6, 0.75, 1], 1.6);
+  jet(cv, cx, cy, Math.PI / 2 - 0.08, H * 0.5, 5, [0.6, 0.75, 1], 1.6);
+  blackHole(cv, cx, cy, 20, { incl: 0.24, rOut: 11, rIn: 2.4, k: 1.3, hot: [1, 0.95, 0.9], warm: [1, 0.35, 0.55], cool: [0.45, 0.15, 0.7] });
+  cv.glow(cx, cy, 14, [1, 1, 1], 0.6, 0.1);
+  return cv;
+}
+
+async function quasarsInUniverse() {
+  const cv = new Canvas(1080, 720, [0.005, 0.003, 0.012]);
+  await photoDeepField(cv, 31, { big: 40, smallCount: 1400 });
+  cv.starfield(32, 120, { bright: 0.6 });
+  const R = rng(33);
+  for (let i = 0; i < 6; i++) {
+    const x = 100 + R() * 880; const y = 80 + R() * 560;
+    cv.ellipse(x, y, 26, 12, R() * Math.PI, [0.6, 0.45, 0.9], 0.25);
+    cv.glow(x, y, 4, [0.75, 0.85, 1], 2.2, 0.6);
+    cv.star(x, y, 1.3, [0.8, 0.9, 1], true);
+    jet(cv, x, y, R() * TAU, 40, 1.5, [0.6, 0.75, 1], 0.8);
+  }
+  return cv;
+}
+
+async function palomar() {
+  const W = 1080; const H = 720;
+  const cv = new Canvas(W, H).vgradient([[0, [0.01, 0.01, 0.05]], [0.65, [0.06, 0.04, 0.16]], [1, [0.2, 0.1, 0.25]]]);
+  const mw = await milkyWayBand(1400, 400, 160, 46);
+  cv.draw(mw, W * 0.5, H * 0.3, 1, -0.5, { k: 1.1, alpha: (c, u, v) => smooth(0, 0.25, Math.min(v, 1 - v)) });
+  cv.starfield(41, 700, { bright: 0.8 });
+  const svg = svgDoc(W, H, `
+<defs>
+<linearGradient id="dome" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#C9C3D6"/><stop offset="0.45" stop-color="#F4F1FA"/><stop offset="1" stop-color="#8E86A6"/></linearGradient>
+<linearGradient id="wall" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#A49CB8"/><stop offset="0.45" stop-color="#E3DEEE"/><stop offset="1" stop-color="#6E6688"/></linearGradient>
+<linearGradient id="slit" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B0618"/><stop offset="1" stop-color="#241238"/></linearGradient>
+<linearGradient id="hill" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1B0F2A"/><stop offset="1" stop-color="#07030D"/></linearGradient>
+</defs>
+<path d="M0 560 C160 520 300 548 420 560 C560 572 700 540 820 548 C930 556 1010 530 1080 540 L1080 720 L0 720Z" fill="url(#hill)"/>
+<rect x="380" y="430" width="320" height="150" fill="url(#wall)"/>
+<rect x="380" y="430" width="320" height="10" fill="#FFFFFF" opacity="0.5"/>
+<path d="M380 432 A160 150 0 0 1 700 432 Z" fill="url(#dome)"/>
+<path d="M520 284 L560 284 L572 432 L508 432 Z" fill="url(#slit)"/>
+<path d="M528 300 L552 300 L556 380 L524 380Z" fill="#3A2A55" opacity="0.9"/>
+<circle cx="540" cy="318" r="9" fill="#C3B7DA" opacity="0.7"/>
+<rect x="520" y="520" width="40" height="60" fill="#4A3F63"/>
+<rect x="410" y="470" width="26" height="18" fill="#FFD89A" opacity="0.85"/><rect x="644" y="470" width="26" height="18" fill="#FFD89A" opacity="0.6"/>
+<rect x="360" y="578" width="360" height="14" fill="#6E6688"/>
+${[[150, 600, 60], [230, 610, 44], [300, 596, 52], [790, 600, 58], [870, 612, 46], [960, 596, 64], [80, 606, 40]].map(([x, y, h]) => `<path d="M${x} ${y - h * 2} L${x + h * 0.45} ${y} L${x - h * 0.45} ${y}Z" fill="#05020A"/>`).join('')}
+<path d="M0 640 C300 610 800 660 1080 620 L1080 720 L0 720Z" fill="#05020A"/>`);
+  return overlaySvg(cv, svg);
+}
+
+async function quasarInGalaxy() {
+  const W = 1080; const H = 720;
+  const cv = space(W, H, 51);
+  const host = spriteFrom(await photoImage('n1232', 512), { fade: 0.4 });
+  cv.draw(host, W / 2, H / 2, 1.55, 0.3, { k: 0.9 });
+  const cx = W / 2 + 6; const cy = H / 2 + 4;
+  cv.nebula(52, { scale: 3, c1: [1, 0.3, 0.6], c2: [0.5, 0.4, 1], k: 0.55, mask: (x, y) => { const r = Math.hypot(x - cx, y - cy); return Math.exp(-r / 150) * (0.6 + 0.4 * Math.cos(Math.atan2(y - cy, x - cx) * 2)); } });
+  jet(cv, cx, cy, -1.2, 360, 6, [0.65, 0.8, 1], 1.8);
+  jet(cv, cx, cy, -1.2 + Math.PI, 360, 6, [0.65, 0.8, 1], 1.8);
+  cv.glow(cx, cy, 26, [1, 0.95, 0.9], 1.6, 0.6);
+  cv.glow(cx, cy, 80, [0.9, 0.5, 1], 0.5, 0.3);
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * TAU; const L = 60;
+    for (let s = 26; s < 26 + L; s += 2) cv.glow(cx + Math.cos(a) * s * 1.6, cy + Math.sin(a) * s, 2, [1, 0.85, 0.95], 0.06 * (1 - (s - 26) / L));
+  }
+  return cv;
+}
+
+async function bigBlackHole() {
+  const cv = space(1080, 720, 61, 0.002);
+  blackHole(cv, 540, 360, 62, { incl: 0.16, rOut: 7.5, rIn: 2.1, k: 1.4, pa: -0.08 });
+  return cv;
+}
+
+async function dustyDisc() {
+  const W = 1080; const H = 720;
+  const cv = space(W, H, 71);
+  const cx = W / 2; const cy = H / 2;
+  blackHole(cv, cx, cy, 26, { incl: 0.3, rOut: 9, rIn: 2.3, k: 1.2, warm: [1, 0.5, 0.25], cool: [0.6, 0.2, 0.3] });
+  // dusty torus: brownish clumpy ring, its near side hiding the inner disc
+  const n = noise2(72);
+  cv.shade((x, y) => {
+    const u = (x - cx) / 430; const v = (y - cy) / 150;
+    const r = Math.hypot(u, v);
+    const ring = Math.exp(-(((r - 0.85) / 0.22) ** 2));
+    if (ring < 0.01) return null;
+    const clump = n.fbm(x / 60, y / 40, 5) * 0.5 + 0.5;
+    return [0.55, 0.28, 0.18].map((q) => q * ring * (0.3 + clump * 0.9) * 0.7);
+  }, true);
+  cv.multiply((x, y) => {
+    const u = (x - cx) / 430; const v = (y - cy) / 150;
+    const r = Math.hypot(u, v);
+    if (v <= 0.15) return 1;
+    const front = Math.exp(-(((r - 0.8) / 0.25) ** 2));
+    return 1 - 0.55 * front;
+  });
+  return cv;
+}
+
+async function gasAroundHole() {
+  const W = 1080; const H = 720;
+  const cv = space(W, H, 81);
+  const cx = W / 2; const cy = H / 2;
+  const n = noise2(82);
+  cv.shade((x, y) => {
+    const dx = (x - cx) / 460; const dy = (y - cy) / 300;
+    const r = Math.hypot(dx, dy); const th = Math.atan2(dy, dx);
+    const arm = (Math.cos(2 * th - Math.log(r + 0.05) * 5) + 1) / 2;
+    const dens = clamp(n.fbm(x / 110, y / 110, 5) * 0.5 + 0.5) * arm ** 1.5 * Math.exp(-r * 2.2);
+    return mix([0.25, 0.45, 1], [1, 0.3, 0.65], clamp(n.fbm(x / 200 + 5, y / 200, 3) + 0.5)).map((q) => q * dens * 1.6);
+  }, true);
+  const R = rng(83);
+  for (let i = 0; i < 70; i++) {
+    const a = R() * TAU; const r = 80 + R() * 300;
+    const x = cx + Math.cos(a) * r * 1.2; const y = cy + Math.sin(a) * r * 0.7;
+    cv.glow(x, y, 2 + R() * 4, R() < 0.5 ? [1, 0.35, 0.6] : [0.7, 0.8, 1], 0.5);
+  }
+  blackHole(cv, cx, cy, 14, { incl: 0.35, rOut: 6, k: 1.1 });
+  return cv;
+}
+
+async function exoplanetHeader() {
+  const W = 1080; const H = 608;
+  const cv = space(W, H, 91);
+  sun(cv, 880, 150, 64, { seed: 9, base: [1, 0.8, 0.55], spots: [1, 0.5, 0.2] });
+  cv.glow(880, 150, 140, [1, 0.6, 0.35], 0.25, 0.3);
+  planet(cv, 690, 330, 34, surfaces.banded(4, [[0.55, 0.75, 0.95], [0.35, 0.5, 0.8], [0.9, 0.95, 1]]), { light: [0.7, -0.6, 0.4] });
+  planet(cv, 250, 640, 400, surfaces.rocky(95, [0.32, 0.12, 0.1], [0.85, 0.55, 0.38], 2.6), { light: [0.85, -0.55, 0.35], atmo: [1, 0.55, 0.45], atmoWidth: 0.02, night: 0.01 });
+  return cv;
+}
+
+async function kepler() {
+  const W = 1080; const H = 720;
+  const cv = space(W, H, 101, 0.0018);
+  sun(cv, 930, 140, 26, { base: [1, 0.9, 0.7], spots: [1, 0.7, 0.4] });
+  const svg = svgDoc(W, H, `
+<defs>
+<linearGradient id="tube" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5E5A70"/><stop offset="0.35" stop-color="#E9E6F2"/><stop offset="0.6" stop-color="#B9B3CC"/><stop offset="1" stop-color="#4A4560"/></linearGradient>
+<linearGradient id="foil" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8A6A2A"/><stop offset="0.4" stop-color="#F2D27A"/><stop offset="1" stop-color="#7A5A20"/></linearGradient>
+<linearGradient id="cell" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3949AB"/><stop offset="1" stop-color="#1A237E"/></linearGradient>
+<radialGradient id="inside" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#2A2540"/></radialGradient>
+</defs>
+<g transform="rotate(-24 540 380)">
+  <!-- solar panel wing -->
+  <g transform="translate(610 250)">
+    <path d="M0 0 L210 -40 L210 300 L0 340Z" fill="url(#cell)" stroke="#9FA8DA" stroke-width="3"/>
+    ${[1, 2, 3, 4, 5].map((i) => `<path d="M${i * 35} ${-i * 6.7} L${i * 35} ${340 - i * 6.7}" stroke="#7986CB" stroke-width="2"/>`).join('')}
+    ${[1, 2, 3, 4, 5, 6, 7].map((j) => `<path d="M0 ${j * 42.5} L210 ${j * 42.5 - 40}" stroke="#7986CB" stroke-width="2"/>`).join('')}
+    <path d="M0 0 L210 -40" stroke="#FFFFFF" stroke-width="3" opacity="0.6"/>
+  </g>
+  <!-- photometer tube -->
+  <rect x="440" y="170" width="170" height="380" fill="url(#tube)"/>
+  ${[240, 320, 400, 480].map((y) => `<rect x="440" y="${y}" width="170" height="6" fill="#3E3A52" opacity="0.5"/>`).join('')}
+  <!-- sunshade cut at an angle -->
+  <path d="M440 170 L610 120 L610 180 L440 230Z" fill="url(#tube)"/>
+  <ellipse cx="525" cy="150" rx="88" ry="26" transform="rotate(-16 525 150)" fill="url(#inside)" stroke="#D7D2E4" stroke-width="5"/>
+  <!-- spacecraft bus -->
+  <path d="M420 550 L630 550 L650 600 L630 650 L420 650 L400 600Z" fill="url(#foil)"/>
+  <path d="M420 550 L630 550" stroke="#FFF3C4" stroke-width="3"/>
+  <rect x="470" y="585" width="110" height="30" rx="4" fill="#5A4318" opacity="0.6"/>
+  <!-- antenna -->
+  <path d="M400 620 L340 650" stroke="#CFC8DE" stroke-width="6"/>
+  <ellipse cx="322" cy="660" rx="44" ry="18" transform="rotate(-30 322 660)" fill="#E8E4F0" stroke="#8E86A6" stroke-width="3"/>
+</g>`);
+  return overlaySvg(cv, svg);
+}
+
+async function deepFieldPicture() {
+  const cv = new Canvas(1080, 1080, [0.004, 0.003, 0.008]);
+  await photoDeepField(cv, 111, { big: 170, smallCount: 3200, bright: 1.4 });
+  cv.starfield(112, 12, { bright: 1 });
+  return cv;
+}
+
+async function webPicture(W = 1080, H = 720, seed = 121) {
+  const cv = new Canvas(W, H, [0.005, 0.002, 0.012]);
+  const f = cosmicWeb(W, H, { seed, cell: 170 });
+  paintField(cv, f, webRamp, 1.0, { knots: 1.3, knotSize: 4 });
+  return cv;
+}
+
+async function observableSphere() {
+  const W = 1080; const H = 1080; const cx = W / 2; const cy = H / 2; const R = 470;
+  const cv = new Canvas(W, H, [0.01, 0.004, 0.02]);
+  const f = cosmicWeb(W, H, { seed: 131, cell: 120 });
+  const n = noise2(132);
+  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
+    const r = Math.hypot(x - cx, y - cy) / R;
+    f[y * W + x] *= r < 1 ? smooth(1, 0.9, r) : 0;
+  }
+  paintField(cv, f, webRamp, 1.0, { knots: 1.2, knotSize: 3 });
+  // the cosmic microwave background as the glowing, mottled edge
+  cv.shade((x, y) => {
+    const r = Math.hypot(x - cx, y - cy) / R;
+    const e = Math.exp(-(((r - 1.0) / 0.035) ** 2));
+    if (e < 0.01) return null;
+    const m = n.fbm(x / 40, y / 40, 4) * 0.5 + 0.5;
+    return mix([0.2, 0.4, 1], [1, 0.55, 0.2], m).map((q) => q * e * 0.9);
+  }, true);
+  galaxy(cv, cx, cy, 16, { seed: 133, n: 900, tilt: 0.5, k: 0.9 });
+  const svg = svgDoc(W, H, `
+${text(cx, cy + 52, 'Via Láctea', { size: 28, anchor: 'middle', weight: 700 })}
+${text(cx, 52, 'Radiação cósmica de fundo', { size: 30, anchor: 'middle', weight: 700, fill: '#FFD0A0' })}
+${text(cx + 250, cy + 300, 'filamentos e vazios', { size: 26, anchor: 'middle', weight: 600, fill: '#F8BBD0' })}`);
+  return overlaySvg(cv, svg);
+}
+
+async function flatExpansion() {
+  const W = 1080; const H = 720;
+  const cv = space(W, H, 141, 0.0006);
+  // a flat sheet seen in perspective, widening from the Big Bang point (left) to today (right)
+  const x0 = 90; const x1 = 1020; const yc = 330;
+  const half = (x) => 20 + ((x - x0) / (x1 - x0)) ** 1.3 * 250;
+  const cols = 9; const rows = 7;
+  const colX = (i) => x0 + (x1 - x0) * (i / (cols - 1)) ** 0.85;
+  let grid = '';
+  for (let i = 0; i < cols; i++) {
+    const x = colX(i); const h = half(x);
+    grid += `<path d="M${x.toFixed(1)} ${(yc - h).toFixed(1)} L${x.toFixed(1)} ${(yc + h * 0.55).toFixed(1)}" stroke="#CE93D8" stroke-width="2" opacity="0.55"/>`;
+  }
+  for (let j = 0; j < rows; j++) {
+    const t = j / (rows - 1);
+    const pts = [];
+    for (let x = x0; x <= x1; x += 10) { const h = half(x); pts.push(`${x},${(yc - h + t * h * 1.55).toFixed(1)}`); }
+    grid += `<polyline points="${pts.join(' ')}" fill="none" stroke="#CE93D8" stroke-width="2" opacity="0.55"/>`;
+  }
+  const edge = [];
+  for (let x = x0; x <= x1; x += 10) edge.push(`${x},${(yc - half(x)).toFixed(1)}`);
+  for (let x = x1; x >= x0; x -= 10) edge.push(`${x},${(yc + half(x) * 0.55).toFixed(1)}`);
+  const svg1 = svgDoc(W, H, `<polygon points="${edge.join(' ')}" fill="#6A1B9A" opacity="0.28"/>${grid}`);
+  await overlaySvg(cv, svg1);
+  const sprites = await galaxySprites();
+  const R = rng(142);
+  for (let i = 0; i < cols - 1; i++) {
+    for (let j = 0; j < rows - 1; j++) {
+      const x = (colX(i) + colX(i + 1)) / 2; const h = half(x);
+      const y = yc - h + ((j + 0.5) / (rows - 1)) * h * 1.55;
+      const s = 0.09 + (i / cols) * 0.3;
+      cv.draw(sprites[Math.floor(R() * sprites.length)], x, y, s, R() * TAU, { k: 1.2 });
+    }
+  }
+  cv.glow(x0, yc, 10, [1, 0.95, 0.85], 1.5, 0.5);
+  const svg2 = svgDoc(W, H, `
+<defs><marker id="ah" markerWidth="10" markerHeight="10" refX="8" refY="5" orient="auto"><path d="M0 0 L10 5 L0 10Z" fill="${C.pink}"/></marker></defs>
+<path d="M90 640 L1000 640" stroke="${C.pink}" stroke-width="5" marker-end="url(#ah)"/>
+${text(90, 620, 'Big Bang', { size: 28 })}
+${text(1000, 620, 'hoje', { size: 28, anchor: 'end' })}
+${text(545, 690, 'o tempo passa e as galáxias se afastam umas das outras', { size: 26, anchor: 'middle', weight: 600, fill: '#E1BEE7' })}`);
+  return overlaySvg(cv, svg2);
+}
+
+async function spacetimeWell() {
+  const W = 1080; const H = 720;
+  const cv = space(W, H, 151, 0.0012);
+  // grid z = -depth / sqrt(r^2 + c^2), seen from above at an angle
+  const cam = { y: -0.62, d: 3.2 };
+  const proj = (x, y, z) => {
+    const cy = Math.cos(cam.y); const sy = Math.sin(cam.y);
+    const yy = y * cy - z * sy; const zz = y * sy + z * cy;
+    const s = 620 / (cam.d + yy * 0.55 + 1.4);
+    return [W / 2 + x * s, H * 0.42 - zz * s];
+  };
+  const zf = (x, y) => -0.42 / Math.sqrt(x * x + y * y + 0.16) + 0.42 / Math.sqrt(2.2 * 2.2 + 0.16);
+  let paths = '';
+  const N = 22; const L = 2.2;
+  for (let i = 0; i <= N; i++) {
+    const a = -L + (2 * L * i) / N;
+    const p1 = []; const p2 = [];
+    for (let j = 0; j <= 80; j++) {
+      const b = -L + (2 * L * j) / 80;
+      p1.push(proj(a, b, zf(a, b)).map((v) => v.toFixed(1)).join(','));
+      p2.push(proj(b, a, zf(b, a)).map((v) => v.toFixed(1)).join(','));
+    }
+    const op = 0.35 + 0.5 * (1 - Math.abs(a) / L);
+    paths += `<polyline points="${p1.join(' ')}" fill="none" stroke="url(#gl)" stroke-width="2.2" opacity="${op.toFixed(2)}"/>`;
+    paths += `<polyline points="${p2.join(' ')}" fill="none" stroke="url(#gl)" stroke-width="2.2" opacity="${op.toFixed(2)}"/>`;
+  }
+  const orbit = []; const R0 = 0.95;
+  for (let j = 0; j <= 120; j++) { const t = (j / 120) * TAU; const x = Math.cos(t) * R0; const y = Math.sin(t) * R0; orbit.push(proj(x, y, zf(x, y) + 0.02).map((v) => v.toFixed(1)).join(',')); }
+  const svg = svgDoc(W, H, `
+<defs><linearGradient id="gl" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CE93D8"/><stop offset="1" stop-color="#FF0075"/></linearGradient></defs>
+${paths}
+<polyline points="${orbit.join(' ')}" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="8 8" opacity="0.8"/>`);
+  await overlaySvg(cv, svg);
+  const earth = await photoImage('earth');
+  const [ex, ey] = proj(0, 0, zf(0, 0) + 0.22);
+  planet(cv, ex, ey, 70, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.5, -0.5, 0.7], spin: 1.2 });
+  const [mx, my] = proj(Math.cos(-0.6) * R0, Math.sin(-0.6) * R0, zf(Math.cos(-0.6) * R0, Math.sin(-0.6) * R0) + 0.08);
+  planet(cv, mx, my, 20, surfaces.rocky(7, [0.35, 0.35, 0.37], [0.8, 0.8, 0.8], 3), { light: [-0.5, -0.5, 0.7] });
+  return cv;
+}
+
+const ill = (path, what, fn, { photos = [], opts = {} } = {}) => ({
+  path, what, photos,
+  sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
+  make: async () => save(path, await fn(), opts),
+});
+
+export const assets = [
+  ill('assets/universe/corpos/ic_background.png', 'Cometa, asteroide, meteoros e um meteorito no chão, sob o céu estrelado', smallBodies, { opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar1.png', 'Quasar: disco de acreção em torno de um buraco negro, com dois jatos', () => quasarHeader(), { opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar2.png', 'Quasares brilhando como estrelas entre galáxias distantes (galáxias: fotos reais reduzidas)', quasarsInUniverse, { photos: SPRITE_IDS, opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar3.png', 'Ilustração da cúpula do telescópio Hale, no Monte Palomar, sob a Via Láctea', palomar, { photos: ['milkyway'], opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar4.png', 'Quasar no centro de uma galáxia, com jatos e ventos de radiação (galáxia: foto de NGC 1232)', quasarInGalaxy, { photos: ['n1232'], opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar5.png', 'Buraco negro supermassivo com o anel de gás brilhante', bigBlackHole, { opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar6.png', 'Disco de gás e anel de poeira em torno de um buraco negro', dustyDisc, { opts: { palette: false } }),
+  ill('assets/universe/quasares/quasar7.png', 'Nuvens de gás girando em torno de um buraco negro', gasAroundHole, { opts: { palette: false } }),
+  ill('assets/universe/exoplanetas/exoplaneta1.jpg', 'Exoplaneta rochoso diante de sua estrela, com outro planeta ao fundo', exoplanetHeader, { opts: { quality: 82 } }),
+  ill('assets/universe/exoplanetas/exoplanetas2.png', 'Arte conceitual do telescópio espacial Kepler', kepler, { opts: { palette: false } }),
+  ill('assets/universe/universo/universo1.png', 'Campo profundo: montagem inspirada no Hubble Ultra Deep Field, feita com fotos reais de galáxias reduzidas e milhares de galáxias distantes pintadas', deepFieldPicture, { photos: SPRITE_IDS, opts: { palette: false } }),
+  ill('assets/universe/componentes/ic_comp1.png', 'Teia cósmica: aglomerados ligados por filamentos em torno de vazios', () => webPicture(), { opts: { palette: false } }),
+  ill('assets/universe/propriedades/ic_prop3.png', 'Todo o universo observável: esfera de filamentos e vazios, a Via Láctea no centro', observableSphere, { opts: { palette: false } }),
+  ill('assets/universe/propriedades/ic_prop5.png', 'Expansão de um universo plano: galáxias cada vez mais afastadas com o passar do tempo', flatExpansion, { photos: SPRITE_IDS, opts: { palette: false } }),
+  ill('assets/universe/propriedades/ic_prop6.png', 'Curvatura do espaço-tempo: a Terra numa depressão da malha, com a Lua em órbita', spacetimeWell, { photos: ['earth'], opts: { palette: false } }),
+];

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { save } from './lib/out.mjs';
 import { PHOTOS, photoSharp, photoCredits } from './lib/sources.mjs';
 import { svgDoc, text } from './lib/svg.mjs';
+import { fromBytes } from './lib/raster.mjs';
 
 /** Square crop around the centre: keeps `frac` of the side, output `size`. */
 async function centreCrop(id, frac, outW, outH = outW, { brighten = 1, gamma = 1 } = {}) {
@@ -20,7 +21,7 @@ async function centreCrop(id, frac, outW, outH = outW, { brighten = 1, gamma = 1
 }
 
 /** The Milky Way panorama reprojected to galactic coordinates (band across the picture). */
-async function milkyWay(w, h, lonSpan = 200, latSpan = 80) {
+export async function milkyWay(w, h, lonSpan = 200, latSpan = 80) {
   const { data, info } = await photoSharp('milkyway').removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const out = Buffer.alloc(w * h * 3);
   const d2r = Math.PI / 180;
@@ -48,6 +49,14 @@ async function milkyWay(w, h, lonSpan = 200, latSpan = 80) {
     }
   }
   return sharp(out, { raw: { width: w, height: h, channels: 3 } });
+}
+
+/** The Milky Way band, stretched like the picture of the galaxies page, as a float image. */
+export async function milkyWayBand(w, h, lonSpan = 180, latSpan = 72) {
+  const raw = await (await milkyWay(w, h, lonSpan, latSpan)).png().toBuffer();
+  const { data, info } = await sharp(raw).recomb([[1.12, 0, 0], [0, 1.0, 0], [0, 0.05, 0.8]]).gamma(2.2, 1.5).linear(1.45, -5)
+    .modulate({ saturation: 1.15 }).raw().toBuffer({ resolveWithObject: true });
+  return fromBytes(data, info.width, info.height, info.channels);
 }
 
 async function clusterMosaic() {

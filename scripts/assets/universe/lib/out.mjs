@@ -101,3 +101,15 @@ export async function renderFrames(n, frame) {
   }
   return frames;
 }
+
+/** Writes a quick PNG preview of a Canvas to an absolute path (for looking at work in progress). */
+export async function preview(cv, file) {
+  await toSharp(cv).png().toFile(file);
+}
+
+/** Alpha-composites an SVG drawing (same size) over a Canvas. */
+export async function overlaySvg(cv, svg) {
+  const { data } = await svgRaw(svg, cv.w, cv.h);
+  cv.over(data, cv.w, cv.h);
+  return cv;
+}
