@@ -6,8 +6,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeRivFile } from './lib/riv-writer.mjs';
-import { buildLoading } from './scenes/loading-riv.mjs';
+import { writeFlareFile } from './lib/flare-writer.mjs';
 import { buildSplash } from './scenes/coffe-riv.mjs';
+import { buildLoading } from './scenes/loading-riv.mjs';
+import { buildError } from './scenes/error-flr.mjs';
+import { buildNoInternet } from './scenes/nointernet-flr.mjs';
+import { buildSpaceDemo } from './scenes/space-demo-flr.mjs';
+import { buildSwitchDaytime } from './scenes/switch-daytime-flr.mjs';
+import { buildLoadingItems } from './scenes/loading-itens-flr.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'public', 'assets');
@@ -15,6 +21,11 @@ const out = join(root, 'public', 'assets');
 const outputs = [
   ['coffe.riv', () => writeRivFile(buildSplash())],
   ['loading.riv', () => writeRivFile(buildLoading())],
+  ['error.flr', () => writeFlareFile(buildError())],
+  ['nointernet.flr', () => writeFlareFile(buildNoInternet())],
+  ['space_demo.flr', () => writeFlareFile(buildSpaceDemo())],
+  ['switch_daytime.flr', () => writeFlareFile(buildSwitchDaytime())],
+  ['loading_itens.flr', () => writeFlareFile(buildLoadingItems())],
 ];
 
 mkdirSync(out, { recursive: true });

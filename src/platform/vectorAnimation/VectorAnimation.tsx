@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { animationFormat, resolveAssetUrl, type AnimationFormat } from './assetUrl';
+import type { Fit } from './fit';
+import type { CreatePlayer, Player } from './player';
+
+export interface VectorAnimationProps {
+  /** Asset path such as "assets/loading.riv" (.riv or .flr). */
+  src: string;
+  /** Animation to play; the file's default (first) animation when absent. */
+  animation?: string;
+  /** Fit inside the box (default) or cover it; centred either way. */
+  fit?: Fit;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible description; without it the animation is decorative. */
+  label?: string;
+}
+
+type Status = 'loading' | 'playing' | 'failed';
+
+// Each player is its own lazily loaded chunk: the .riv runtime and its wasm are
+// only fetched when a .riv animation is first shown.
+const players: Record<AnimationFormat, () => Promise<CreatePlayer>> = {
+  riv: () => import('./rivePlayer').then((m) => m.createRivePlayer),
+  flr: () => import('./flare/player').then((m) => m.createFlarePlayer),
+};
+
+const boxStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+const canvasStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+
+/**
+ * A vector animation filling its parent box, playing on its own from the
+ * moment it is shown until it is removed. A file that cannot be loaded
+ * leaves the box empty.
+ */
+export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
+  const { src, animation, fit = 'contain', className, style, label } = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const request = `${src}\n${animation ?? ''}\n${fit}`;
+  const [state, setState] = useState<{ request: string; status: Status }>({ request, status: 'loading' });
+  const status: Status = state.request === request ? state.status : 'loading';
+
+  useEffect(() => {
+    const box = boxRef.current;
+    const canvas = canvasRef.current;
+    if (!box || !canvas) return;
+    const controller = new AbortController();
+    let player: Player | null = null;
+    const report = (next: Status) => {
+      if (!controller.signal.aborted) setState({ request, status: next });
+    };
+
+    const format = animationFormat(src);
+    if (format === null) {
+      queueMicrotask(() => report('failed'));
+    } else {
+      players[format]()
+        .then((create) =>
+          create({ canvas, url: resolveAssetUrl(src, import.meta.env.BASE_URL), animation, fit, signal: controller.signal }),
+        )
+        .then(
+          (created) => {
+            if (controller.signal.aborted) {
+              created.destroy();
+              return;
+            }
+            player = created;
+            player.resize();
+            report('playing');
+          },
+          () => report('failed'),
+        );
+    }
+
+    const resize = () => player?.resize();
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(resize);
+      observer.observe(box);
+    } else {
+      window.addEventListener('resize', resize);
+    }
+    const density = watchPixelDensity(resize);
+
+    return () => {
+      controller.abort();
+      observer?.disconnect();
+      window.removeEventListener('resize', resize);
+      density();
+      player?.destroy();
+      player = null;
+    };
+    // `request` stands for src, animation and fit together.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+
+  return (
+    <div
+      ref={boxRef}
+      className={className}
+      style={{ ...boxStyle, ...style }}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-state={status}
+    >
+      <canvas ref={canvasRef} style={{ ...canvasStyle, visibility: status === 'failed' ? 'hidden' : 'visible' }} />
+    </div>
+  );
+}
+
+/** Calls `onChange` whenever the screen's pixel density changes (zoom, another monitor); returns the unsubscribe. */
+function watchPixelDensity(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== 'function') return () => {};
+  let query: MediaQueryList | null = null;
+  const listen = () => {
+    query?.removeEventListener('change', changed);
+    query = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    query.addEventListener('change', changed);
+  };
+  function changed() {
+    onChange();
+    listen();
+  }
+  listen();
+  return () => query?.removeEventListener('change', changed);
+}
