@@ -273,9 +273,8 @@ export class Canvas {
     );
   }
 
-  /** Tone map (exposure, soft shoulder), encode sRGB and write the file. */
-  async write(out, { exposure = 1, format = 'png', quality = 90, grain = 0.6, seed = 7 } = {}) {
-    await mkdir(dirname(out), { recursive: true });
+  /** Tone map (exposure, soft shoulder) to 8-bit sRGB, as a sharp image. */
+  toSharp({ exposure = 1, grain = 0.6, seed = 7 } = {}) {
     const { w, h, d } = this;
     const buf = Buffer.alloc(w * h * 3);
     const r = rng(seed);
@@ -285,7 +284,13 @@ export class Canvas {
       // A whisper of grain breaks up banding in the smooth gradients.
       buf[i] = clamp(Math.round(s * 255 + (r() - 0.5) * grain), 0, 255);
     }
-    let img = sharp(buf, { raw: { width: w, height: h, channels: 3 } });
+    return sharp(buf, { raw: { width: w, height: h, channels: 3 } });
+  }
+
+  /** Tone map and write the file (png, webp or jpg). */
+  async write(out, { format = 'png', quality = 90, ...tone } = {}) {
+    await mkdir(dirname(out), { recursive: true });
+    let img = this.toSharp(tone);
     if (format === 'webp') img = img.webp({ quality, smartSubsample: true, effort: 6 });
     else if (format === 'jpg') img = img.jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:4:4' });
     else img = img.png({ compressionLevel: 9 });
@@ -517,4 +522,43 @@ export function mapSurface(tex, gain = 1) {
     const c = tex.sample(0.5 + lon / (2 * Math.PI), 0.5 - lat / Math.PI);
     return [c[0] * gain, c[1] * gain, c[2] * gain];
   };
+}
+
+// ---------------------------------------------------------------- bloom
+
+/** In-place separable box blur of a float RGB buffer (three passes ~ gaussian). */
+function boxBlur(src, w, h, radius) {
+  const tmp = new Float32Array(src.length);
+  const pass = (a, b, horizontal) => {
+    const n = horizontal ? w : h;
+    const m = horizontal ? h : w;
+    const norm = 1 / (2 * radius + 1);
+    for (let j = 0; j < m; j++) {
+      for (let c = 0; c < 3; c++) {
+        let acc = 0;
+        const idx = (i) => {
+          const k = Math.min(n - 1, Math.max(0, i));
+          return ((horizontal ? j * w + k : k * w + j) * 3) + c;
+        };
+        for (let i = -radius; i <= radius; i++) acc += a[idx(i)];
+        for (let i = 0; i < n; i++) {
+          b[idx(i)] = acc * norm;
+          acc += a[idx(i + radius + 1)] - a[idx(i - radius)];
+        }
+      }
+    }
+  };
+  for (let k = 0; k < 3; k++) {
+    pass(src, tmp, true);
+    pass(tmp, src, false);
+  }
+  return src;
+}
+
+/** Adds a soft bloom of everything brighter than threshold. */
+export function bloom(cv, { threshold = 0.8, radius = 12, gain = 0.5, tint = [1, 1, 1] } = {}) {
+  const hi = new Float32Array(cv.d.length);
+  for (let i = 0; i < hi.length; i++) hi[i] = Math.max(0, cv.d[i] - threshold);
+  boxBlur(hi, cv.w, cv.h, Math.max(1, Math.round(radius / 1.7)));
+  for (let i = 0; i < hi.length; i++) cv.d[i] += hi[i] * gain * tint[i % 3];
 }

@@ -128,7 +128,6 @@ async function brandSheet() {
   }
   const extra = [];
   if (existsSync(publicPath('assets/ic_share_img.png'))) extra.push('assets/ic_share_img.png');
-  if (existsSync(publicPath('assets/2kbackground.jpg'))) extra.push('assets/2kbackground.jpg');
   let ex = 10;
   for (const rel of extra) {
     const buf = await sharp(publicPath(rel)).resize({ height: 420 }).png().toBuffer();
