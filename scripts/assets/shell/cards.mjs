@@ -104,7 +104,9 @@ async function shareCard(maps) {
       { input: line.data, left: 80, top: 790 },
       { input: cta.data, left: 80 + Math.round((600 - cta.width) / 2), top: 940 + Math.round((86 - cta.height) / 2) },
     ])
-    .png({ compressionLevel: 9 })
+    .flatten({ background: '#0B0418' })
+    // A 256-colour palette keeps the shared file near 250 KB instead of ~900 KB.
+    .png({ palette: true, quality: 95, effort: 10, dither: 0.8 })
     .toFile(publicPath('assets/ic_share_img.png'));
   console.log('wrote assets/ic_share_img.png');
 }
