@@ -13,7 +13,15 @@ export interface NavElement {
   getLength(): Promise<number>;
 }
 
+/**
+ * A page change wrapped in an animation of its own (a shared-element view transition, say): it calls
+ * `change`, which moves the stack without the usual slide, and resolves when the new page is in place.
+ */
+export type PageTransition = (change: () => Promise<void>) => Promise<void>;
+
 let nav: NavElement | null = null;
+// For each pushed page, the transition it came in with; it is played again on the way back.
+const transitions: Array<PageTransition | undefined> = [];
 let depth = 1; // pages on the stack
 let ignorePops = 0; // history.back() calls of our own still to arrive as popstate
 const names: string[] = [];
@@ -31,8 +39,16 @@ function onPopState(): void {
   if (!nav || depth <= 1) return;
   depth--;
   names.pop();
-  void nav.pop();
+  void popPage(nav);
   reportPageChange(names[names.length - 1] ?? 'Page');
+}
+
+function popPage(target: NavElement): Promise<unknown> {
+  const transition = transitions.pop();
+  if (!transition) return target.pop();
+  return transition(async () => {
+    await target.pop({ animated: false });
+  });
 }
 
 export const AppNavigation = {
@@ -41,25 +57,36 @@ export const AppNavigation = {
     nav = element;
     depth = 1;
     names.splice(0, names.length, rootName);
+    transitions.length = 0;
     window.removeEventListener('popstate', onPopState);
     window.addEventListener('popstate', onPopState);
     reportPageChange(rootName);
   },
 
-  /** Pushes `page` on top, or (removeAll) makes it the only page on the stack. */
-  async build(page: ReactElement, removeAll = false): Promise<void> {
+  /**
+   * Pushes `page` on top, or (removeAll) makes it the only page on the stack. A `transition` replaces
+   * the slide of this push and of the page's later pop.
+   */
+  async build(page: ReactElement, removeAll = false, transition?: PageTransition): Promise<void> {
     if (!nav) throw new Error('navigator not attached');
     const name = pageName(page);
     if (removeAll) {
       // Whatever is left in the browser history must not lead back to removed pages.
       depth = 1;
       names.splice(0, names.length, name);
+      transitions.length = 0;
       await nav.setRoot(() => page, undefined, { animated: true, direction: 'forward' });
     } else {
       depth++;
       names.push(name);
+      transitions.push(transition);
       history.pushState({ corvantaDepth: depth }, '');
-      await nav.push(() => page);
+      const target = nav;
+      if (transition) {
+        await transition(async () => {
+          await target.push(() => page, undefined, { animated: false });
+        });
+      } else await target.push(() => page);
     }
     reportPageChange(name);
   },
@@ -71,7 +98,7 @@ export const AppNavigation = {
     names.pop();
     ignorePops++;
     history.back();
-    await nav.pop();
+    await popPage(nav);
     reportPageChange(names[names.length - 1] ?? 'Page');
   },
 
@@ -82,6 +109,7 @@ export const AppNavigation = {
     while (depth > length && depth > 1) {
       depth--;
       names.pop();
+      transitions.pop();
       ignorePops++;
       history.back();
     }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import {
@@ -142,7 +143,9 @@ describe('row items', () => {
 
 describe('TimelineModel equality', () => {
   const icon = new TimelineIcon(glyph);
-  const child = { equals: (other: unknown) => other === child || (typeof other === 'object' && other !== null && (other as { id?: number }).id === 1), id: 1 };
+  // Content that brings its own equality (anything with an `equals` method).
+  const equatable = (id: number) => ({ id, equals: (other: unknown) => typeof other === 'object' && other !== null && (other as { id?: number }).id === id }) as unknown as ReactNode;
+  const child = equatable(1);
   const base = { icon, iconBackground: '#FFFFFF', child, position: TimelineItemPosition.left, isFirst: true, isLast: false };
   const a = new TimelineModel(base);
 
@@ -150,13 +153,13 @@ describe('TimelineModel equality', () => {
     expect(a.equals(new TimelineModel(base))).toBe(true);
     expect(a.equals(new TimelineModel({ ...base, iconBackground: '#fff' }))).toBe(true);
     // A different child object that its own equality calls equal.
-    expect(a.equals(new TimelineModel({ ...base, child: { id: 1 } }))).toBe(true);
+    expect(a.equals(new TimelineModel({ ...base, child: equatable(1) }))).toBe(true);
   });
 
   it.each([
     ['another icon object with the same glyph', { icon: new TimelineIcon(glyph) }],
     ['another circle colour', { iconBackground: '#fffffe' }],
-    ['an unequal child', { child: { id: 2 } }],
+    ['an unequal child', { child: equatable(2) }],
     ['other ends', { isFirst: false }],
     ['the last row', { isLast: true }],
     ['another side', { position: TimelineItemPosition.random }],
