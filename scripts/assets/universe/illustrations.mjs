@@ -25,7 +25,7 @@ export function space(w, h, seed, n = 0.0012) {
   return cv;
 }
 
-const SPRITE_IDS = ['m74', 'm83', 'n1232', 'n6744', 'm31', 'm33', 'm104', 'm89', 'm59', 'm60', 'n3115', 'n1300', 'n1433', 'n1097', 'n2207', 'antennae', 'n4449', 'n6822', 'n5128'];
+export const SPRITE_IDS = ['m74', 'm83', 'n1232', 'n6744', 'm31', 'm33', 'm104', 'm89', 'm59', 'm60', 'n3115', 'n1300', 'n1433', 'n1097', 'n2207', 'antennae', 'n4449', 'n6822', 'n5128'];
 let spriteCache = null;
 export async function galaxySprites(size = 128) {
   if (!spriteCache) spriteCache = await Promise.all(SPRITE_IDS.map(async (id) => spriteFrom(await photoImage(id, size))));
@@ -338,7 +338,7 @@ async function flatExpansion() {
   }
   cv.glow(x0, yc, 10, [1, 0.95, 0.85], 1.5, 0.5);
   const svg2 = svgDoc(W, H, `
-<defs><marker id="ah" markerWidth="10" markerHeight="10" refX="8" refY="5" orient="auto"><path d="M0 0 L10 5 L0 10Z" fill="${C.pink}"/></marker></defs>
+<defs><marker id="ah" markerUnits="userSpaceOnUse" viewBox="0 0 10 10" markerWidth="28" markerHeight="28" refX="8" refY="5" orient="auto"><path d="M0 0 L10 5 L0 10Z" fill="${C.pink}"/></marker></defs>
 <path d="M90 640 L1000 640" stroke="${C.pink}" stroke-width="5" marker-end="url(#ah)"/>
 ${text(90, 620, 'Big Bang', { size: 28 })}
 ${text(1000, 620, 'hoje', { size: 28, anchor: 'end' })}

@@ -138,7 +138,7 @@ export const surfaces = {
     const n = noise2(seed);
     return (lon, lat) => {
       const x = Math.cos(lat) * Math.cos(lon); const y = Math.cos(lat) * Math.sin(lon); const z = Math.sin(lat);
-      const g = n.fbm(x * 6, y * 6 + z * 3, 4) * 0.5 + 0.5;
+      const g = (n.fbm(x * 5 + 2, z * 5, 4) + n.fbm(y * 5 - 3, z * 5 + x * 2, 4)) * 0.36 + 0.5;
       return mix(spots, base, smooth(0.2, 0.7, g)).map((v) => v * 1.3);
     };
   },
