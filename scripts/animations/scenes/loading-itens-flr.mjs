@@ -26,7 +26,8 @@ export function buildLoadingItems() {
       { frame: D, value: 0.2 },
     ].filter((f, j, all) => j === 0 || f.frame > all[j - 1].frame);
     keys.push({ target: sparkle.shape, property: 'opacity', frames });
-    keys.push({ target: sparkle.shape, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: TAU / 4 }] });
+    const size = frames.map((f) => ({ ...f, value: 0.5 + f.value / 2 }));
+    keys.push({ target: sparkle.shape, property: 'scaleX', frames: size }, { target: sparkle.shape, property: 'scaleY', frames: size });
   });
 
   // A thin white arc turning backwards.
@@ -35,7 +36,7 @@ export function buildLoadingItems() {
     paths: [{ ellipse: { width: 128, height: 128 } }],
     stroke: { color: WHITE, opacity: 0.55, width: 3, cap: CAP.round, trim: { start: 0, end: 0.3, offset: 0 } },
   });
-  keys.push({ target: inner.shape, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: -TAU / 2 }] });
+  keys.push({ target: inner.shape, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: -TAU }] });
 
   // The planet.
   const planet = ab.node({ name: 'planet' });

@@ -46,7 +46,7 @@ export function buildNoInternet() {
     const pieces = [
       [0.05, 0.115],
       [0.135, 0.2],
-    ].map(([s, e], j) =>
+    ].map(([s], j) =>
       ab.shape({
         name: `arc ${i} piece ${j}`,
         parent: signal,

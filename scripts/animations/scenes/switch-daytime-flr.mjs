@@ -168,9 +168,7 @@ export function buildSwitchDaytime() {
     keys.push(hold(sky, 'opacity', 1, D), hold(clouds, 'opacity', 0, D), hold(rays, 'rotation', 0, D), hold(knob, 'rotation', 0, D));
     skyStars.forEach(({ holder, phase, period }) => {
       const wave = (f) => 0.5 + 0.5 * Math.cos(TAU * ((f * period) / D - phase));
-      keys.push({ target: holder, property: 'opacity', frames: sampled((f) => 0.25 + 0.75 * wave(f), D, 12) });
-      keys.push({ target: holder, property: 'scaleX', frames: sampled((f) => 0.6 + 0.4 * wave(f), D, 12) });
-      keys.push({ target: holder, property: 'scaleY', frames: sampled((f) => 0.6 + 0.4 * wave(f), D, 12) });
+      keys.push({ target: holder, property: 'opacity', frames: sampled((f) => 0.2 + 0.8 * wave(f), D, 20) });
     });
     keys.push({ target: moon, property: 'rotation', frames: sampled((f) => 0.12 * Math.sin((TAU * f) / D), D, 8) });
     keys.push({ target: trackStars, property: 'scaleX', frames: sampled((f) => 1 + 0.06 * Math.sin((TAU * 2 * f) / D), D, 10) });
@@ -206,7 +204,6 @@ export function buildSwitchDaytime() {
       tween(clouds, 'opacity', from.clouds, to.clouds, 10, D),
       tween(clouds, 'posX', towardsDay ? -60 : 0, towardsDay ? 0 : -60, 10, D),
       hold(rays, 'rotation', 0, D),
-      ...skyStars.flatMap(({ holder }) => [hold(holder, 'opacity', 1, D), hold(holder, 'scaleX', 1, D), hold(holder, 'scaleY', 1, D)]),
     ];
   };
   ab.animation({ name: 'switch_day', duration: 72, loop: false, keys: switchKeys(night, day, 72) });
@@ -214,21 +211,21 @@ export function buildSwitchDaytime() {
 
   // day_idle: the Sun's rays turn, clouds drift to and fro.
   {
-    const D = 360;
+    const D = 600;
     const keys = pose(day, D);
     keys.push(hold(sky, 'opacity', 0, D), hold(clouds, 'opacity', 1, D), hold(knob, 'rotation', 0, D));
-    keys.push({ target: rays, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: TAU / 5 }] });
-    keys.push({ target: sun, property: 'scaleX', frames: sampled((f) => 1 + 0.04 * Math.sin((TAU * 3 * f) / D), D, 10) });
-    keys.push({ target: sun, property: 'scaleY', frames: sampled((f) => 1 + 0.04 * Math.sin((TAU * 3 * f) / D), D, 10) });
+    keys.push({ target: rays, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: TAU }] });
+    keys.push({ target: sun, property: 'scaleX', frames: sampled((f) => 1 + 0.04 * Math.sin((TAU * 5 * f) / D), D, 15) });
+    keys.push({ target: sun, property: 'scaleY', frames: sampled((f) => 1 + 0.04 * Math.sin((TAU * 5 * f) / D), D, 15) });
     skyClouds.forEach((c, i) => {
       const base = CLOUDS[i][0];
       keys.push({
         target: c,
         property: 'posX',
-        frames: sampled((f) => base + (i % 2 ? -1 : 1) * 24 * Math.sin((TAU * f) / D), D, 12),
+        frames: sampled((f) => base + (i % 2 ? -1 : 1) * 24 * Math.sin((TAU * f) / D), D, 30),
       });
     });
-    keys.push({ target: trackCloud, property: 'posX', frames: sampled((f) => -50 + 8 * Math.sin((TAU * f) / D), D, 12) });
+    keys.push({ target: trackCloud, property: 'posX', frames: sampled((f) => -50 + 8 * Math.sin((TAU * f) / D), D, 30) });
     ab.animation({ name: 'day_idle', duration: D, loop: true, keys });
   }
   return ab;
