@@ -7,8 +7,6 @@ import {
   EASE_IN_OUT,
   PURPLE_LIGHT,
   PURPLE_PALE,
-  SKY_DAY,
-  SKY_NIGHT,
   SUN,
   SUN_GLOW,
   TAU,
@@ -20,6 +18,9 @@ import {
 
 const KNOB_LEFT = -70;
 const KNOB_RIGHT = 70;
+// The track is a shade darker than the sky it sits in, at night and by day.
+const TRACK_NIGHT = '#1B1936';
+const TRACK_DAY = '#1EB6F0';
 
 export function buildSwitchDaytime() {
   const ab = new FlareArtboardWriter({ name: 'Daytime', width: 800, height: 250 });
@@ -82,7 +83,7 @@ export function buildSwitchDaytime() {
     name: 'track',
     parent: toggle,
     paths: [{ rectangle: { width: 244, height: 106, cornerRadius: 53 } }],
-    fill: SKY_NIGHT,
+    fill: TRACK_NIGHT,
     stroke: { color: WHITE, opacity: 0.85, width: 5 },
   });
 
@@ -142,8 +143,8 @@ export function buildSwitchDaytime() {
   // -------------------------------------------------------------------------
   // The state of the scene, keyed in full at the start of every animation so
   // each plays the same from any previous one.
-  const night = { knobX: KNOB_LEFT, moon: 1, sun: 0, sky: 1, clouds: 0, trackStars: 1, trackCloud: 0, track: SKY_NIGHT };
-  const day = { knobX: KNOB_RIGHT, moon: 0, sun: 1, sky: 0, clouds: 1, trackStars: 0, trackCloud: 1, track: SKY_DAY };
+  const night = { knobX: KNOB_LEFT, moon: 1, sun: 0, sky: 1, clouds: 0, trackStars: 1, trackCloud: 0, track: TRACK_NIGHT };
+  const day = { knobX: KNOB_RIGHT, moon: 0, sun: 1, sky: 0, clouds: 1, trackStars: 0, trackCloud: 1, track: TRACK_DAY };
   const hold = (target, property, value, duration) => ({
     target,
     property,
