@@ -1,0 +1,53 @@
+// The card of one era on the chronology timeline: picture, name and span on a slowly drifting colour,
+// and "Detalhes"; a press opens the era's details with a banner drawn at random.
+import { useLayoutEffect, useRef } from 'react';
+import type { TimeLineModel } from '../../../../models/timeLineModel';
+import { assetUrl } from '../../../../platform/assets';
+import { AppNavigation } from '../../../../utils/appNavigation';
+import { argbToCss } from '../../../../widgets/ImageUniverseWidget';
+import { useViewState } from '../../../../widgets/useViewState';
+import { heroName, heroTransition } from '../../heroTransition';
+import { CARD_COLOR_PERIOD_MS, TimeLineCardWidgetState } from './TimeLineCardWidgetState';
+import { TimeLineContentWidget } from './TimeLineContentWidget';
+
+export function TimeLineCardWidget({ eras, index }: { eras: readonly TimeLineModel[]; index: number }) {
+  const state = useViewState(() => new TimeLineCardWidgetState(eras, index));
+  const card = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  const era = state.era;
+
+  // The card's own clock: its fill runs through the three blends every 45 s, written by the browser.
+  useLayoutEffect(() => {
+    const el = card.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const animation = el.animate(
+      state.backgroundKeyframes().map((c) => ({ backgroundColor: argbToCss(c) })),
+      { duration: CARD_COLOR_PERIOD_MS, iterations: Infinity, easing: 'linear', delay: -state.animationController.elapsedMs() },
+    );
+    return () => animation.cancel();
+  }, [state]);
+
+  const press = () => {
+    const details = state.press();
+    void AppNavigation.build(<TimeLineContentWidget era={details} />, false, heroTransition(picture.current, heroName(era.image)));
+  };
+
+  return (
+    <div className="era-card">
+      <button type="button" className="plain-button pressable era-card__button" onClick={press}>
+        <div ref={card} className="era-card__box" style={{ backgroundColor: argbToCss(state.background()) }}>
+          <div style={{ height: 7 }} />
+          <img ref={picture} className="era-card__picture" src={assetUrl(era.image)} alt="" width={60} height={60} loading="lazy" decoding="async" />
+          <div style={{ height: 7 }} />
+          <h3 className="era-card__title">{era.title}</h3>
+          <div className="era-card__divider">
+            <span />
+          </div>
+          <p className="era-card__subtitle">{era.subtitle}</p>
+          <div style={{ height: 7 }} />
+          <div className="era-card__details">Detalhes</div>
+        </div>
+      </button>
+    </div>
+  );
+}
