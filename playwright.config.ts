@@ -35,13 +35,13 @@ export default defineConfig({
     {
       command: `node tests/fake-services/server.mjs --port ${FAKE_PORT}`,
       url: `http://127.0.0.1:${FAKE_PORT}/__log`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `node scripts/serve-e2e.mjs --fake http://127.0.0.1:${FAKE_PORT} --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
   ],

@@ -10,7 +10,7 @@ const opt = (name, fallback) => {
 };
 const fake = opt('--fake', 'http://127.0.0.1:4010');
 const port = opt('--port', '4173');
-const outDir = opt('--out-dir', 'dist-e2e');
+const outDir = opt('--out-dir', `dist-e2e/${port}`);
 const env = { ...process.env, ...fakeServiceEnv(fake) };
 
 function run(cmd, argv) {
