@@ -11,9 +11,9 @@ test('first launch: splash, onboarding after about two seconds, terms, home; the
   expect(Date.now() - started).toBeGreaterThan(1200);
   await page.screenshot({ path: 'test-results/screens/onboarding-1.png' });
 
-  // The splash is gone for good: the browser's back action does not return to it.
-  await page.goBack().catch(() => undefined);
-  await expect(welcome).toBeVisible();
+  // The splash was removed, not covered: the onboarding is the only page, so the
+  // back action leaves the app instead of returning to the splash.
+  expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
   // Page 0 has no "Voltar".
@@ -29,7 +29,10 @@ test('first launch: splash, onboarding after about two seconds, terms, home; the
   await expect(page.getByTestId('home')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.introductionPage'))).toBe('true');
 
-  await page.reload();
+  await page.goBack();
+  expect(page.url()).not.toContain('127.0.0.1');
+
+  await page.goto('./');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
   await expect(page.getByRole('heading', { name: /Bem-vindo ao/ })).toHaveCount(0);
