@@ -54,6 +54,8 @@ function popPage(target: NavElement): Promise<unknown> {
 export const AppNavigation = {
   /** Attaches the root navigator; called once by the app's root. */
   attach(element: NavElement, rootName: string): void {
+    // The root hands its navigator again on every re-render: keep the stack we are tracking.
+    if (nav === element) return;
     nav = element;
     depth = 1;
     names.splice(0, names.length, rootName);

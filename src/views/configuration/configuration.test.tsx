@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { createEmbeddedDatabase, type DocumentData, type DocumentDatabase } from '../../platform/documentDatabase';
 import { createMemoryStore, type StoreKey } from '../../platform/keyValueStore';
 import type { ShareSheet } from '../../platform/share';
+import { AppNavigation, type NavElement } from '../../utils/appNavigation';
 import { systemClock } from '../../utils/clock';
 import { ConfigurationViewState, storePageAddress, type ConfigurationServices } from './ConfigurationViewState';
 import { EMPTY_FIELD_ERROR, FeedbackViewState, SEND_TIMEOUT_MS, type FeedbackServices } from './feedback/FeedbackViewState';
@@ -288,3 +289,20 @@ describe('privacy policy', () => {
     for (const stored of ['título', 'mensagem', 'data e a hora', 'versão do aplicativo', 'sistema do aparelho']) expect(PRIVACY_STATEMENT).toContain(stored);
   });
 });
+
+describe('settings pages on the page stack', () => {
+  it('the back arrow closes a pushed page even after the root handed its navigator again', async () => {
+    const pop = vi.fn(async () => true);
+    const nav: NavElement = { push: async () => true, setRoot: async () => true, pop, canGoBack: async () => true, getLength: async () => 2 };
+    AppNavigation.attach(nav, 'HomeView');
+    await AppNavigation.build(<PrivacyPage />);
+    AppNavigation.attach(nav, 'HomeView'); // the root re-rendered
+    await AppNavigation.pop();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(AppNavigation.depth).toBe(1);
+  });
+});
+
+function PrivacyPage() {
+  return null;
+}
