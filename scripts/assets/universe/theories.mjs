@@ -237,7 +237,7 @@ function bigFreezeCard() {
   cv.shade((x, y) => {
     const h = clamp(n.fbm(x / 420, y / 420, 5) * 0.5 + 0.5);
     const frost = clamp(n.ridge(x / 160 + 7, y / 160, 4) - 0.55) * 1.4;
-    return [0.06 + 0.16 * h * h + frost * 0.25, 0.1 + 0.26 * h * h + frost * 0.32, 0.18 + 0.4 * h * h + frost * 0.42];
+    return [0.06 + 0.16 * h * h + frost * 0.25, 0.1 + 0.26 * h * h + frost * 0.32, 0.18 + 0.4 * h * h + frost * 0.42].map((q) => q * 0.62);
   });
   const R = rng(383);
   for (let i = 0; i < 260; i++) cv.star(R() * PW, R() * PH, 0.15 + R() ** 3 * 0.5, [0.7, 0.8, 1]);

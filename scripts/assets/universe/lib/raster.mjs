@@ -113,7 +113,8 @@ export class Canvas {
 
   /** Adds a round glow: gaussian core of radius r (sigma = r/2) plus optional halo. */
   glow(cx, cy, r, c, k = 1, halo = 0) {
-    const R = Math.ceil(r * (halo > 0 ? 6 : 2.6));
+    const R = Math.ceil(r * (halo > 0 ? 10 : 2.6));
+    const haloEdge = halo > 0 ? 1 / (1 + (R * R) / (r * r)) : 0;
     const x0 = Math.max(0, Math.floor(cx - R)); const x1 = Math.min(this.w - 1, Math.ceil(cx + R));
     const y0 = Math.max(0, Math.floor(cy - R)); const y1 = Math.min(this.h - 1, Math.ceil(cy + R));
     const s2 = 2 * (r / 2) ** 2;
@@ -121,7 +122,7 @@ export class Canvas {
       for (let x = x0; x <= x1; x++) {
         const dd = (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2;
         let v = Math.exp(-dd / s2);
-        if (halo > 0) v += halo / (1 + dd / (r * r));
+        if (halo > 0) v += halo * Math.max(0, 1 / (1 + dd / (r * r)) - haloEdge);
         if (v < 0.002) continue;
         const i = (y * this.w + x) * 3;
         this.d[i] += c[0] * v * k; this.d[i + 1] += c[1] * v * k; this.d[i + 2] += c[2] * v * k;
