@@ -15,6 +15,7 @@ export interface FakeServiceEnv {
   VITE_DRAWER_PICTURE_URL: string;
 }
 
+export declare const VIDEO_PORT_OFFSET: number;
 export declare const FAKE_KEYS: Readonly<{ apod: string; photoSearch: string; translate: string }>;
 
 /** Origin of the fake video site for a base address: the same host, one port up. */

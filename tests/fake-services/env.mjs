@@ -4,17 +4,20 @@
 import { pathToFileURL } from 'node:url';
 
 /** The keys the fake services accept (they are not secrets: nothing real answers to them). */
+/** The video site listens this many ports above the main port. */
+export const VIDEO_PORT_OFFSET = 100;
+
 export const FAKE_KEYS = Object.freeze({
   apod: 'DEMO_KEY',
   photoSearch: 'fake-photo-key',
   translate: 'fake-translate-key',
 });
 
-/** Origin of the fake video site: the same host, one port above the base. */
+/** Origin of the fake video site: the same host, 100 ports above the base (so several fake servers can run side by side). */
 export function fakeVideoOrigin(baseUrl) {
   const u = new URL(baseUrl);
   const port = Number(u.port || (u.protocol === 'https:' ? 443 : 80));
-  u.port = String(port + 1);
+  u.port = String(port + VIDEO_PORT_OFFSET);
   return u.origin;
 }
 

@@ -14,6 +14,7 @@ import { dirname, join } from 'node:path';
 import { SERVICE_NAMES, FaultBook, RequestLog, parseRule } from './lib/control.mjs';
 import { Fixtures, json, html, plain, answer } from './lib/respond.mjs';
 import { parseIsoDate, localToday } from './lib/dates.mjs';
+import { VIDEO_PORT_OFFSET } from './env.mjs';
 import { createApodApi, createApodSite } from './services/apod.mjs';
 import { createImagesApi, createImagesAssets } from './services/images.mjs';
 import { createPhotos } from './services/photos.mjs';
@@ -213,8 +214,8 @@ function urlHost(host) {
 }
 
 /**
- * Starts the fake services. The video site listens on `port + 1`; with port 0 a
- * free pair of neighbouring ports is picked.
+ * Starts the fake services. The video site listens on `port + 100`; with port 0 a
+ * free pair of ports is picked.
  */
 export async function startFakeServices({ port = 0, host = '127.0.0.1', publicUrl, today } = {}) {
   const state = {
@@ -232,7 +233,7 @@ export async function startFakeServices({ port = 0, host = '127.0.0.1', publicUr
   for (let attempt = 0; ; attempt++) {
     mainPort = await listen(main, port, host);
     try {
-      videoPort = await listen(video, mainPort + 1, host);
+      videoPort = await listen(video, mainPort + VIDEO_PORT_OFFSET, host);
       break;
     } catch (err) {
       await shut(main);
@@ -241,10 +242,10 @@ export async function startFakeServices({ port = 0, host = '127.0.0.1', publicUr
   }
 
   const base = (publicUrl ?? `http://${urlHost(host)}:${mainPort}`).replace(/\/+$/, '');
-  // The video site is the same host one port up (a public address keeps that rule too).
+  // The video site is the same host 100 ports up (a public address keeps that rule too).
   const videoBase = (() => {
     const u = new URL(base);
-    u.port = String(Number(u.port || (u.protocol === 'https:' ? 443 : 80)) + 1);
+    u.port = String(Number(u.port || (u.protocol === 'https:' ? 443 : 80)) + VIDEO_PORT_OFFSET);
     u.pathname = '/';
     return u.origin;
   })();

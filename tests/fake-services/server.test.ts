@@ -17,7 +17,7 @@ beforeEach(async () => {
 describe('addresses and build settings', () => {
   it('puts the video site one port above the others, and the settings follow', () => {
     const env = fakeServiceEnv(fake.url);
-    expect(fake.services.videoPort).toBe(fake.services.port + 1);
+    expect(fake.services.videoPort).toBe(fake.services.port + 100);
     expect(env.VITE_VIDEO_SITE_HOST).toBe(new URL(fake.videoUrl).host);
     // The app marks a video by the video host inside an address: no other service's address may contain it.
     for (const [name, value] of Object.entries(env)) {
