@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy';
-import { warnAboutProductionSettings } from './build/checks';
+import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
+import { warnAboutProductionSettings } from './build/checks.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
