@@ -30,14 +30,16 @@ function _entryField(label: string, controller: string, onChange: (text: string)
   };
   return (
     <div className="entry-field">
-      <label className="entry-field__label" htmlFor={id}>
-        {label}
-      </label>
-      {maxLines === 1 ? (
-        <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <textarea {...common} rows={maxLines} onChange={(e) => onChange(e.target.value)} />
-      )}
+      <div className="entry-field__box">
+        <label className="entry-field__label" htmlFor={id}>
+          {label}
+        </label>
+        {maxLines === 1 ? (
+          <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
+        ) : (
+          <textarea {...common} rows={maxLines} onChange={(e) => onChange(e.target.value)} />
+        )}
+      </div>
       <div className="entry-field__helper">
         <span className="entry-field__error" id={errorId} role={errorText !== null ? 'alert' : undefined}>
           {errorText ?? ''}
@@ -91,6 +93,7 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
 
       <IonActionSheet
         isOpen={state.sheetOpen}
+        cssClass="feedback-sheet"
         header="Deseja realmente enviar?"
         subHeader="Entenda que só pode enviar um feedback por atualização e que vamos coletar alguns dados do seu dispositivo para melhorar nossas análises."
         buttons={[
@@ -108,6 +111,7 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
 
       <IonAlert
         isOpen={state.alert !== null}
+        cssClass="feedback-alert"
         header="Feedback"
         message={state.alert === 'failed' ? FEEDBACK_FAILED_TEXT : 'Enviado com sucesso, obrigado!'}
         backdropDismiss={false}
