@@ -96,3 +96,14 @@ test('loading and failure widgets animate', async ({ page }) => {
   await expectAnimating(page, '[data-testid="preview-internet"]');
   await page.screenshot({ path: 'test-results/screens/status-widgets.png', fullPage: true });
 });
+
+test('a key-value store that cannot be opened does not stop the start: the app starts with every flag absent', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new Error('storage unavailable');
+    };
+  });
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: /Bem-vindo ao/ })).toBeVisible({ timeout: 10_000 });
+});
+
