@@ -52,6 +52,7 @@ test('the tab: sections and entries in order; a switch turned off stays off afte
   await expect(news).not.toBeChecked();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pushNoticies'))).toBe('false');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pushImageDay'))).toBeNull();
+  await page.waitForTimeout(500); // the switch has slid
   await page.screenshot({ path: `${SCREENS}/settings-news-off.png` });
 
   await page.reload();
@@ -163,6 +164,7 @@ test('feedback: errors one field at a time, a 41st character cannot be typed, an
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Enviar' }).click();
   const loading = page.locator('ion-modal.feedback-loading');
   await expect(loading.getByRole('progressbar')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet has gone
   await page.screenshot({ path: `${SCREENS}/feedback-loading.png` });
   // A tap beside it does not close it.
   await page.mouse.click(20, 120);
