@@ -1,0 +1,237 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDrawerEntry, openHome } from './support/app';
+
+const SHOTS = 'test-results/screens/universe';
+
+async function openUniverse(page: Page): Promise<void> {
+  await openHome(page);
+  await openDrawerEntry(page, 'Universo');
+  await expect(page.getByTestId('universe')).toBeVisible();
+  // The entry animation of the first tiles: 14 × 83 ms + 500 ms at most.
+  await page.waitForTimeout(1400);
+}
+
+/** The page on top of the stack (covered pages stay in the document, hidden). */
+function topPage(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openTile(page: Page, title: string): Promise<void> {
+  await page.getByTestId('universe').getByRole('button', { name: title, exact: true }).click();
+  await page.waitForTimeout(700);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('universe')).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+test('the layout button switches between one column ("Vertical") and two ("Horizontal")', async ({ page }) => {
+  await openUniverse(page);
+  const button = page.getByRole('button', { name: /^(Vertical|Horizontal)$/ });
+  const lefts = async () => new Set(await page.locator('.universe-tile').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().left))));
+  await expect(button).toHaveText('Vertical');
+  expect((await lefts()).size).toBe(1);
+  const first = await page.locator('.universe-tile').first().boundingBox();
+  expect(first!.width / first!.height).toBeCloseTo(5, 1);
+  await page.screenshot({ path: `${SHOTS}/tab-vertical.png` });
+
+  await button.click();
+  await expect(button).toHaveText('Horizontal');
+  expect((await lefts()).size).toBe(2);
+  const tile = await page.locator('.universe-tile').first().boundingBox();
+  expect(tile!.width / tile!.height).toBeCloseTo(2.5, 1);
+  // Re-laid tiles are there at once, without the entry animation.
+  await expect(page.locator('.universe-tile--enter')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/tab-horizontal.png` });
+
+  await button.click();
+  await expect(button).toHaveText('Vertical');
+  expect((await lefts()).size).toBe(1);
+});
+
+const articles: ReadonlyArray<readonly [string, string]> = [
+  ['Corpos espaciais', 'Qual a diferença entre meteoro, meteorito, meteoroide, asteroide e cometa?'],
+  ['Ciclo das estrelas', 'Nasce e morre uma estrela: entenda o ciclo de vida estelar!'],
+  ['Galáxias', 'O que é uma galáxia?'],
+  ['Exoplanetas', 'Exoplanetas'],
+  ['Propriedades', 'Propriedades'],
+  ['Componentes', 'Componentes'],
+  ['Modelos cosmológicos', 'Modelo baseado na relatividade geral'],
+  ['Camadas da Atmosfera', 'Camadas da Atmosfera'],
+  ['Quasares', 'Quasares'],
+  ['Universo observável', 'Universo observável'],
+];
+
+test('each of the fifteen tiles opens its page', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openUniverse(page);
+  for (const [tile, title] of articles) {
+    await openTile(page, tile);
+    await expect(topPage(page).getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/article-${tile.replace(/\s+/g, '-')}.png` });
+    await back(page);
+  }
+  await openTile(page, 'Teorias');
+  await expect(topPage(page).getByTestId('theories')).toBeVisible();
+  await back(page);
+  await openTile(page, 'Cronologia');
+  await expect(topPage(page).getByTestId('chronology')).toBeVisible();
+  await back(page);
+  for (const sky of ['Dia especial', 'Imagem do dia', 'Calendário astronômico']) {
+    await openTile(page, sky);
+    await expect(topPage(page).getByText(`A página “${sky}” está a caminho.`, { exact: false })).toBeVisible();
+    await back(page);
+  }
+});
+
+test('"Quasares" swaps to "Quasares Frios" and back, with the scale swap each time', async ({ page }) => {
+  await openUniverse(page);
+  await openTile(page, 'Quasares');
+  const top = topPage(page);
+  const bar = top.locator('.quasar-switch');
+  await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares');
+  await expect(bar).toHaveText('Contéudo Adicional\nQuasares Frios');
+  await bar.click();
+  await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares Frios');
+  await expect(bar).toHaveText('Contéudo Principal\nQuasares');
+  // Mid-swap both bodies are there, one shrinking and one growing.
+  await page.waitForTimeout(400);
+  await expect(top.locator('.animated-switcher__entry')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/quasars-swapping.png` });
+  await page.waitForTimeout(900);
+  await expect(top.locator('.animated-switcher__entry')).toHaveCount(1);
+  await expect(top.getByRole('heading', { name: 'Mudança na compreensão' })).toBeVisible();
+  await expect(top.locator('.title-card')).toHaveCSS('background-color', 'rgb(39, 64, 139)');
+  await page.screenshot({ path: `${SHOTS}/quasars-cold.png` });
+  await bar.click();
+  await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares');
+  await page.waitForTimeout(1300);
+  await expect(top.getByRole('heading', { name: 'Formação', exact: true })).toBeVisible();
+  await expect(top.getByRole('heading', { name: 'Mudança na compreensão' })).toHaveCount(0);
+});
+
+async function dragCarousel(page: Page, dx: number): Promise<void> {
+  const box = (await page.locator('.theories .swiper').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(1200);
+}
+
+test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a card opens its theory', async ({ page }) => {
+  await openUniverse(page);
+  await openTile(page, 'Teorias');
+  const active = page.locator('.theories .swiper-slide-active');
+  await expect(active.locator('.theory-card__top')).toHaveText('01/09');
+  await expect(active.getByText('Teoria da Evolução')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/theories.png` });
+  // The centre card is drawn at full size, its neighbours smaller.
+  const sizes = await page.locator('.theories .swiper-slide').evaluateAll((slides) =>
+    slides.map((s) => ({ active: s.classList.contains('swiper-slide-active'), h: (s.firstElementChild as HTMLElement).getBoundingClientRect().height })),
+  );
+  const centre = sizes.find((s) => s.active)!.h;
+  expect(Math.max(...sizes.filter((s) => !s.active).map((s) => s.h))).toBeLessThan(centre);
+
+  await dragCarousel(page, 220);
+  await expect(active.locator('.theory-card__top')).toHaveText('09/09');
+  await expect(active.getByText('Teoria Big Slurp')).toBeVisible();
+  await dragCarousel(page, -220);
+  await expect(active.locator('.theory-card__top')).toHaveText('01/09');
+
+  await active.getByRole('button', { name: 'Teoria da Evolução' }).click();
+  const detail = page.getByTestId('theory-detail');
+  await expect(detail.getByRole('heading', { level: 1, name: 'Teoria da Evolução' })).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/theory-detail.png` });
+  await detail.locator('.theory-detail__scroll').evaluate((el) => el.scrollTo(0, 600));
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: `${SHOTS}/theory-detail-panel.png` });
+  await expect(detail.getByText('Leitura\n5 min')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('theory-detail')).toHaveCount(0);
+  await expect(active.locator('.theory-card__top')).toHaveText('01/09');
+});
+
+test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento de metaestabilidade a vácuo", a card opens its details', async ({ page }) => {
+  await openUniverse(page);
+  await openTile(page, 'Cronologia');
+  const chronology = page.getByTestId('chronology');
+  const rows = chronology.locator('.timeline__row');
+  await expect(rows).toHaveCount(28);
+  await expect(rows.first()).toHaveText('Períodos iniciais do Universo');
+  await page.screenshot({ path: `${SHOTS}/chronology.png` });
+
+  // The rendered decoration follows the row geometry: line at W − 24, circle of radius 18 centred in
+  // the row, gaps of 6 around it, no line above the first circle, and neighbouring segments touching.
+  const measured = await rows.evaluateAll((els) =>
+    els.slice(0, 8).map((row) => {
+      const r = row.getBoundingClientRect();
+      const svg = row.querySelector('svg.timeline__decoration')!;
+      const lines = [...svg.querySelectorAll('line')].map((l) =>
+        l.getAttribute('display') === 'none' ? null : { x: Number(l.getAttribute('x1')), y1: Number(l.getAttribute('y1')), y2: Number(l.getAttribute('y2')) },
+      );
+      const c = svg.querySelector('circle')!;
+      const drawn = c.getBoundingClientRect();
+      return { top: r.top, width: r.width, height: r.height, lines, cx: Number(c.getAttribute('cx')), cy: Number(c.getAttribute('cy')), r: Number(c.getAttribute('r')), drawn: { x: drawn.x - r.x, y: drawn.y - r.y, w: drawn.width } };
+    }),
+  );
+  measured.forEach((row, i) => {
+    expect(row.height).toBeGreaterThanOrEqual(36);
+    expect(row.cx).toBeCloseTo(row.width - 24, 5);
+    expect(row.cy).toBeCloseTo(row.height / 2, 5);
+    expect(row.r).toBe(18);
+    expect(row.drawn.w).toBeCloseTo(36, 0);
+    expect(row.drawn.x).toBeCloseTo(row.width - 42, 0);
+    const [above, below] = row.lines;
+    if (i === 0) expect(above).toBeNull();
+    else expect(above).toEqual({ x: row.cx, y1: 0, y2: row.height / 2 - 24 });
+    expect(below).toEqual({ x: row.cx, y1: row.height / 2 + 24, y2: row.height });
+    if (i > 0) expect(row.top).toBeCloseTo(measured[i - 1].top + measured[i - 1].height, 3);
+  });
+
+  await chronology.locator('.timeline').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(400);
+  const last = rows.last();
+  await expect(last.locator('.era-card__title')).toHaveText('Evento de metaestabilidade a vácuo');
+  expect(await last.locator('line.timeline__line--below').getAttribute('display')).toBe('none');
+  await page.screenshot({ path: `${SHOTS}/chronology-end.png` });
+
+  await last.getByRole('button').click();
+  const details = page.getByTestId('era-details');
+  await expect(details.getByRole('heading', { level: 1, name: 'Evento de metaestabilidade a vácuo' })).toBeVisible();
+  await expect(details.locator('.era-details__subtitle')).toHaveText('Se o nosso universo estiver em um falso vácuo...');
+  expect(await details.getAttribute('data-banner')).toMatch(/^assets\/universe\/cronologia\/items\/ic_part([1-9]|1[0-3])\.gif$/);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/era-details.png` });
+  await page.goBack();
+  await expect(page.getByTestId('era-details')).toHaveCount(0);
+});
+
+test('a picture card opens its zoom view, closes on a tap, and "Salvar imagem" ends finished', async ({ page }) => {
+  await openUniverse(page);
+  await openTile(page, 'Galáxias');
+  const card = topPage(page).locator('.image-download').first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('[data-save-state]')).toHaveAttribute('data-save-state', 'download');
+  await page.screenshot({ path: `${SHOTS}/picture-card.png` });
+
+  await card.locator('.image-download__picture').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('img')).toHaveJSProperty('complete', true);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/picture-zoom.png` });
+  await dialog.tap({ position: { x: 200, y: 420 } });
+  await expect(dialog).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await card.getByRole('button', { name: /Salvar imagem/ }).click();
+  await expect(card.locator('[data-save-state]')).toHaveAttribute('data-save-state', 'finish');
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
