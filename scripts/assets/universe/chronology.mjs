@@ -6,6 +6,7 @@ import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces,
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { galaxySprites, SPRITE_IDS, jet } from './illustrations.mjs';
 import { svgDoc } from './lib/svg.mjs';
+import { symmetric } from './animations.mjs';
 
 const OWN = 'ilustração própria, pintada por scripts/assets/universe/chronology.mjs';
 const S = 384; const M = S / 2;
@@ -94,7 +95,7 @@ const fadeBottom = (cv) => cv.multiply((x, y) => 1 - 0.5 * smooth(0.6, 1, y / BH
 
 async function banner(i) {
   const R = rng(700 + i);
-  const frames = await renderFrames(FR, async (t) => BANNERS[i](t, R));
+  const frames = await renderFrames(i === 1 ? 40 : FR, async (t) => BANNERS[i](t, R));
   return frames;
 }
 
@@ -105,33 +106,35 @@ const BANNERS = [
   // 1 twinkling star field
   async (t) => { const base = await once('b1', () => { const c = new Canvas(BW, BH, [0.01, 0.005, 0.03]); c.nebula(801, { scale: 2, c1: [0.3, 0.1, 0.4], c2: [0.1, 0.1, 0.35], k: 0.4 }); return c.image(); }); const cv = new Canvas(BW, BH); cv.d.set(base.d); const R = rng(802); for (let k = 0; k < 220; k++) { const x = R() * BW; const y = R() * BH; const b = R() ** 4; const ph = R(); const tw = 0.55 + 0.45 * Math.sin(TAU * (t * (1 + Math.floor(R() * 2)) + ph)); cv.star(x, y, b * tw, [1, 0.9 + R() * 0.1, 0.8 + R() * 0.2], b > 0.6); } fadeBottom(cv); return cv; },
   // 2 spiral galaxy slowly turning
-  async (t) => { const sp = await once('b2', async () => spriteFrom(await photoImage('m74', 512), { fade: 0.45 })); const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(803, 140, { bright: 0.6 }); cv.draw(sp, BW / 2, BH / 2, 0.62, t * TAU / 6, { k: 1.25 }); fadeBottom(cv); return cv; },
+  async (t) => { const sp = await once('b2', async () => symmetric(spriteFrom(await photoImage('m74', 512), { fade: 0.45 }))); const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(803, 140, { bright: 0.6 }); cv.draw(sp, BW / 2, BH / 2, 0.62, Math.PI * t, { k: 1.3 }); fadeBottom(cv); return cv; },
   // 3 nebula drifting and glowing
-  async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(804, 150, { bright: 0.5 }); const ox = Math.cos(TAU * t) * 0.25; const oy = Math.sin(TAU * t) * 0.25; cv.nebula(805, { scale: 2.6, ox, oy, c1: [1, 0.25, 0.55], c2: [0.35, 0.25, 1], k: 1.1 }); cv.nebula(806, { scale: 5, ox: -ox, oy: oy, c1: [1, 0.6, 0.4], c2: [0.6, 0.3, 0.9], k: 0.4, thresh: 0.1 }); fadeBottom(cv); return cv; },
+  async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(804, 150, { bright: 0.5 }); const n = noise2(805); const ox = Math.cos(TAU * t) * 0.3; const oy = Math.sin(TAU * t) * 0.3; cv.shade((x, y) => { const u = x / 150 + ox; const v = y / 150 + oy; const f = clamp(n.fbm(u, v, 5) * 0.5 + 0.5); const g = clamp(n.fbm(u * 0.6 + 9, v * 0.6 - ox, 3) * 0.6 + 0.5); const d = smooth(0.35, 0.85, f); return mix([1, 0.2, 0.5], [0.35, 0.3, 1], g).map((q) => q * d * 1.6); }, true); fadeBottom(cv); return cv; },
   // 4 quasar pulsing with jets
   async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(807, 140, { bright: 0.5 }); const p = 0.75 + 0.25 * Math.sin(TAU * t); cv.ellipse(BW / 2, BH / 2, 170, 60, -0.15, [0.45, 0.2, 0.5], 0.5); jet(cv, BW / 2, BH / 2, -1.45, 150, 3, [0.6, 0.8, 1], 1.3 * p); jet(cv, BW / 2, BH / 2, -1.45 + Math.PI, 150, 3, [0.6, 0.8, 1], 1.3 * p); blackHole(cv, BW / 2, BH / 2, 9, { incl: 0.25, rOut: 8, phase: t, k: 1.2 * p }); cv.glow(BW / 2, BH / 2, 8, [1, 1, 1], 1.2 * p, 0.4); fadeBottom(cv); return cv; },
   // 5 surface of the Sun with flares
   async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.0, 0.0]); const n = noise2(808); const R = rng(809); cv.shade((x, y) => { const h = BH * 0.62 + Math.sin(x / BW * Math.PI) * -20; if (y < h) return null; const g = n.fbm(x / 30 + Math.cos(TAU * t) * 0.3, y / 30 + Math.sin(TAU * t) * 0.3, 4) * 0.5 + 0.5; return mix([0.8, 0.25, 0.05], [1, 0.85, 0.4], g).map((q) => q * 1.1); }); for (let k = 0; k < 5; k++) { const x0 = 40 + k * 90 + R() * 30; const ph = R(); const hgt = 40 + 60 * (0.5 + 0.5 * Math.sin(TAU * (t + ph))); for (let a = 0; a <= Math.PI; a += 0.02) { const x = x0 + Math.cos(a) * 30; const y = BH * 0.6 - Math.sin(a) * hgt; cv.glow(x, y, 3, [1, 0.5, 0.2], 0.25); } } cv.glow(BW / 2, BH, 260, [1, 0.5, 0.1], 0.25, 0.1); return cv; },
   // 6 gas giant turning
   async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(810, 120, { bright: 0.5 }); planet(cv, BW / 2, BH / 2 + 10, 120, surfaces.banded(811, [[0.9, 0.75, 0.55], [0.65, 0.42, 0.3], [0.98, 0.93, 0.85]]), { spin: t * TAU, light: [-0.7, -0.3, 0.6] }); fadeBottom(cv); return cv; },
-  // 7 comet crossing the stars
-  async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.03]); cv.starfield(812, 200, { bright: 0.6 }); const hx = -60 + t * (BW + 120); const hy = 90 + t * 100; for (let s = 0; s < 200; s++) { const f = s / 200; cv.glow(hx - f * 210, hy - f * 60, 3 + f * 26, [0.6, 0.8, 1], 0.06 * (1 - f)); cv.glow(hx - f * 180, hy - f * 20, 2 + f * 14, [1, 0.5, 0.75], 0.04 * (1 - f)); } cv.glow(hx, hy, 5, [1, 1, 1], 1.3, 0.3); fadeBottom(cv); return cv; },
+  // 7 comet with a rippling tail among twinkling stars
+  async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.03]); const R = rng(812); for (let k = 0; k < 200; k++) { const b = R() ** 5; cv.star(R() * BW, R() * BH, b * (0.6 + 0.4 * Math.sin(TAU * (t + R()))), [1, 0.95, 0.9]); } const hx = BW * 0.72; const hy = BH * 0.32; for (let s = 0; s < 260; s++) { const f = s / 260; const w = Math.sin(TAU * t + f * 5) * 6 * f; cv.glow(hx - f * 300, hy + f * 40 + f * f * 40 + w, 3 + f * 30, [0.6, 0.8, 1], 0.05 * (1 - f)); cv.glow(hx - f * 280, hy + f * 10 - w * 0.5, 2 + f * 16, [1, 0.5, 0.75], 0.035 * (1 - f)); } cv.glow(hx, hy, 6, [1, 1, 1], 1.3, 0.3); fadeBottom(cv); return cv; },
   // 8 black hole with a swirling disc
   async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(813, 150, { bright: 0.6 }); blackHole(cv, BW / 2, BH / 2, 22, { incl: 0.2, rOut: 7, phase: t, k: 1.3 }); fadeBottom(cv); return cv; },
   // 9 supernova shell expanding
   async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(814, 150, { bright: 0.5 }); const n = noise2(815); const r = 20 + t * 120; const fade = 1 - t * 0.6; cv.shade((x, y) => { const d = Math.hypot(x - BW / 2, y - BH / 2); const a = Math.atan2(y - BH / 2, x - BW / 2); const f = n.fbm(Math.cos(a) * 3, Math.sin(a) * 3 + 5, 4) * 0.5 + 0.5; const e = Math.exp(-(((d - r * (0.9 + f * 0.2)) / (6 + t * 10)) ** 2)); return e > 0.01 ? mix([1, 0.35, 0.5], [0.5, 0.7, 1], f).map((q) => q * e * fade * 1.2) : null; }, true); cv.glow(BW / 2, BH / 2, 6 + (1 - t) * 10, [1, 0.95, 0.85], 1.2 * (1 - t * 0.7), 0.5); fadeBottom(cv); return cv; },
   // 10 stars streaming past
-  async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); const R = rng(816); for (let k = 0; k < 160; k++) { const a = R() * TAU; const z0 = R(); const z = (z0 + t) % 1; const r = 12 / (1.05 - z) ; const x = BW / 2 + Math.cos(a) * r * 8; const y = BH / 2 + Math.sin(a) * r * 5; const b = z ** 2; const L = 2 + z * 14; line(cv, x, y, x - Math.cos(a) * L, y - Math.sin(a) * L * 0.6, 0.9, [0.8, 0.85, 1], 0.25 * b); } fadeBottom(cv); return cv; },
+  async (t) => { const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); const R = rng(816); for (let k = 0; k < 260; k++) { const a = R() * TAU; const z0 = R(); const z = (z0 + t) % 1; const r = 3 / (1.02 - z); const x = BW / 2 + Math.cos(a) * r * 8; const y = BH / 2 + Math.sin(a) * r * 5; const b = Math.min(1, z * 1.6); const L = 1 + z * z * 26; line(cv, x, y, x - Math.cos(a) * L, y - Math.sin(a) * L * 0.62, 0.9, [0.85, 0.9, 1], 0.5 * b); } fadeBottom(cv); return cv; },
   // 11 two galaxies merging
   async (t) => { const sp = await once('b11', async () => [spriteFrom(await photoImage('m83', 256)), spriteFrom(await photoImage('n1232', 256))]); const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); cv.starfield(817, 140, { bright: 0.5 }); const a = TAU * t; const d = 70 + 8 * Math.cos(a); cv.draw(sp[0], BW / 2 + Math.cos(a / 2) * d * 0.0 - d, BH / 2 + Math.sin(a) * 8, 0.5, a / 8, { k: 1.3 }); cv.draw(sp[1], BW / 2 + d, BH / 2 - Math.sin(a) * 8, 0.45, -a / 8, { k: 1.3 }); for (let s = 0; s < 1; s += 0.01) { cv.glow(BW / 2 - d + s * 140, BH / 2 + 20 + Math.sin(s * 3) * 30 + Math.sin(a) * 4, 3, [0.6, 0.65, 1], 0.05); cv.glow(BW / 2 + d - s * 150, BH / 2 - 25 - Math.sin(s * 3) * 34, 3, [0.6, 0.65, 1], 0.05); } fadeBottom(cv); return cv; },
   // 12 cosmic web brightening and dimming
   async (t) => { const f = await once('b12', () => cosmicWeb(BW, BH, { seed: 818, cell: 90 })); const cv = new Canvas(BW, BH, [0.01, 0.005, 0.02]); const n = noise2(819); const g = new Float32Array(f.length); for (let y = 0; y < BH; y++) for (let x = 0; x < BW; x++) { const i = y * BW + x; g[i] = f[i] * (0.55 + 0.45 * Math.sin(TAU * t + n(x / 70, y / 70) * 4)); } paintField(cv, g, webRamp, 1); fadeBottom(cv); return cv; },
   // 13 CMB shimmering
-  async (t) => { const cv = new Canvas(BW, BH); const n = noise2(820); cv.shade((x, y) => { const v = n.fbm(x / 26 + Math.cos(TAU * t) * 0.35, y / 26 + Math.sin(TAU * t) * 0.35, 5) * 1.6; return v > 0 ? mix([0.95, 0.6, 0.2], [1, 0.25, 0.1], clamp(v)) : mix([0.2, 0.45, 0.95], [0.05, 0.15, 0.6], clamp(-v)); }); fadeBottom(cv); return cv; },
+  async (t) => { const cv = new Canvas(BW, BH); const n = noise2(820); cv.shade((x, y) => { const v = n.fbm(x / 30 + Math.cos(TAU * t) * 0.25, y / 30 + Math.sin(TAU * t) * 0.25, 4) * 1.6; return v > 0 ? mix([0.95, 0.6, 0.2], [1, 0.25, 0.1], clamp(v)) : mix([0.2, 0.45, 0.95], [0.05, 0.15, 0.6], clamp(-v)); }); fadeBottom(cv); return cv; },
 ];
 
 const BANNER_WHAT = ['Céu estrelado cintilando', 'Galáxia espiral (foto de M74) girando devagar', 'Nebulosa colorida em movimento', 'Quasar pulsando, com dois jatos', 'Superfície do Sol com proeminências', 'Planeta gigante gasoso girando', 'Cometa atravessando as estrelas', 'Buraco negro com disco de acreção', 'Concha de supernova em expansão', 'Estrelas passando, como numa viagem rápida', 'Duas galáxias se fundindo (fotos de M83 e NGC 1232)', 'Teia cósmica pulsando', 'Radiação cósmica de fundo cintilando'];
 const BANNER_PHOTOS = { 1: ['m74'], 10: ['m83', 'n1232'] };
+// fewer colours where the whole picture moves, to keep the files small
+const BANNER_COLOURS = { 1: 64, 2: 64, 4: 48, 11: 48, 12: 32 };
 
 export const assets = [
   ...ERA.map((_, i) => ({
@@ -146,6 +149,6 @@ export const assets = [
     what: `Faixa animada ${i + 1} dos detalhes da cronologia: ${BANNER_WHAT[i]}`,
     photos: BANNER_PHOTOS[i] ?? [],
     sources: [OWN, ...photoCredits(BANNER_PHOTOS[i] ?? [])],
-    make: async () => saveGif(`assets/universe/cronologia/items/ic_part${i + 1}.gif`, await banner(i), BW, BH, { delay: 90, colours: 96 }),
+    make: async () => saveGif(`assets/universe/cronologia/items/ic_part${i + 1}.gif`, await banner(i), BW, BH, { delay: 90, colours: BANNER_COLOURS[i] ?? 96 }),
   })),
 ];
