@@ -177,10 +177,10 @@ const anim = (path, what, frameFn, { n = 30, delay = 100, colours = 96, photos =
 export const assets = [
   anim('assets/universe/corpos/componentes.gif', 'Cabeçalho animado de "Componentes": a teia cósmica girando devagar', componentsFrame, { n: 24, colours: 48 }),
   anim('assets/universe/corpos/estrelas.gif', 'Cabeçalho animado do ciclo das estrelas: nebulosa, estrela, gigante vermelha e supernova', starLifeFrame, { n: 48, delay: 110, colours: 96 }),
-  anim('assets/universe/corpos/galaxias.gif', 'Cabeçalho animado de "Galáxias": galáxia espiral girando (foto de M83)', galaxiesFrame, { n: 30, delay: 130, colours: 64, photos: ['m83'] }),
+  anim('assets/universe/corpos/galaxias.gif', 'Cabeçalho animado de "Galáxias": galáxia espiral girando (foto de M83)', galaxiesFrame, { n: 30, delay: 130, colours: 48, photos: ['m83'] }),
   anim('assets/universe/corpos/modelos.gif', 'Cabeçalho animado dos modelos cosmológicos: o espaço se expande e as galáxias se afastam', expansionFrame, { n: 24, delay: 110, colours: 48, photos: SPRITE_IDS }),
-  anim('assets/universe/corpos/propriedade.gif', 'Cabeçalho animado de "Propriedades": da Terra ao Sistema Solar, à Via Láctea e à teia cósmica', zoomOutFrame, { n: 40, delay: 120, colours: 64, photos: ['earth'] }),
-  anim('assets/universe/corpos/universo.gif', 'Cabeçalho animado do universo observável: recuo sem fim por um campo de galáxias', universeFrame, { n: 30, delay: 110, colours: 64, photos: SPRITE_IDS }),
+  anim('assets/universe/corpos/propriedade.gif', 'Cabeçalho animado de "Propriedades": da Terra ao Sistema Solar, à Via Láctea e à teia cósmica', zoomOutFrame, { n: 36, delay: 130, colours: 48, photos: ['earth'] }),
+  anim('assets/universe/corpos/universo.gif', 'Cabeçalho animado do universo observável: recuo sem fim por um campo de galáxias', universeFrame, { n: 26, delay: 120, colours: 48, photos: SPRITE_IDS }),
   {
     path: 'assets/universe/componentes/ic_comp4.gif',
     what: 'Voo em 3D por um campo profundo de galáxias, inspirado no Hubble Ultra Deep Field (galáxias: fotos reais reduzidas)',

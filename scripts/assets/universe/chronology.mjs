@@ -95,7 +95,7 @@ const fadeBottom = (cv) => cv.multiply((x, y) => 1 - 0.5 * smooth(0.6, 1, y / BH
 
 async function banner(i) {
   const R = rng(700 + i);
-  const frames = await renderFrames(i === 1 ? 40 : FR, async (t) => BANNERS[i](t, R));
+  const frames = await renderFrames(BANNER_FRAMES[i] ?? FR, async (t) => BANNERS[i](t, R));
   return frames;
 }
 
@@ -134,7 +134,9 @@ const BANNERS = [
 const BANNER_WHAT = ['Céu estrelado cintilando', 'Galáxia espiral (foto de M74) girando devagar', 'Nebulosa colorida em movimento', 'Quasar pulsando, com dois jatos', 'Superfície do Sol com proeminências', 'Planeta gigante gasoso girando', 'Cometa atravessando as estrelas', 'Buraco negro com disco de acreção', 'Concha de supernova em expansão', 'Estrelas passando, como numa viagem rápida', 'Duas galáxias se fundindo (fotos de M83 e NGC 1232)', 'Teia cósmica pulsando', 'Radiação cósmica de fundo cintilando'];
 const BANNER_PHOTOS = { 1: ['m74'], 10: ['m83', 'n1232'] };
 // fewer colours where the whole picture moves, to keep the files small
-const BANNER_COLOURS = { 1: 64, 2: 64, 4: 48, 11: 48, 12: 32 };
+const BANNER_COLOURS = { 1: 56, 2: 48, 4: 48, 11: 48, 12: 32 };
+const BANNER_FRAMES = { 1: 30, 2: 20, 12: 18 };
+const BANNER_DELAY = { 1: 130, 2: 110, 12: 110 };
 
 export const assets = [
   ...ERA.map((_, i) => ({
@@ -149,6 +151,6 @@ export const assets = [
     what: `Faixa animada ${i + 1} dos detalhes da cronologia: ${BANNER_WHAT[i]}`,
     photos: BANNER_PHOTOS[i] ?? [],
     sources: [OWN, ...photoCredits(BANNER_PHOTOS[i] ?? [])],
-    make: async () => saveGif(`assets/universe/cronologia/items/ic_part${i + 1}.gif`, await banner(i), BW, BH, { delay: 90, colours: BANNER_COLOURS[i] ?? 96 }),
+    make: async () => saveGif(`assets/universe/cronologia/items/ic_part${i + 1}.gif`, await banner(i), BW, BH, { delay: BANNER_DELAY[i] ?? 90, colours: BANNER_COLOURS[i] ?? 96 }),
   })),
 ];

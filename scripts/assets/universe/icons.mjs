@@ -284,8 +284,10 @@ G.logo = () => icon(`
 <ellipse cx="128" cy="128" rx="92" ry="32" stroke="url(#gPink)" transform="rotate(-30 128 128)"/>
 <ellipse cx="128" cy="128" rx="92" ry="32" stroke="url(#gViolet)" transform="rotate(90 128 128)"/>
 </g>
-<circle cx="128" cy="128" r="30" fill="url(#gGlow)"/>
-${sparkle(128, 128, 26)}
+<circle cx="128" cy="128" r="34" fill="url(#gGlow)"/>
+<circle cx="128" cy="128" r="20" fill="url(#gPink)"/>
+<ellipse cx="128" cy="128" rx="32" ry="8" fill="none" stroke="#FFFFFF" stroke-width="4" transform="rotate(-20 128 128)"/>
+<circle cx="121" cy="121" r="6" fill="#FFFFFF" opacity="0.6"/>
 <circle cx="207" cy="174" r="9" fill="#FF5C9E"/><circle cx="49" cy="174" r="9" fill="#FFFFFF"/><circle cx="128" cy="36" r="9" fill="#CE93D8"/>`);
 
 const list = [
