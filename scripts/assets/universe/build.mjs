@@ -16,6 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { PUBLIC } from './lib/env.mjs';
+import { PHOTOS, photoCredits } from './lib/sources.mjs';
 
 const GROUPS = ['icons', 'photos', 'diagrams', 'illustrations', 'theories', 'chronology', 'animations'];
 
@@ -54,7 +55,8 @@ writeCredits(all);
 if (sheet) await contactSheets(chosen);
 
 function writeCredits(list) {
-  const photos = list.filter((a) => a.photos && a.photos.length);
+  const used = [...new Set(list.flatMap((a) => a.photos ?? []))];
+  const withPhotos = list.filter((a) => a.photos && a.photos.length);
   const drawn = list.filter((a) => !a.photos || !a.photos.length);
   const lines = [
     '# Imagens das telas do Universo',
@@ -63,18 +65,19 @@ function writeCredits(list) {
     '(`node scripts/assets/universe/build.mjs`). Os textos das imagens usam a fonte Exo 2',
     '(Natanael Gama, SIL Open Font License 1.1, pacote npm @fontsource/exo-2).',
     '',
-    '## Imagens com fotografias',
+    '## Fotografias usadas',
     '',
-    'Fotografias tiradas do pacote Debian `stellarium-data` (versão 0.22.2), com os créditos e as licenças',
-    'declarados em `/usr/share/doc/stellarium-data/CREDITS.md.gz` (seção "4. Graphics") e em',
-    '`/usr/share/stellarium/nebulae/default/textures.json`. Os recortes, montagens, legendas e animações',
-    'feitos sobre elas são nossos.',
+    'Tiradas do pacote Debian `stellarium-data` (versão 0.22.2), com os créditos e as licenças declarados em',
+    '`/usr/share/doc/stellarium-data/CREDITS.md.gz` (seção "4. Graphics") e em',
+    '`/usr/share/stellarium/nebulae/default/textures.json`. Recortes, reduções, ajustes de brilho e cor,',
+    'montagens, legendas e animações feitos sobre elas são nossos.',
+    '',
+    ...photoCredits(used).map((c) => `- ${c}`),
+    '',
+    '## Imagens que contêm essas fotografias',
     '',
   ];
-  for (const a of photos) {
-    lines.push(`- \`${a.path}\`: ${a.what}.`);
-    for (const s of a.sources) lines.push(`  - ${s}`);
-  }
+  for (const a of withPhotos) lines.push(`- \`${a.path}\`: ${a.what}. Fotos: ${a.photos.map((id) => PHOTOS[id].object).join('; ')}.`);
   lines.push('', '## Desenhos, diagramas e animações próprios', '',
     'Desenhados por nós em SVG ou pintados ponto a ponto pelos scripts; sem material de terceiros além da fonte citada acima.', '');
   for (const a of drawn) lines.push(`- \`${a.path}\`: ${a.what}.`);

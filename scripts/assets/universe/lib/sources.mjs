@@ -32,7 +32,7 @@ export const PHOTOS = {
   m33: { file: `${NEB}/m33.png`, object: 'M33, a Galáxia do Triângulo', author: 'HG731GZ', licence: CC_BY_3, section: '4.43' },
   m74: { file: `${NEB}/m74.png`, object: 'M74', author: 'Bart Delsaert', licence: CC_BY_3, section: '4.90' },
   n1433: { file: `${NEB}/n1433.png`, object: 'NGC 1433', author: 'ESO/Digitized Sky Survey 2', licence: CC_BY_4, section: '4.34' },
-  n1097: { file: `${NEB}/n1097.png`, object: 'NGC 1097', author: 'Zhao Jingna', licence: CC_BY_3, section: '4.58' },
+  n1097: { file: `${NEB}/n1097.png`, object: 'NGC 1097', author: 'Zhao Jingna (segundo CREDITS.md; o textures.json atribui a Zhu Ying, também sob CC BY 3.0)', licence: CC_BY_3, section: '4.58' },
   n1300: { file: `${NEB}/n1300.png`, object: 'NGC 1300', author: 'Jschulman555', licence: CC_BY_3, section: '4.51' },
   n4449: { file: `${NEB}/n4449.png`, object: 'NGC 4449 (irregular)', author: 'Wang Lingyi', licence: PD, section: '4.32' },
   n2207: { file: `${NEB}/n2207.png`, object: 'NGC 2207 e IC 2163, galáxias em interação', author: 'ESO', licence: CC_BY_4, section: '4.42' },
