@@ -350,14 +350,14 @@ async function spacetimeWell() {
   const W = 1080; const H = 720;
   const cv = space(W, H, 151, 0.0012);
   // grid z = -depth / sqrt(r^2 + c^2), seen from above at an angle
-  const cam = { y: -0.62, d: 3.2 };
+  const cam = { y: -0.95, d: 3.2 };
   const proj = (x, y, z) => {
     const cy = Math.cos(cam.y); const sy = Math.sin(cam.y);
     const yy = y * cy - z * sy; const zz = y * sy + z * cy;
     const s = 620 / (cam.d + yy * 0.55 + 1.4);
-    return [W / 2 + x * s, H * 0.42 - zz * s];
+    return [W / 2 + x * s, H * 0.5 - zz * s];
   };
-  const zf = (x, y) => -0.42 / Math.sqrt(x * x + y * y + 0.16) + 0.42 / Math.sqrt(2.2 * 2.2 + 0.16);
+  const zf = (x, y) => -0.55 / Math.sqrt(x * x + y * y + 0.14) + 0.55 / Math.sqrt(2.2 * 2.2 + 0.14);
   let paths = '';
   const N = 22; const L = 2.2;
   for (let i = 0; i <= N; i++) {
@@ -380,7 +380,7 @@ ${paths}
 <polyline points="${orbit.join(' ')}" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="8 8" opacity="0.8"/>`);
   await overlaySvg(cv, svg);
   const earth = await photoImage('earth');
-  const [ex, ey] = proj(0, 0, zf(0, 0) + 0.22);
+  const [ex, ey] = proj(0, 0, zf(0, 0) + 0.25);
   planet(cv, ex, ey, 70, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.5, -0.5, 0.7], spin: 1.2 });
   const [mx, my] = proj(Math.cos(-0.6) * R0, Math.sin(-0.6) * R0, zf(Math.cos(-0.6) * R0, Math.sin(-0.6) * R0) + 0.08);
   planet(cv, mx, my, 20, surfaces.rocky(7, [0.35, 0.35, 0.37], [0.8, 0.8, 0.8], 3), { light: [-0.5, -0.5, 0.7] });
