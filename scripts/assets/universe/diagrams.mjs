@@ -1,8 +1,8 @@
 // Diagrams of the topic pages, drawn in SVG with Portuguese labels; some hold
 // small real photographs of galaxies (from stellarium-data) or painted scenes.
 import sharp from 'sharp';
-import { save, svgRaw, overlaySvg } from './lib/out.mjs';
-import { Canvas, rng, mix, clamp, smooth, TAU, galaxy, elliptical, planet, surfaces, sun, cosmicWeb, paintField, webRamp, spriteFrom } from './lib/scenes.mjs';
+import { save, overlaySvg } from './lib/out.mjs';
+import { Canvas, rng, mix, smooth, TAU, galaxy, planet, surfaces, sun, cosmicWeb, paintField, webRamp } from './lib/scenes.mjs';
 import { PHOTOS, photoImage, photoCredits, photoSharp } from './lib/sources.mjs';
 import { svgDoc, text, lines, esc, C, sparkle } from './lib/svg.mjs';
 import { FONT } from './lib/env.mjs';
@@ -362,7 +362,6 @@ function logMap() {
   const x0 = 180; const x1 = 960;
   const yOf = (d) => 150 + (Math.log10(d) - lmin) / (lmax - lmin) * 760;
   const ticks = [[1.27e-8 * 0 + 3.17e-8, '1 segundo-luz'], [1.9e-6, '1 minuto-luz'], [1.14e-4, '1 hora-luz'], [1, '1 ano-luz'], [1000, 'mil anos-luz'], [1e6, '1 milhão'], [1e9, '1 bilhão']];
-  const Rr = rng(261);
   const colours = ['#FFFFFF', '#FFE082', '#FFCC80', '#90CAF9', '#CE93D8', '#FFF59D', '#B3E5FC', '#F8BBD0', '#FF8A80', '#FFE0B2', '#B39DDB', '#F48FB1', '#FFD54F', '#FFAB91', '#CE93D8', '#80DEEA', '#FF80AB', '#FFB74D'];
   return svgDoc(W, H, `${BG(W, H)}
 <defs><linearGradient id="axis" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.5" stop-color="#FF0075"/><stop offset="1" stop-color="#FF9800"/></linearGradient></defs>
@@ -406,7 +405,7 @@ async function cosmicAddress() {
   const earth = await photoImage('earth');
   const R = rng(271);
   for (let i = 0; i < 8; i++) {
-    const [x, y] = pos(i); const cx = x + PW / 2; const cy = y + PH / 2 - 10;
+    const [x, y] = pos(i);
     const sub = new Canvas(PW, PH, [0.01, 0.005, 0.02]);
     sub.starfield(272 + i, 120, { bright: 0.5 });
     const c = [PW / 2, PH / 2 - 14];

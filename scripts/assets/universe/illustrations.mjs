@@ -2,7 +2,7 @@
 // holes, exoplanets, the cosmic web, a deep field) and two drawn scenes (the
 // Kepler telescope and the Palomar dome).
 import { save, overlaySvg } from './lib/out.mjs';
-import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, elliptical, planet, surfaces, blackHole, cosmicWeb, paintField, webRamp, deepField, sun, spriteFrom } from './lib/scenes.mjs';
+import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces, blackHole, cosmicWeb, paintField, webRamp, sun, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { svgDoc, text, C } from './lib/svg.mjs';
 import { milkyWayBand } from './photos.mjs';

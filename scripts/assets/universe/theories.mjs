@@ -1,10 +1,10 @@
 // Pictures of the theories: the nine portrait backgrounds of the carousel
 // cards and detail screens, and the pictures inside the theory bodies.
 import { save, overlaySvg } from './lib/out.mjs';
-import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces, sun, spriteFrom } from './lib/scenes.mjs';
+import { Canvas, rng, noise2, mix, clamp, smooth, TAU, planet, surfaces, sun, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
-import { galaxySprites, SPRITE_IDS, jet } from './illustrations.mjs';
-import { svgDoc, text, lines, C } from './lib/svg.mjs';
+import { galaxySprites, SPRITE_IDS } from './illustrations.mjs';
+import { svgDoc, text, C } from './lib/svg.mjs';
 
 const OWN = 'ilustração própria, pintada por scripts/assets/universe/theories.mjs';
 const PW = 900; const PH = 1600; // portrait backgrounds
@@ -296,7 +296,7 @@ async function historyFunnel() {
   const lab = [[x0 + 4, 'Big Bang', '', 560], [x0 + 36, 'inflação', '', 610], [x0 + 90, 'radiação cósmica de fundo', '(380 mil anos)', 660], [x0 + 210, 'Idade das Trevas', '', 560], [x0 + 330, 'primeiras estrelas', '(~ 400 milhões de anos)', 610], [x0 + 600, 'galáxias, estrelas e planetas', '', 560], [x0 + 860, 'expansão acelerada', '(energia escura)', 610]];
   const svg = svgDoc(W, H, `
 ${text(W / 2, 52, 'A história do Universo', { size: 36, weight: 800, anchor: 'middle' })}
-${lab.map(([x, a, b, y], i) => { const hh = half(x); return `<path d="M${x} ${yc + hh + 6} L${x} ${y - 34}" stroke="#FFFFFF" stroke-width="2" opacity="0.6"/>${text(x < 200 ? x - 4 : x, y - 8, a, { size: 20, weight: 700, anchor: x < 200 ? 'start' : 'middle' })}${b ? text(x < 200 ? x - 4 : x, y + 16, b, { size: 16, weight: 500, anchor: x < 200 ? 'start' : 'middle', fill: '#E1BEE7' }) : ''}`; }).join('')}
+${lab.map(([x, a, b, y]) => { const hh = half(x); return `<path d="M${x} ${yc + hh + 6} L${x} ${y - 34}" stroke="#FFFFFF" stroke-width="2" opacity="0.6"/>${text(x < 200 ? x - 4 : x, y - 8, a, { size: 20, weight: 700, anchor: x < 200 ? 'start' : 'middle' })}${b ? text(x < 200 ? x - 4 : x, y + 16, b, { size: 16, weight: 500, anchor: x < 200 ? 'start' : 'middle', fill: '#E1BEE7' }) : ''}`; }).join('')}
 ${text(1040, 100, 'hoje: 13,8 bilhões de anos', { size: 22, weight: 700, anchor: 'end', fill: C.pinkLight })}`);
   return overlaySvg(cv, svg);
 }
