@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { NetworkImage } from '../../platform/networkImage';
 import { setNavigationBarColor } from '../../platform/systemBars';
@@ -6,13 +6,24 @@ import { settings } from '../../config/settings';
 import { ErrorBoundaryWidget } from '../../widgets/ErrorBoundaryWidget';
 import { useViewState } from '../../widgets/useViewState';
 import { PlanetsView } from '../planets/PlanetsView';
-import { UniverseView } from '../universe/UniverseView';
-import { NewsView } from '../news/NewsView';
-import { WallpaperView } from '../wallpaper/WallpaperView';
-import { ConfigurationView } from '../configuration/ConfigurationView';
 import { DRAWER_ENTRIES, HomeViewState } from './HomeViewState';
 import { SideDrawerWidget } from './SideDrawerWidget';
 import './home.css';
+
+// The planets tab opens first and ships with the start; the other four load
+// in the background once the home screen is up.
+const loadUniverse = () => import('../universe/UniverseView').then((m) => ({ default: m.UniverseView }));
+const loadNews = () => import('../news/NewsView').then((m) => ({ default: m.NewsView }));
+const loadWallpaper = () => import('../wallpaper/WallpaperView').then((m) => ({ default: m.WallpaperView }));
+const loadConfiguration = () => import('../configuration/ConfigurationView').then((m) => ({ default: m.ConfigurationView }));
+const UniverseView = lazy(loadUniverse);
+const NewsView = lazy(loadNews);
+const WallpaperView = lazy(loadWallpaper);
+const ConfigurationView = lazy(loadConfiguration);
+
+function prefetchTabs(): void {
+  for (const load of [loadUniverse, loadNews, loadWallpaper, loadConfiguration]) void load().catch(() => undefined);
+}
 
 let widgetOptions: readonly ComponentType[] | null = null;
 
@@ -36,6 +47,10 @@ function menu(color: string, icon: string, label: string, onPressed: () => void)
 export function HomeView() {
   const state = useViewState(() => new HomeViewState(setNavigationBarColor));
   const Tab = _widgetOptions()[state.selectedIndex];
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1500));
+    idle(() => prefetchTabs());
+  }, []);
   const drawerMenu = (
     <div className="home-menu safe-area">
       <div className="home-menu__box">
@@ -64,7 +79,9 @@ export function HomeView() {
     <div className="home" data-testid="home">
       <SideDrawerWidget drawerKey={state.controller.drawerKey} menu={drawerMenu}>
         <ErrorBoundaryWidget key={state.selectedIndex}>
-          <Tab key={state.selectedIndex} />
+          <Suspense fallback={<div className="page-fill" />}>
+            <Tab key={state.selectedIndex} />
+          </Suspense>
         </ErrorBoundaryWidget>
       </SideDrawerWidget>
     </div>
