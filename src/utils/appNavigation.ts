@@ -2,26 +2,38 @@
 // pages: slide in from the right, swipe back from the left edge, covered pages
 // stay alive). The browser's back button and Android's back action pop pages.
 import type { ReactElement } from 'react';
+import type { AnimationBuilder } from '@ionic/react';
 import { reportPageChange } from '../platform/analytics';
 
 /** The part of Ionic's <ion-nav> the app uses. */
 export interface NavElement {
-  push(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  push(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean; animationBuilder?: AnimationBuilder }): Promise<boolean>;
   setRoot(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean; direction?: 'forward' | 'back' }): Promise<boolean>;
-  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  pop(opts?: { animated?: boolean; animationBuilder?: AnimationBuilder }): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
 }
 
 /**
- * A page change wrapped in an animation of its own (a shared-element view transition, say): it calls
- * `change`, which moves the stack without the usual slide, and resolves when the new page is in place.
+ * A page change wrapped in an animation of its own: it calls `change`, which moves the stack without the
+ * usual slide, and resolves when the new page is in place. Note: the page stack draws its changes frame
+ * by frame, so `change` must not be awaited inside a view transition's update (frames are held there).
  */
 export type PageTransition = (change: () => Promise<void>) => Promise<void>;
 
+/**
+ * The animation of one page's push and of its later pop, in place of the plain slide (the slide with a
+ * picture flying between the two pages, say). The builder is called with the direction of each change.
+ */
+export interface PageAnimation {
+  readonly animation: AnimationBuilder;
+}
+
+type Transition = PageTransition | PageAnimation;
+
 let nav: NavElement | null = null;
 // For each pushed page, the transition it came in with; it is played again on the way back.
-const transitions: Array<PageTransition | undefined> = [];
+const transitions: Array<Transition | undefined> = [];
 let depth = 1; // pages on the stack
 let ignorePops = 0; // history.back() calls of our own still to arrive as popstate
 const names: string[] = [];
@@ -46,6 +58,7 @@ function onPopState(): void {
 function popPage(target: NavElement): Promise<unknown> {
   const transition = transitions.pop();
   if (!transition) return target.pop();
+  if (typeof transition !== 'function') return target.pop({ animationBuilder: transition.animation });
   return transition(async () => {
     await target.pop({ animated: false });
   });
@@ -69,7 +82,7 @@ export const AppNavigation = {
    * Pushes `page` on top, or (removeAll) makes it the only page on the stack. A `transition` replaces
    * the slide of this push and of the page's later pop.
    */
-  async build(page: ReactElement, removeAll = false, transition?: PageTransition): Promise<void> {
+  async build(page: ReactElement, removeAll = false, transition?: Transition): Promise<void> {
     if (!nav) throw new Error('navigator not attached');
     const name = pageName(page);
     if (removeAll) {
@@ -84,11 +97,12 @@ export const AppNavigation = {
       transitions.push(transition);
       history.pushState({ corvantaDepth: depth }, '');
       const target = nav;
-      if (transition) {
+      if (!transition) await target.push(() => page);
+      else if (typeof transition !== 'function') await target.push(() => page, undefined, { animationBuilder: transition.animation });
+      else
         await transition(async () => {
           await target.push(() => page, undefined, { animated: false });
         });
-      } else await target.push(() => page);
     }
     reportPageChange(name);
   },

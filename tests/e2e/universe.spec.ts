@@ -145,6 +145,9 @@ test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a ca
   await expect(active.locator('.theory-card__top')).toHaveText('01/09');
 
   await active.getByRole('button', { name: 'Teoria da Evolução' }).click();
+  // The card's picture flies into the background while the page slides in.
+  await expect(page.locator('.hero-shuttle')).toHaveCount(1);
+  await expect(page.locator('.hero-shuttle')).toHaveCount(0);
   const detail = page.getByTestId('theory-detail');
   await expect(detail.getByRole('heading', { level: 1, name: 'Teoria da Evolução' })).toBeVisible();
   await page.waitForTimeout(700);
@@ -203,6 +206,8 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   await page.screenshot({ path: `${SHOTS}/chronology-end.png` });
 
   await last.getByRole('button').click();
+  await expect(page.locator('.hero-shuttle')).toHaveCount(1);
+  await expect(page.locator('.hero-shuttle')).toHaveCount(0);
   const details = page.getByTestId('era-details');
   await expect(details.getByRole('heading', { level: 1, name: 'Evento de metaestabilidade a vácuo' })).toBeVisible();
   await expect(details.locator('.era-details__subtitle')).toHaveText('Se o nosso universo estiver em um falso vácuo...');

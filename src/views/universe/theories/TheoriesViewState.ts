@@ -1,7 +1,7 @@
 // The theories screen: the nine theories, the carousel's auto-advance and its card geometry.
 import type { ReactElement } from 'react';
 import type { TheoriesModel } from '../../../models/theoriesModel';
-import type { PageTransition } from '../../../utils/appNavigation';
+import type { PageAnimation } from '../../../utils/appNavigation';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 import { builtInTheories } from './theories.content';
@@ -14,7 +14,7 @@ export const CARD_WIDTH_SHARE = 0.8;
 const ENLARGE_FACTOR = 0.3;
 
 export interface TheoriesServices {
-  navigate: (page: ReactElement, transition?: PageTransition) => Promise<void> | void;
+  navigate: (page: ReactElement, transition?: PageAnimation) => Promise<void> | void;
   /** Whether the theories screen is the page on top (no other page covers it). */
   isTopPage: () => boolean;
   clock?: Clock;
@@ -69,7 +69,7 @@ export class TheoriesViewState extends ViewState {
     }, AUTO_PLAY_INTERVAL_MS);
   }
 
-  pageRouter(page: ReactElement, transition?: PageTransition): void {
+  pageRouter(page: ReactElement, transition?: PageAnimation): void {
     void this.services.navigate(page, transition);
   }
 }

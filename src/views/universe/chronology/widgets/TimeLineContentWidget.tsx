@@ -12,7 +12,7 @@ export function TimeLineContentWidget({ era }: { era: ChronologyModel }) {
       <div className="era-details__scroll">
         <div className="era-details__card">
           <div style={{ height: 10 }} />
-          <img className="era-details__picture" src={assetUrl(era.image)} alt="" width={124} height={124} style={{ viewTransitionName: heroName(era.image) }} />
+          <img className="era-details__picture" src={assetUrl(era.image)} alt="" width={124} height={124} data-hero={heroName(era.image)} />
           <div style={{ height: 5 }} />
           <h1 className="era-details__title">{era.title}</h1>
           <div className="era-details__divider">

@@ -9,7 +9,7 @@ import '../theories.css';
 export function TheoriesCardWidget({ theory }: { theory: TheoriesModel }) {
   return (
     <div className="theory-detail" data-testid="theory-detail">
-      <img className="theory-detail__background" src={assetUrl(theory.image)} alt="" style={{ viewTransitionName: heroName(theory.image) }} />
+      <img className="theory-detail__background" src={assetUrl(theory.image)} alt="" data-hero={heroName(theory.image)} />
       <div className="theory-detail__scroll">
         <div style={{ height: 250 }} />
         <div className="theory-detail__band">
