@@ -135,7 +135,17 @@ function ZoomDialog({ src, alt, onClose }: { src: string; alt: string; onClose: 
   };
 
   return createPortal(
-    <div className="zoom-dialog" role="dialog" aria-modal="true" aria-label={alt} onPointerDown={onPointerDown} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
+    <div
+      className="zoom-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={alt}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      // No mouse events after a touch: their mousedown would stop the zoom box's double-tap animation.
+      onTouchEnd={(e) => e.preventDefault()}
+    >
       <TransformWrapper
         minScale={1}
         maxScale={6}
