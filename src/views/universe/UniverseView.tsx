@@ -7,7 +7,7 @@ import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { argbToCss } from '../../widgets/ImageUniverseWidget';
 import { useViewState } from '../../widgets/useViewState';
 import { ICON_TURN_PERIOD_MS, ICON_TURN_RADIANS, UniverseViewState, entryDelayMs } from './UniverseViewState';
-import { universeTopics } from './universeTopics';
+import { tileTitle, universeTopics } from './universeTopics';
 import './universe.css';
 
 function SwapHorizontalIcon() {
@@ -28,12 +28,14 @@ function containerList(state: UniverseViewState, index: number, enter: boolean, 
       style={{ aspectRatio: String(state.tileAspectRatio), animationDelay: enter ? `${entryDelayMs(index)}ms` : undefined }}
       data-index={index}
     >
-      <button type="button" className="plain-button pressable universe-tile__button" onClick={() => state.pageRouter(topic.page())}>
+      <button type="button" className="plain-button pressable universe-tile__button" aria-label={topic.title} onClick={() => state.pageRouter(topic.page())}>
         <span className="universe-tile__accent" style={{ background: argbToCss(topic.color) }} />
         <span className="universe-tile__icon">
           <img className="turning" src={assetUrl(topic.icon)} alt="" style={iconStyle} decoding="async" />
         </span>
-        <span className="universe-tile__title">{topic.title}</span>
+        <span className="universe-tile__title" aria-hidden="true">
+          {tileTitle(topic.title)}
+        </span>
       </button>
     </div>
   );

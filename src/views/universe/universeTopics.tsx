@@ -25,6 +25,23 @@ export interface UniverseTopic {
   readonly page: () => ReactElement;
 }
 
+// Break points (soft hyphens) for the words too long for a tile of the two-column grid.
+const syllables: Readonly<Record<string, string>> = {
+  Exoplanetas: 'E\u00adxo\u00adpla\u00adne\u00adtas',
+  Propriedades: 'Pro\u00adpri\u00ade\u00adda\u00addes',
+  Componentes: 'Com\u00adpo\u00adnen\u00adtes',
+  cosmológicos: 'cos\u00admo\u00adló\u00adgi\u00adcos',
+  astronômico: 'as\u00adtro\u00adnô\u00admi\u00adco',
+};
+
+/** A tile title with its long words allowed to break between syllables. */
+export function tileTitle(title: string): string {
+  return title
+    .split(' ')
+    .map((word) => syllables[word] ?? word)
+    .join(' ');
+}
+
 // The three sky pages belong to the picture-of-the-day screens, which are still to come.
 const EventsView = () => <ComingSoonPageView title="Dia especial" />;
 EventsView.displayName = 'EventsView';
