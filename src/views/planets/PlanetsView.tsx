@@ -1,5 +1,127 @@
-import { TabPlaceholderWidget } from '../../widgets/TabPlaceholderWidget';
+// The planets tab: the eleven bodies on a full-screen endless pager over the star field, each turning
+// slowly above a blurred panel with its name, kind, temperature and "EXPLORAR".
+import { useEffect, useRef } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import 'swiper/css';
+import type { PlanetModel } from '../../models/planetModel';
+import { assetUrl } from '../../platform/assets';
+import { AppNavigation } from '../../utils/appNavigation';
+import { DrawerWidget } from '../../widgets/DrawerWidget';
+import { useTurning } from '../../widgets/useTurning';
+import { useViewState } from '../../widgets/useViewState';
+import { heroFlight, planetHeroName } from './heroFlight';
+import { PAGE_MOVE_MS, enlarge, remeasure, shown, timeEnlargement } from './pager';
+import { PlanetsDetailsView } from './PlanetsDetailsView';
+import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
+import './planets.css';
+
+function PlanetPicture({ planet, state, first }: { planet: PlanetModel; state: PlanetsViewState; first: boolean }) {
+  const ref = useRef<HTMLImageElement>(null);
+  useTurning(ref, TAB_TURN_RADIANS, state.animationController);
+  const saturn = isSaturn(planet.icon);
+  return (
+    <img
+      ref={ref}
+      className={`planet-page__picture${saturn ? ' planet-page__picture--saturn' : ''}`}
+      src={assetUrl(planet.icon)}
+      alt={planet.name}
+      width={512}
+      height={saturn ? SATURN_HEIGHT : 512}
+      decoding="async"
+      fetchPriority={first ? 'high' : 'auto'}
+      draggable={false}
+    />
+  );
+}
+
+function PlanetPage({ planet, index, state, onExplore }: { planet: PlanetModel; index: number; state: PlanetsViewState; onExplore: (picture: HTMLImageElement | null) => void }) {
+  const page = useRef<HTMLDivElement>(null);
+  return (
+    <div className="planet-page" ref={page}>
+      <PlanetPicture planet={planet} state={state} first={index === 0} />
+      <div className="planet-panel" aria-hidden="true" />
+      <div className="planet-page__info">
+        <h2 className="planet-page__name">{planet.name.toLocaleUpperCase('pt-BR')}</h2>
+        <div className="planet-page__row">
+          <div className="planet-page__facts">
+            <div className="planet-fact">
+              <img src={assetUrl('assets/ic_state.png')} alt="" width={25} height={25} />
+              <span>{planet.surfaceType}</span>
+            </div>
+            <div className="planet-fact">
+              <img src={assetUrl('assets/ic_temp.png')} alt="" width={25} height={25} />
+              <span>{planet.temperatureRange}</span>
+            </div>
+          </div>
+          <button type="button" className="plain-button planet-pressable planet-page__explore" onClick={() => onExplore(page.current?.querySelector<HTMLImageElement>('.planet-page__picture') ?? null)}>
+            EXPLORAR
+          </button>
+        </div>
+        <div className="planet-dots" aria-hidden="true">
+          {state.planets.map((p, i) => (
+            <span key={p.icon} className={`planet-dots__dot${i === state.currentPage ? ' planet-dots__dot--on' : ''}`} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
 
 export function PlanetsView() {
-  return <TabPlaceholderWidget text="O Sistema Solar está chegando: em breve você poderá explorar o Sol, os planetas, a Lua e Plutão." />;
+  const state = useViewState(() => new PlanetsViewState());
+  const swiperRef = useRef<SwiperClass | null>(null);
+
+  useEffect(() => {
+    state.pageAdvance.start(() => {
+      const swiper = swiperRef.current;
+      if (!swiper || swiper.destroyed) return;
+      // Under a pushed page the pager goes on moving, out of sight and without animation.
+      swiper.slideNext(shown(swiper) ? PAGE_MOVE_MS : 0);
+    });
+    return () => state.pageAdvance.stop();
+  }, [state]);
+
+  const explore = (planet: PlanetModel, index: number, picture: HTMLImageElement | null) => {
+    const name = planetHeroName(planet.icon);
+    // The picture lands back on the tab only if the pager still shows this body.
+    const source = () => (picture && swiperRef.current?.realIndex === index ? picture : null);
+    void AppNavigation.build(<PlanetsDetailsView planet={planet} />, false, heroFlight(source, name));
+  };
+
+  return (
+    <div className="planets-tab" data-testid="planets">
+      <img className="planets-tab__background" src={assetUrl('assets/2kbackground.jpg')} alt="" decoding="async" fetchPriority="high" />
+      <Swiper
+        className="planets-pager"
+        loop
+        slidesPerView={1}
+        initialSlide={0}
+        speed={PAGE_MOVE_MS}
+        watchSlidesProgress
+        resistanceRatio={0.85}
+        onSwiper={(s) => {
+          swiperRef.current = s;
+          enlarge(s);
+        }}
+        onResize={(s) => requestAnimationFrame(() => remeasure(s))}
+        onAfterInit={(s) => requestAnimationFrame(() => remeasure(s))}
+        onProgress={(s) => enlarge(s)}
+        onSetTranslate={(s) => enlarge(s)}
+        onSetTransition={(s, duration) => timeEnlargement(s, duration)}
+        onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
+        onTouchStart={() => state.pageAdvance.pointerDown()}
+        onTouchEnd={() => state.pageAdvance.pointerUp()}
+      >
+        {state.planets.map((planet, i) => (
+          <SwiperSlide key={planet.icon} className="planets-pager__slide">
+            <PlanetPage planet={planet} index={i} state={state} onExplore={(picture) => explore(planet, i, picture)} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="planets-tab__bar">
+        <DrawerWidget />
+      </div>
+    </div>
+  );
 }

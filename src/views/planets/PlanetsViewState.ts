@@ -1,0 +1,50 @@
+// The planets tab: the catalogue as an endless pager that moves on by itself, every picture turning with
+// one shared animation.
+import type { PlanetModel } from '../../models/planetModel';
+import { systemClock, type Clock } from '../../utils/clock';
+import { PlanetsInsert } from '../../utils/planetsInsert';
+import { ViewState } from '../../utils/viewState';
+import { RepeatingAnimation } from '../../widgets/useTurning';
+import { AutoAdvance } from './pager';
+
+export const TAB_TURN_PERIOD_MS = 60_000;
+export const TAB_TURN_RADIANS = 3.5;
+export const PAGE_ADVANCE_MS = 6_000;
+/** The one picture drawn at a fixed height instead of its own proportions. */
+export const SATURN_HEIGHT = 300;
+
+export function isSaturn(icon: string): boolean {
+  return icon.includes('saturn');
+}
+
+export class PlanetsViewState extends ViewState {
+  planets: PlanetModel[] = [];
+  currentPage = 0;
+  readonly animationController: RepeatingAnimation;
+  readonly pageAdvance: AutoAdvance;
+
+  constructor(clock: Clock = systemClock) {
+    super();
+    this.loadingItems();
+    this.animationController = new RepeatingAnimation(TAB_TURN_PERIOD_MS, clock).repeat();
+    this.pageAdvance = new AutoAdvance(PAGE_ADVANCE_MS, clock);
+    this.onDispose(() => {
+      this.animationController.stop();
+      this.pageAdvance.stop();
+    });
+  }
+
+  loadingItems(): void {
+    this.setState(() => {
+      this.planets = PlanetsInsert.init();
+    });
+  }
+
+  /** The pager settled on page `index` (by hand or by itself). */
+  pageChanged(index: number): void {
+    if (index === this.currentPage) return;
+    this.setState(() => {
+      this.currentPage = index;
+    });
+  }
+}

@@ -1,0 +1,208 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openHome } from './support/app';
+
+const SHOTS = 'test-results/screens/planets';
+
+/** The name on the page the tab's pager shows. */
+const shownName = (page: Page) => page.locator('.planets-pager .swiper-slide-active .planet-page__name');
+
+/** The page on top of the stack (covered pages stay in the document, hidden). */
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+async function touch(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/** A finger drawn across the screen from `from` to `to` (x), at half height. */
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  const cdp = await touch(page);
+  const y = 420;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Moves the tab's pager straight to `index` (catalogue order). */
+async function showBody(page: Page, index: number): Promise<void> {
+  await page.locator('.planets-pager').evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
+}
+
+async function explore(page: Page, index: number, name: string): Promise<void> {
+  await showBody(page, index);
+  await expect(shownName(page)).toHaveText(name);
+  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  await page.waitForTimeout(900);
+}
+
+async function showCard(page: Page, index: number): Promise<void> {
+  await topPage(page)
+    .locator('.cards-pager')
+    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
+  await topPage(page).locator('.cards-pager').scrollIntoViewIfNeeded();
+}
+
+test('the tab shows the eleven bodies, "SOL" first, the pink dot on the page in view', async ({ page }) => {
+  await openHome(page);
+  await expect(shownName(page)).toHaveText('SOL');
+  await expect(page.locator('.planets-pager .swiper-slide')).toHaveCount(11);
+  const dots = page.locator('.planets-pager .swiper-slide-active .planet-dots__dot');
+  await expect(dots).toHaveCount(11);
+  await expect(page.locator('.planets-pager .swiper-slide-active .planet-dots__dot--on')).toHaveCount(1);
+  expect(await dots.first().evaluate((d) => getComputedStyle(d).backgroundColor)).toBe('rgb(255, 0, 117)');
+  // Only Saturn's picture is held to 300 in height; the others are as tall as they are wide.
+  const heights = await page.locator('.planet-page__picture').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('alt'), (i as HTMLImageElement).offsetHeight] as const));
+  for (const [name, h] of heights) expect(h, name ?? '').toBe(name === 'Saturno' ? 300 : 393);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/tab-sol.png` });
+  await showBody(page, 7);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/tab-saturno.png` });
+});
+
+test('swiping right on "SOL" shows "PLUTÃO", and left again "SOL"', async ({ page }) => {
+  await openHome(page);
+  await expect(shownName(page)).toHaveText('SOL');
+  await swipe(page, 60, 340);
+  await expect(shownName(page)).toHaveText('PLUTÃO');
+  await page.waitForTimeout(900);
+  await expect(page.locator('.planets-pager .swiper-slide-active .planet-dots__dot').last()).toHaveClass(/planet-dots__dot--on/);
+  await page.screenshot({ path: `${SHOTS}/tab-plutao.png` });
+  await swipe(page, 340, 60);
+  await expect(shownName(page)).toHaveText('SOL');
+});
+
+test('the pager moves on by itself every 6 s, but not while a finger rests on it', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await expect(shownName(page)).toHaveText('SOL');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // The period started when the tab appeared: run to just before its end, then past it.
+  await page.clock.runFor(5_000);
+  await expect(shownName(page)).toHaveText('SOL');
+  await page.clock.runFor(1_100);
+  await expect(shownName(page)).toHaveText('MERCÚRIO');
+  await page.waitForTimeout(900);
+
+  const cdp = await touch(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
+  await page.clock.runFor(13_000);
+  await page.waitForTimeout(300);
+  await expect(shownName(page)).toHaveText('MERCÚRIO');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Lifting the finger starts a full period again.
+  await page.clock.runFor(5_500);
+  await expect(shownName(page)).toHaveText('MERCÚRIO');
+  await page.clock.runFor(600);
+  await expect(shownName(page)).toHaveText('VÊNUS');
+});
+
+test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the definition dialog closes only on "OK"', async ({ page }) => {
+  await openHome(page);
+  await explore(page, 5, 'MARTE');
+  const details = topPage(page);
+  await expect(details.locator('.app-bar__title')).toHaveText('Informações', { timeout: 3000 });
+  await expect(details.locator('.details__name')).toHaveText('Marte');
+  // The pager keeps its cards in a ring; read them in card order.
+  const titles = await details.locator('.info-card').evaluateAll((cards) =>
+    cards
+      .map((c) => [Number(c.getAttribute('data-card')), (c.querySelector('.info-card__title, .travel-controls__title') as HTMLElement).innerText] as const)
+      .sort((a, b) => a[0] - b[0])
+      .map(([, t]) => t),
+  );
+  expect(titles).toEqual(['Aspectos orbitais', 'Aspectos físicos', 'Composição da atmosfera', 'Distância média em relação', 'Tempo médio\nParker Solar Probe', 'Chuva', 'Sobrevivência']);
+  await expect(details.locator('.travel-controls__title')).toHaveText('Tempo médio\nParker Solar Probe', { useInnerText: true });
+  await expect(details.locator('.info-card')).toHaveCount(7);
+  await page.screenshot({ path: `${SHOTS}/details-marte.png` });
+  // Mars has no rain animation behind its rain panel.
+  await expect(details.locator('[data-card="5"] .panel__rain')).toHaveCount(0);
+
+  await details.getByRole('button', { name: 'Sabe o que é um planeta?' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Definição de um planeta' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/definition.png` });
+  await page.mouse.click(12, 12);
+  await page.touchscreen.tap(380, 840);
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  for (const [card, name] of [[0, 'orbital'], [1, 'fisicos'], [2, 'atmosfera'], [3, 'distancias'], [5, 'chuva'], [6, 'sobrevivencia']] as const) {
+    await showCard(page, card);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `${SHOTS}/card-${name}-marte.png` });
+  }
+});
+
+test('travel times from "Terra": the unit button cycles the Mars row, "Voyager 1" changes every row', async ({ page }) => {
+  await openHome(page);
+  await explore(page, 3, 'TERRA');
+  const details = topPage(page);
+  const travel = details.locator('[data-card="4"]');
+  const marsRow = travel.locator('.info-row').nth(5);
+  await expect(marsRow).toHaveText('0.023 Anos');
+  await expect(travel.locator('.info-row').nth(3)).toHaveText('Atual');
+  await showCard(page, 4);
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: `${SHOTS}/card-viagem-terra.png` });
+  const unit = details.getByRole('button', { name: 'Trocar unidade' });
+  const lit = () => travel.locator('.travel-controls__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('travel-controls__dot--on')));
+  expect(await lit()).toBe(0);
+  for (const [text, dot] of [['8.3 Dias', 1], ['199.2 Horas', 2], ['717171.6 Segundos', 3], ['0.023 Anos', 0]] as const) {
+    await unit.click();
+    await expect(marsRow).toHaveText(text);
+    expect(await lit()).toBe(dot);
+  }
+
+  const before = await travel.locator('.info-row').allInnerTexts();
+  await details.getByRole('button', { name: 'Trocar veículo' }).click();
+  const sheet = page.getByTestId('vehicle-sheet');
+  await expect(sheet.getByRole('heading')).toHaveText(['Sondas espaciais', 'Foguetes tripuláveis', 'Foguetes não tripuláveis']);
+  await expect(sheet.locator('.vehicle-tile')).toHaveCount(8);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/vehicles.png` });
+  await sheet.getByRole('button', { name: /Voyager 1/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(details.locator('.travel-controls__title')).toHaveText('Tempo médio\nVoyager 1', { useInnerText: true });
+  const after = await travel.locator('.info-row').allInnerTexts();
+  after.forEach((text, i) => {
+    if (text === 'Atual' || text === 'Sem informações') expect(text).toBe(before[i]);
+    else expect(text, `row ${i}`).not.toBe(before[i]);
+  });
+  await expect(marsRow).toHaveText('0.149 Anos');
+  expect(await lit()).toBe(0);
+});
+
+test('"Nome" on "Terra" tells the story of Gaia, "Arma: Desconhecido"', async ({ page }) => {
+  await openHome(page);
+  await explore(page, 3, 'TERRA');
+  await topPage(page).getByRole('button', { name: 'Nome', exact: true }).click();
+  const name = topPage(page).getByTestId('name-god');
+  await expect(name).toBeVisible();
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Terra', { timeout: 3000 });
+  await expect(name.locator('.info-row')).toHaveText(['Nome: Gaia, deusa primordial', 'Arma: Desconhecido', 'Irmão: Desconhecido']);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/name-terra.png` });
+  await page.goBack();
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+});
+
+test('"Imagens" and "Modelo 3D" open their pages, for now with an honest empty state', async ({ page }) => {
+  await openHome(page);
+  await explore(page, 6, 'JÚPITER');
+  await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter', { timeout: 3000 });
+  await expect(topPage(page).locator('.coming-soon')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(700);
+  await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter 3D', { timeout: 3000 });
+  await expect(topPage(page).locator('.coming-soon')).toBeVisible();
+});
