@@ -28,6 +28,12 @@ const ROW_FILLS = ['rgba(0, 0, 0, 0.54)', '#323232'] as const;
 const CARD_WIDTH_SHARE = 0.85;
 const CARD_PAGER_HEIGHT = 450;
 
+/** "do Sol", "da Terra", "da Lua", "de Marte": the body's name after "de", with its article where it takes one. */
+export function ofBody(name: string): string {
+  const articles: Record<string, string> = { Sol: 'do', Terra: 'da', Lua: 'da' };
+  return `${articles[name] ?? 'de'} ${name}`;
+}
+
 export const DEFINITION_TEXT =
   'Um planeta é um corpo que orbita uma estrela, é grande o suficiente para que sua própria gravidade o deixe com forma redonda e tenha limpado sua vizinhança de objetos menores em sua órbita. Isso pode ser alcançado por corpos com um diâmetro aproximadamente superior a 4000 km.';
 
@@ -283,7 +289,7 @@ export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
   const state = useViewState(() => new PlanetsDetailsViewState(planet));
 
   const openGallery = () => {
-    void AppNavigation.build(<PlanetsComingSoonView title={planet.name} text={`A galeria de imagens de ${planet.name} está a caminho. Volte em breve!`} />);
+    void AppNavigation.build(<PlanetsComingSoonView title={planet.name} text={`A galeria de imagens ${ofBody(planet.name)} está a caminho. Volte em breve!`} />);
   };
   const openName = () => {
     void AppNavigation.build(
@@ -299,7 +305,7 @@ export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
     );
   };
   const open3D = () => {
-    void AppNavigation.build(<PlanetsComingSoonView title={`${planet.name} 3D`} text={`O modelo 3D de ${planet.name} está a caminho. Volte em breve!`} />);
+    void AppNavigation.build(<PlanetsComingSoonView title={`${planet.name} 3D`} text={`O modelo 3D ${ofBody(planet.name)} está a caminho. Volte em breve!`} />);
   };
 
   return (

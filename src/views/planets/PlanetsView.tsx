@@ -28,8 +28,9 @@ function PlanetPicture({ planet, state, first }: { planet: PlanetModel; state: P
       alt={planet.name}
       width={512}
       height={saturn ? SATURN_HEIGHT : 512}
-      decoding="async"
-      fetchPriority={first ? 'high' : 'auto'}
+      decoding={first ? 'sync' : 'async'}
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : 'low'}
       draggable={false}
     />
   );
