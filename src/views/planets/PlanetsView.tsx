@@ -7,6 +7,7 @@ import 'swiper/css';
 import type { PlanetModel } from '../../models/planetModel';
 import { assetUrl } from '../../platform/assets';
 import { AppNavigation } from '../../utils/appNavigation';
+import { PlanetsInsert } from '../../utils/planetsInsert';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
@@ -15,6 +16,25 @@ import { PAGE_MOVE_MS, enlarge, remeasure, shown, timeEnlargement } from './page
 import { PlanetsDetailsView } from './PlanetsDetailsView';
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
 import './planets.css';
+
+// The tab is the first thing shown after the splash screen: fetch what its first page draws while the
+// splash is still up, so the first body appears with the home screen.
+const warmed: HTMLImageElement[] = [];
+function warmUp(): void {
+  if (typeof window === 'undefined' || typeof Image === 'undefined' || warmed.length > 0) return;
+  for (const path of ['assets/2kbackground.jpg', PlanetsInsert.init()[0].icon, 'assets/ic_state.png', 'assets/ic_temp.png']) {
+    const img = new Image();
+    img.fetchPriority = 'high';
+    img.src = assetUrl(path);
+    warmed.push(img);
+  }
+  void document.fonts?.load('700 24px "Fonte Planeta"').catch(() => undefined);
+}
+// After the page's own load, so the splash screen is drawn first.
+if (typeof document !== 'undefined') {
+  if (document.readyState === 'complete') setTimeout(warmUp, 0);
+  else window.addEventListener('load', () => setTimeout(warmUp, 0), { once: true });
+}
 
 function PlanetPicture({ planet, state, first }: { planet: PlanetModel; state: PlanetsViewState; first: boolean }) {
   const ref = useRef<HTMLImageElement>(null);
