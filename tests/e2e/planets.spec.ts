@@ -206,3 +206,34 @@ test('"Imagens" and "Modelo 3D" open their pages, for now with an honest empty s
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter 3D', { timeout: 3000 });
   await expect(topPage(page).locator('.coming-soon')).toBeVisible();
 });
+
+test('the body\'s picture flies to the details header and back by view transition; a pager moved meanwhile gets the plain slide', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { flights: number };
+    w.flights = 0;
+    const start = document.startViewTransition?.bind(document);
+    if (start) document.startViewTransition = ((arg: ViewTransitionUpdateCallback) => (w.flights++, start(arg))) as typeof document.startViewTransition;
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { flights: number }).flights);
+  const named = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')].filter((e) => e.style.viewTransitionName !== '').length);
+  await openHome(page);
+  await explore(page, 2, 'VÊNUS');
+  expect(await flights()).toBe(1);
+  expect(await named()).toBe(0);
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('planets')).toBeInViewport();
+  await page.waitForTimeout(800);
+  expect(await flights()).toBe(2);
+  expect(await named()).toBe(0);
+  await expect(shownName(page)).toHaveText('VÊNUS');
+
+  await explore(page, 2, 'VÊNUS');
+  expect(await flights()).toBe(3);
+  // Under the details page the pager goes on; the picture then has nowhere to land.
+  await page.locator('.planets-pager').evaluate((el) => (el as HTMLElement & { swiper: { slideNext(speed: number): void } }).swiper.slideNext(0));
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(shownName(page)).toHaveText('TERRA');
+  await page.waitForTimeout(800);
+  expect(await flights()).toBe(3);
+  await expect(page.getByTestId('planet-details')).toHaveCount(0);
+});
