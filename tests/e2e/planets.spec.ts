@@ -237,3 +237,10 @@ test('the body\'s picture flies to the details header and back by view transitio
   expect(await flights()).toBe(3);
   await expect(page.getByTestId('planet-details')).toHaveCount(0);
 });
+
+test('a drag from the left edge opens the drawer and leaves the pager where it is', async ({ page }) => {
+  await openHome(page);
+  await swipe(page, 15, 320);
+  await expect(page.locator('.side-drawer__menu').getByRole('button', { name: 'Universo', exact: true })).toBeInViewport();
+  await expect(shownName(page)).toHaveText('SOL');
+});

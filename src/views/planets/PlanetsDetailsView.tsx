@@ -155,6 +155,7 @@ function CardPager({ state }: { state: PlanetsDetailsViewState }) {
     });
     return () => state.cardAdvance.stop();
   }, [state]);
+  // A drag from the left edge goes back to the tab, not to the previous card.
   return (
     <Swiper
       className="cards-pager"
@@ -165,6 +166,8 @@ function CardPager({ state }: { state: PlanetsDetailsViewState }) {
       initialSlide={0}
       speed={PAGE_MOVE_MS}
       watchSlidesProgress
+      edgeSwipeDetection
+      edgeSwipeThreshold={50}
       resistanceRatio={0.85}
       onSwiper={(s) => {
         swiperRef.current = s;

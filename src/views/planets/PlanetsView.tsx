@@ -113,6 +113,7 @@ export function PlanetsView() {
   return (
     <div className="planets-tab" data-testid="planets">
       <img className="planets-tab__background" src={assetUrl('assets/2kbackground.jpg')} alt="" decoding="async" fetchPriority="high" />
+      {/* A drag from the left edge opens the drawer, not the previous page. */}
       <Swiper
         className="planets-pager"
         loop
@@ -120,6 +121,8 @@ export function PlanetsView() {
         initialSlide={0}
         speed={PAGE_MOVE_MS}
         watchSlidesProgress
+        edgeSwipeDetection
+        edgeSwipeThreshold={40}
         resistanceRatio={0.85}
         onSwiper={(s) => {
           swiperRef.current = s;
