@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../widgets/ionicElements';
 import { APP_ID, settings } from '../../config/settings';
 import { assetUrl, loadAsset } from '../../platform/assets';
 import { writeTemporaryFile } from '../../platform/files';

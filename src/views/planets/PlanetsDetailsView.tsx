@@ -2,7 +2,7 @@
 // the seven information cards (travel times among them) and the tiles to its pictures, name and globe.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionicElements';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';

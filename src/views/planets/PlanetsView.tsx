@@ -13,9 +13,10 @@ import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
 import { PAGE_MOVE_MS, enlarge, remeasure, shown, timeEnlargement } from './pager';
-import { PlanetsDetailsView } from './PlanetsDetailsView';
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
 import './planets.css';
+
+const loadDetails = () => import('./PlanetsDetailsView');
 
 // The tab is the first thing shown after the splash screen: fetch what its first page draws while the
 // splash is still up, so the first body appears with the home screen.
@@ -103,7 +104,13 @@ export function PlanetsView() {
     return () => state.pageAdvance.stop();
   }, [state]);
 
-  const explore = (planet: PlanetModel, index: number, picture: HTMLImageElement | null) => {
+  // The details screen ships apart from the tab; it is fetched while the tab is shown.
+  useEffect(() => {
+    void loadDetails().catch(() => undefined);
+  }, []);
+
+  const explore = async (planet: PlanetModel, index: number, picture: HTMLImageElement | null) => {
+    const { PlanetsDetailsView } = await loadDetails();
     const name = planetHeroName(planet.icon);
     // The picture lands back on the tab only if the pager still shows this body.
     const source = () => (picture && swiperRef.current?.realIndex === index ? picture : null);

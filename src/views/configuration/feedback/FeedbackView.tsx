@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { IonActionSheet, IonAlert, IonModal, createAnimation } from '@ionic/react';
+import { createPortal } from 'react-dom';
+import { IonActionSheet, IonAlert } from '../../../widgets/ionicElements';
 import { APP_VERSION } from '../../../config/settings';
 import { documentDatabase } from '../../../platform/documentDatabase';
 import { platformName } from '../../../platform/native';
@@ -52,18 +53,10 @@ function _entryField(label: string, controller: string, onChange: (text: string)
   );
 }
 
-// The loading dialog fades in and out in the centre instead of sliding up like a page.
-function fade(base: HTMLElement) {
-  const root = base.shadowRoot;
-  const backdrop = createAnimation().fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation().beforeStyles({ transform: 'none' }).fromTo('opacity', '0.01', '1');
-  const b = root?.querySelector('ion-backdrop');
-  const w = root?.querySelector('.modal-wrapper');
-  if (b) backdrop.addElement(b);
-  if (w) wrapper.addElement(w);
-  return createAnimation().addElement(base).easing('ease-out').duration(160).addAnimation([backdrop, wrapper]);
+/** Overlays sit above the page stack, as Ionic's own do. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
 }
-const fadeOut = (base: HTMLElement) => fade(base).direction('reverse');
 
 const defaultServices = (): FeedbackServices => ({
   database: documentDatabase,
@@ -91,7 +84,8 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
         </button>
       </div>
 
-      <IonActionSheet
+      {createPortal(
+        <IonActionSheet
         isOpen={state.sheetOpen}
         cssClass="feedback-sheet"
         header="Deseja realmente enviar?"
@@ -100,24 +94,34 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
           { text: 'Enviar', handler: () => void state.confirmSend() },
           { text: 'Cancelar', role: 'cancel' },
         ]}
-        onDidDismiss={() => state.cancelSheet()}
-      />
+        onIonActionSheetDidDismiss={() => state.cancelSheet()}
+        />,
+        overlayRoot(),
+      )}
 
-      <IonModal isOpen={state.sending} backdropDismiss={false} className="feedback-loading" enterAnimation={fade} leaveAnimation={fadeOut} aria-label="Enviando">
-        <div className="feedback-loading__box">
-          <LoadingWidget size={256} />
-        </div>
-      </IonModal>
+      {state.sending &&
+        createPortal(
+          // Cannot be dismissed: no tap or key closes it, only the end of the write.
+          <div className="feedback-loading" role="dialog" aria-modal="true" aria-label="Enviando">
+            <div className="feedback-loading__box">
+              <LoadingWidget size={256} />
+            </div>
+          </div>,
+          overlayRoot(),
+        )}
 
-      <IonAlert
+      {createPortal(
+        <IonAlert
         isOpen={state.alert !== null}
         cssClass="feedback-alert"
         header="Feedback"
         message={state.alert === 'failed' ? FEEDBACK_FAILED_TEXT : 'Enviado com sucesso, obrigado!'}
         backdropDismiss={false}
         buttons={[{ text: 'Sair', role: 'cancel' }]}
-        onDidDismiss={() => state.closeAlert()}
-      />
+        onIonAlertDidDismiss={() => state.closeAlert()}
+        />,
+        overlayRoot(),
+      )}
     </PageWidget>
   );
 }
