@@ -51,7 +51,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 2048,
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|ionicons[\\/]components[\\/]/.test(id),
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
         },
       },
     },
