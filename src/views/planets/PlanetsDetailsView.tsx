@@ -18,7 +18,7 @@ import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { HERO_TARGET_ATTRIBUTE, planetHeroName } from './heroFlight';
 import { NameGodView } from './name/NameGodView';
-import { PAGE_MOVE_MS, enlarge, remeasure, shown, timeEnlargement } from './pager';
+import { PAGE_MOVE_MS, enlargingPagerProps, shown } from './pager';
 import { CloudGlyph, FlameGlyph, SwapHorizontalGlyph, SwapVerticalGlyph } from './planetGlyphs';
 import { PlanetsComingSoonView } from './PlanetsComingSoonView';
 import { CARD_TITLES, HEADER_TURN_RADIANS, PlanetsDetailsViewState, VEHICLES, type InfoCard, type Vehicle, type VehicleName } from './PlanetsDetailsViewState';
@@ -160,26 +160,9 @@ function CardPager({ state }: { state: PlanetsDetailsViewState }) {
     <Swiper
       className="cards-pager"
       style={{ height: CARD_PAGER_HEIGHT }}
-      loop
       centeredSlides
       slidesPerView={1 / CARD_WIDTH_SHARE}
-      initialSlide={0}
-      speed={PAGE_MOVE_MS}
-      watchSlidesProgress
-      edgeSwipeDetection
-      edgeSwipeThreshold={50}
-      resistanceRatio={0.85}
-      onSwiper={(s) => {
-        swiperRef.current = s;
-        enlarge(s);
-      }}
-      onResize={(s) => requestAnimationFrame(() => remeasure(s))}
-      onAfterInit={(s) => requestAnimationFrame(() => remeasure(s))}
-      onProgress={(s) => enlarge(s)}
-      onSetTranslate={(s) => enlarge(s)}
-      onSetTransition={(s, duration) => timeEnlargement(s, duration)}
-      onTouchStart={() => state.cardAdvance.pointerDown()}
-      onTouchEnd={() => state.cardAdvance.pointerUp()}
+      {...enlargingPagerProps((sw) => (swiperRef.current = sw), state.cardAdvance, 50)}
     >
       {state.infoCards.map((_, i) => (
         <SwiperSlide key={i} className="cards-pager__slide">

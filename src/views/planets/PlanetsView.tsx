@@ -12,7 +12,7 @@ import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
-import { PAGE_MOVE_MS, enlarge, remeasure, shown, timeEnlargement } from './pager';
+import { PAGE_MOVE_MS, enlargingPagerProps, shown } from './pager';
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
 import './planets.css';
 
@@ -123,26 +123,9 @@ export function PlanetsView() {
       {/* A drag from the left edge opens the drawer, not the previous page. */}
       <Swiper
         className="planets-pager"
-        loop
         slidesPerView={1}
-        initialSlide={0}
-        speed={PAGE_MOVE_MS}
-        watchSlidesProgress
-        edgeSwipeDetection
-        edgeSwipeThreshold={40}
-        resistanceRatio={0.85}
-        onSwiper={(s) => {
-          swiperRef.current = s;
-          enlarge(s);
-        }}
-        onResize={(s) => requestAnimationFrame(() => remeasure(s))}
-        onAfterInit={(s) => requestAnimationFrame(() => remeasure(s))}
-        onProgress={(s) => enlarge(s)}
-        onSetTranslate={(s) => enlarge(s)}
-        onSetTransition={(s, duration) => timeEnlargement(s, duration)}
+        {...enlargingPagerProps((sw) => (swiperRef.current = sw), state.pageAdvance, 40)}
         onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
-        onTouchStart={() => state.pageAdvance.pointerDown()}
-        onTouchEnd={() => state.pageAdvance.pointerUp()}
       >
         {state.planets.map((planet, i) => (
           <SwiperSlide key={planet.icon} className="planets-pager__slide">

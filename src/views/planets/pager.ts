@@ -122,3 +122,31 @@ export function shown(swiper: SwiperClass): boolean {
   return el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null;
 }
 
+
+/**
+ * The Swiper settings both planet pagers share: a wrapping pager moving in 800 ms, its pages enlarged
+ * towards the centre, held by a finger through `advance`. Drags from the left edge are left to the drawer
+ * and the swipe back.
+ */
+export function enlargingPagerProps(onSwiper: (swiper: SwiperClass) => void, advance: AutoAdvance, edgeSwipeThreshold: number) {
+  return {
+    loop: true,
+    initialSlide: 0,
+    speed: PAGE_MOVE_MS,
+    watchSlidesProgress: true,
+    edgeSwipeDetection: true,
+    edgeSwipeThreshold,
+    resistanceRatio: 0.85,
+    onSwiper: (s: SwiperClass) => {
+      onSwiper(s);
+      enlarge(s);
+    },
+    onResize: (s: SwiperClass) => requestAnimationFrame(() => remeasure(s)),
+    onAfterInit: (s: SwiperClass) => requestAnimationFrame(() => remeasure(s)),
+    onProgress: (s: SwiperClass) => enlarge(s),
+    onSetTranslate: (s: SwiperClass) => enlarge(s),
+    onSetTransition: (s: SwiperClass, duration: number) => timeEnlargement(s, duration),
+    onTouchStart: () => advance.pointerDown(),
+    onTouchEnd: () => advance.pointerUp(),
+  };
+}
