@@ -22,6 +22,7 @@ import { PAGE_MOVE_MS, enlargingPagerProps, shown } from './pager';
 import { CloudGlyph, FlameGlyph, SwapHorizontalGlyph, SwapVerticalGlyph } from './planetGlyphs';
 import { PlanetsComingSoonView } from './PlanetsComingSoonView';
 import { CARD_TITLES, HEADER_TURN_RADIANS, PlanetsDetailsViewState, VEHICLES, type InfoCard, type Vehicle, type VehicleName } from './PlanetsDetailsViewState';
+import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
 
 const ROW_FILLS = ['rgba(0, 0, 0, 0.54)', '#323232'] as const;
@@ -306,14 +307,7 @@ export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
           <div className="details__panel-info">
             <h2 className="details__name">{planet.name}</h2>
             <div className="details__facts">
-              <div className="planet-fact">
-                <img src={assetUrl('assets/ic_state.png')} alt="" width={25} height={25} />
-                <span>{planet.surfaceType}</span>
-              </div>
-              <div className="planet-fact">
-                <img src={assetUrl('assets/ic_temp.png')} alt="" width={25} height={25} />
-                <span>{planet.temperatureRange}</span>
-              </div>
+              <PlanetFacts planet={planet} />
             </div>
           </div>
         </div>

@@ -14,6 +14,7 @@ import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
 import { PAGE_MOVE_MS, enlargingPagerProps, shown } from './pager';
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
+import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
 
 const loadDetails = () => import('./PlanetsDetailsView');
@@ -67,14 +68,7 @@ function PlanetPage({ planet, index, state, onExplore }: { planet: PlanetModel; 
         <h2 className="planet-page__name">{planet.name.toLocaleUpperCase('pt-BR')}</h2>
         <div className="planet-page__row">
           <div className="planet-page__facts">
-            <div className="planet-fact">
-              <img src={assetUrl('assets/ic_state.png')} alt="" width={25} height={25} />
-              <span>{planet.surfaceType}</span>
-            </div>
-            <div className="planet-fact">
-              <img src={assetUrl('assets/ic_temp.png')} alt="" width={25} height={25} />
-              <span>{planet.temperatureRange}</span>
-            </div>
+            <PlanetFacts planet={planet} />
           </div>
           <button type="button" className="plain-button planet-pressable planet-page__explore" onClick={() => onExplore(page.current?.querySelector<HTMLImageElement>('.planet-page__picture') ?? null)}>
             EXPLORAR

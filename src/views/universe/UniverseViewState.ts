@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { systemClock, type Clock } from '../../utils/clock';
 import { ViewState } from '../../utils/viewState';
-import { RepeatingController } from './repeatingController';
+import { RepeatingAnimation } from '../../utils/repeatingAnimation';
 
 export type UniverseLayoutLabel = 'Vertical' | 'Horizontal';
 
@@ -19,14 +19,14 @@ export class UniverseViewState extends ViewState {
   tileAspectRatio = 5;
   /** Only the first layout's tiles enter with the staggered animation; re-laid tiles are there at once. */
   playsEntryAnimation = true;
-  readonly animationController: RepeatingController;
+  readonly animationController: RepeatingAnimation;
 
   constructor(
     private readonly navigate: (page: ReactElement) => Promise<void> | void,
     clock: Clock = systemClock,
   ) {
     super();
-    this.animationController = new RepeatingController(ICON_TURN_PERIOD_MS, clock);
+    this.animationController = new RepeatingAnimation(ICON_TURN_PERIOD_MS, clock);
     this.animationController.repeat();
     this.onDispose(() => this.animationController.stop());
   }

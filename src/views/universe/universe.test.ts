@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { systemClock } from '../../utils/clock';
 import { ICON_TURN_PERIOD_MS, UniverseViewState, entryDelayMs } from './UniverseViewState';
-import { RepeatingController } from './repeatingController';
+import { RepeatingAnimation } from '../../utils/repeatingAnimation';
 import { universeTopics } from './universeTopics';
 import { QuasarsViewState } from './topics/QuasarsViewState';
 import { topicPages } from './topics.content';
@@ -75,7 +75,7 @@ describe('universe tab', () => {
 describe('repeating controller', () => {
   it('reads 0 until started and restarts at 0 after each period', () => {
     const { clock, advance } = manualClock();
-    const c = new RepeatingController(45_000, clock);
+    const c = new RepeatingAnimation(45_000, clock);
     expect(c.value()).toBe(0);
     c.repeat();
     advance(15_000);

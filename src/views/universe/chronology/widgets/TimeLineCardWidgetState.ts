@@ -3,7 +3,7 @@ import type { ChronologyModel } from '../../../../models/chronologyModel';
 import type { TimeLineModel } from '../../../../models/timeLineModel';
 import { systemClock, type Clock } from '../../../../utils/clock';
 import { ViewState } from '../../../../utils/viewState';
-import { RepeatingController } from '../../repeatingController';
+import { RepeatingAnimation } from '../../../../utils/repeatingAnimation';
 import { builtInEraDetails, chronologyBanners } from '../chronology.content';
 
 export const CARD_COLOR_PERIOD_MS = 45_000;
@@ -30,7 +30,7 @@ export function eraBackground(value: number, firstColor: number, secondColor: nu
 }
 
 export class TimeLineCardWidgetState extends ViewState {
-  readonly animationController: RepeatingController;
+  readonly animationController: RepeatingAnimation;
   details: ChronologyModel[] = [];
   readonly banners: readonly string[] = chronologyBanners;
   bannerIndex = 0;
@@ -43,7 +43,7 @@ export class TimeLineCardWidgetState extends ViewState {
   ) {
     super();
     this.loadingItems();
-    this.animationController = new RepeatingController(CARD_COLOR_PERIOD_MS, clock);
+    this.animationController = new RepeatingAnimation(CARD_COLOR_PERIOD_MS, clock);
     this.animationController.repeat();
     this.onDispose(() => this.animationController.stop());
   }

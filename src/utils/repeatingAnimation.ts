@@ -1,9 +1,9 @@
-// A repeating clock whose value rises from 0 to 1 over its period and starts again at 0. The views turn
-// it into CSS animations that start at the clock's origin, so everything it drives moves in step
-// without a render per frame.
-import { systemClock, type Clock } from '../../utils/clock';
+// A repeating animation's clock: its value runs from 0 to 1 over its period and starts again at 0.
+// Views turn it into CSS or compositor animations started at the clock's origin, so everything one
+// clock drives moves in step without a render per frame.
+import { systemClock, type Clock } from './clock';
 
-export class RepeatingController {
+export class RepeatingAnimation {
   private startedAt: number | null = null;
 
   constructor(
@@ -11,9 +11,10 @@ export class RepeatingController {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** Starts repeating from 0 now; starting a running clock changes nothing. */
-  repeat(): void {
+  /** Starts repeating from 0 now; a running animation goes on unchanged. */
+  repeat(): this {
     this.startedAt ??= this.clock.now();
+    return this;
   }
 
   stop(): void {
@@ -24,17 +25,17 @@ export class RepeatingController {
     return this.startedAt !== null;
   }
 
-  /** Milliseconds since the clock started (0 while stopped). */
+  /** Milliseconds since it started (0 while stopped). */
   elapsedMs(now = this.clock.now()): number {
     return this.startedAt === null ? 0 : Math.max(0, now - this.startedAt);
   }
 
-  /** The clock's value, 0 up to (not including) 1. */
+  /** The value, from 0 up to (not including) 1. */
   value(now = this.clock.now()): number {
     return (this.elapsedMs(now) % this.periodMs) / this.periodMs;
   }
 
-  /** The CSS animation-delay that puts an animation of this period at the clock's current value. */
+  /** The CSS animation-delay that puts an animation of this period at the current value. */
   cssDelay(now = this.clock.now()): string {
     return `${-(this.elapsedMs(now) % this.periodMs)}ms`;
   }
