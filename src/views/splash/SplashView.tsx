@@ -1,3 +1,4 @@
+import { assetUrl } from '../../platform/assets';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { AppNavigation } from '../../utils/appNavigation';
@@ -9,13 +10,22 @@ import { IntroductionView } from '../introduction/IntroductionView';
 import { SplashViewPageState } from './SplashViewPageState';
 import './splash.css';
 
+/** While the splash shows, the first picture of the onboarding is fetched (first launch only). */
+function prefetch(path: string): void {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = assetUrl(path);
+}
+
 export function SplashView() {
-  useViewState(
-    () =>
-      new SplashViewPageState(keyValueStore, systemClock, (target) => {
-        void AppNavigation.build(target === 'home' ? <HomeView /> : <IntroductionView />, true);
-      }),
-  );
+  useViewState(() => {
+    void keyValueStore()
+      .containsKey('introductionPage')
+      .then((accepted) => accepted || prefetch('assets/welcome/introduction1.webp'));
+    return new SplashViewPageState(keyValueStore, systemClock, (target) => {
+      void AppNavigation.build(target === 'home' ? <HomeView /> : <IntroductionView />, true);
+    });
+  });
   return (
     <div className="splash" data-testid="splash">
       <div className="splash__animation">
