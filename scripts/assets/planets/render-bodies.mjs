@@ -1,10 +1,16 @@
-// Renders the eleven body icons (public/assets/ic_<body>.png) from the
-// equirectangular surface maps shipped by Debian's stellarium-data package.
+// Renders the eleven body icons (public/assets/ic_<body>.png): orthographic
+// views of lit globes textured from equirectangular maps. The Moon, Mars,
+// Jupiter, Saturn's globe, Uranus, Neptune and Pluto use surface maps shipped
+// by Debian's stellarium-data package; the Earth uses its public-domain
+// `earthmap.png` with clouds painted here; the Sun, Mercury, Venus and
+// Saturn's rings are painted here (lib/surfaces.mjs), because the package's
+// maps of them are under the GNU GPL.
 //
 // Each body is an orthographic view of a lit sphere (an ellipsoid for the
 // flattened giants): soft terminator, limb darkening, a thin atmosphere rim
-// where the body has one, a glow for the Sun, and Saturn's rings with the
-// planet's shadow on them and their shadow on the planet.
+// where the body has one, a glow for the Sun, relief shading for Mercury's
+// craters, and Saturn's rings with the planet's shadow on them and their
+// shadow on the planet.
 //
 // Run: node scripts/assets/planets/render-bodies.mjs [body ...]
 // Needs: /usr/share/stellarium/textures (apt-get install stellarium-data).
@@ -12,6 +18,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { STELLARIUM_TEXTURES, loadMap, sample, toSrgb8 } from './lib/maps.mjs';
 import { ASSETS, writePng } from './lib/output.mjs';
+import { SATURN_RADIUS, paintEarth, paintMercury, paintSaturnRings, paintSun, paintVenus } from './lib/surfaces.mjs';
 
 const deg = Math.PI / 180;
 const norm = (v) => {
@@ -33,6 +40,8 @@ const LIGHT = norm([-0.55, 0.42, 0.72]);
 /**
  * Body settings:
  *  map      texture file under STELLARIUM_TEXTURES
+ *  paint    painter of the map (given the loaded `map`, if any); replaces it
+ *  bump     relief strength from the height kept in the painted map's fourth channel
  *  size     output width/height in px (square)
  *  radius   disc radius as a fraction of half the canvas
  *  tilt     sub-observer latitude in degrees (north pole towards the viewer)
@@ -44,23 +53,24 @@ const LIGHT = norm([-0.55, 0.42, 0.72]);
  *  wrap     terminator softness (0 hard, 1 very soft)
  *  ambient  night-side floor
  *  atmo     { color, inner, outer, width } atmosphere rim
+ *  rings    { paint, inner, outer (planet radii), gain, tint, opacity }
  */
 const BODIES = {
   sun: {
-    out: 'ic_sun.png', map: 'sun.png', size: 512, radius: 0.66, tilt: 0, roll: 0, centre: 0.42,
+    out: 'ic_sun.png', paint: () => paintSun(), size: 512, radius: 0.66, tilt: 0, roll: 0, centre: 0.5,
     star: true, gain: [1.0, 0.78, 0.36], limb: 0,
   },
   mercury: {
-    out: 'ic_mercury.png', map: 'mercury.png', size: 512, radius: 0.96, tilt: 0, roll: 0, centre: 0.5,
+    out: 'ic_mercury.png', paint: () => paintMercury(), bump: 0.6, size: 512, radius: 0.96, tilt: 0, roll: 0, centre: 0.5,
     gain: [1.25, 1.18, 1.1], limb: 0.12, wrap: 0.3, ambient: 0.02,
   },
   venus: {
-    out: 'ic_venus.png', map: 'venus.png', size: 512, radius: 0.93, tilt: 8, roll: -6, centre: 0.5,
+    out: 'ic_venus.png', paint: () => paintVenus(), size: 512, radius: 0.93, tilt: 8, roll: -6, centre: 0.5,
     gain: [1.05, 0.98, 0.88], limb: 0.3, wrap: 0.45, ambient: 0.02,
     atmo: { color: [1.0, 0.82, 0.5], inner: 0.35, outer: 0.55, width: 0.05 },
   },
   earth: {
-    out: 'ic_earth.png', map: 'earth-clouds.png', size: 512, radius: 0.93, tilt: -6, roll: 16, centre: 0.36,
+    out: 'ic_earth.png', map: 'earthmap.png', paint: (map) => paintEarth(map), size: 512, radius: 0.93, tilt: -6, roll: 16, centre: 0.36,
     gain: [1.05, 1.05, 1.08], limb: 0.1, wrap: 0.3, ambient: 0.015,
     atmo: { color: [0.35, 0.6, 1.0], inner: 0.55, outer: 0.7, width: 0.05 },
   },
@@ -80,7 +90,7 @@ const BODIES = {
   saturn: {
     out: 'ic_saturn.png', map: 'saturn.png', size: 768, radius: 0.405, tilt: 24, roll: -12, centre: 0.5, flat: 0.902,
     gain: [1.1, 1.04, 0.95], limb: 0.25, wrap: 0.35, ambient: 0.015,
-    rings: { file: 'saturn_rings_radial.png', inner: 74510 / 60268, outer: 140390 / 60268, gain: 1.45, tint: [1.05, 0.95, 0.78] },
+    rings: { paint: () => paintSaturnRings({ inner: 74510, outer: 140390 }), inner: 74510 / SATURN_RADIUS, outer: 140390 / SATURN_RADIUS, gain: 1.45, tint: [1.05, 0.95, 0.78], opacity: 1 },
   },
   uranus: {
     out: 'ic_uranus.png', map: 'uranus.png', size: 512, radius: 0.94, tilt: 50, roll: 82, centre: 0.5, flat: 0.977,
@@ -129,10 +139,29 @@ function hitEllipsoid(o, d, fr, c) {
   return { t, disc };
 }
 
+/**
+ * Surface normal tilted by the slopes of the height field kept in the map's
+ * fourth channel (heights in body radii). East and north are the local
+ * tangent directions of the body frame, in view coordinates.
+ */
+function relief(map, u, v, lat, lon, fr, n, bump, scratch) {
+  const du = 1 / map.width;
+  const dv = 1 / map.height;
+  const h = (uu, vv) => sample(map, uu, vv, scratch)[3];
+  const cl = Math.max(Math.cos(lat), 0.05);
+  const slopeE = (h(u + du, v) - h(u - du, v)) / (2 * du * 2 * Math.PI * cl);
+  const slopeN = (h(u, v - dv) - h(u, v + dv)) / (2 * dv * Math.PI);
+  const sl = Math.sin(lat), co = Math.cos(lat), so = Math.sin(lon), ko = Math.cos(lon);
+  const east = [0, 1, 2].map((k) => ko * fr.E[k] - so * fr.F[k]);
+  const north = [0, 1, 2].map((k) => -sl * so * fr.E[k] + co * fr.N[k] - sl * ko * fr.F[k]);
+  return norm([0, 1, 2].map((k) => n[k] - bump * (slopeE * east[k] + slopeN * north[k])));
+}
+
 async function renderBody(id) {
   const cfg = BODIES[id];
-  const map = await loadMap(path.join(STELLARIUM_TEXTURES, cfg.map));
-  const rings = cfg.rings ? await loadMap(path.join(STELLARIUM_TEXTURES, cfg.rings.file)) : null;
+  const loaded = cfg.map ? await loadMap(path.join(STELLARIUM_TEXTURES, cfg.map)) : null;
+  const map = cfg.paint ? cfg.paint(loaded) : loaded;
+  const rings = cfg.rings ? cfg.rings.paint() : null;
   const W = cfg.size * SUPERSAMPLE;
   const H = W;
   const R = (W / 2) * cfg.radius;
@@ -142,6 +171,7 @@ async function renderBody(id) {
   const px = new Uint8ClampedArray(W * H * 4);
   const tex = [0, 0, 0, 0];
   const rtex = [0, 0, 0, 0];
+  const hgt = [0, 0, 0, 0];
   const V = [0, 0, 1];
   const down = [0, 0, -1];
 
@@ -149,7 +179,7 @@ async function renderBody(id) {
     const r = Math.hypot(p[0], p[1], p[2]);
     if (r < cfg.rings.inner || r > cfg.rings.outer) return null;
     const s = (r - cfg.rings.inner) / (cfg.rings.outer - cfg.rings.inner);
-    sample(rings, s, 0.25, rtex);
+    sample(rings, s, 0.5, rtex);
     return rtex;
   };
 
@@ -174,19 +204,27 @@ async function renderBody(id) {
         ]);
         const lat = Math.atan2(hn, Math.hypot(he, hf));
         const lon = Math.atan2(he, hf);
-        sample(map, cfg.centre + lon / (2 * Math.PI), 0.5 - lat / Math.PI, tex);
+        const u = cfg.centre + lon / (2 * Math.PI);
+        const v = 0.5 - lat / Math.PI;
+        sample(map, u, v, tex);
         const mu = clamp(dot(n, V));
+        const facula = tex[3];
+        // Normal used for the light: tilted by the painted relief, if any.
+        const nl = cfg.bump ? relief(map, u, v, lat, lon, fr, n, cfg.bump, hgt) : n;
         let r = tex[0] * cfg.gain[0], g = tex[1] * cfg.gain[1], b = tex[2] * cfg.gain[2];
         if (cfg.star) {
           // Photosphere: strong limb darkening that reddens towards the edge.
           const ld = 1 - 0.62 * (1 - Math.sqrt(mu)) - 0.2 * (1 - mu) ** 2;
           const warm = 1 - mu;
-          r = r * ld * 1.6;
-          g = g * ld * (1.55 - 0.75 * warm);
-          b = b * ld * (1.5 - 1.3 * warm);
+          // Faculae show against the darker limb and vanish at the centre of the disc.
+          const fac = 1 + 0.55 * facula * smoothstep(0.25, 0.9, warm) * smoothstep(0, 0.08, mu);
+          r = r * ld * 1.6 * fac;
+          g = g * ld * (1.55 - 0.75 * warm) * fac;
+          b = b * ld * (1.5 - 1.3 * warm) * fac;
         } else {
           const t = dot(n, LIGHT);
-          const diffuse = smoothstep(-wrap, 1, t) ** 1.35;
+          const tl = dot(nl, LIGHT);
+          const diffuse = smoothstep(-wrap, 1, t) ** 1.35 * (cfg.bump ? clamp(tl / Math.max(t, 0.05), 0, 2.2) ** 0.9 : 1);
           const limb = mu ** (cfg.limb ?? 0.1);
           let shade = cfg.ambient + diffuse * limb * 1.35;
           if (rings) {
@@ -236,7 +274,7 @@ async function renderBody(id) {
           // Shadow of the planet on the rings, with a slightly soft edge.
           const sh = hitEllipsoid(p, LIGHT, fr, c);
           if (sh && sh.t > 0) lit *= 1 - 0.88 * smoothstep(0, 0.02, sh.disc);
-          const ra = clamp(rc[3] * 1.12);
+          const ra = clamp(rc[3] * cfg.rings.opacity);
           const tint = cfg.rings.tint;
           const rcol = [rc[0] * lit * tint[0], rc[1] * lit * tint[1], rc[2] * lit * tint[2]];
           // ring over whatever is behind it (straight alpha, linear light)

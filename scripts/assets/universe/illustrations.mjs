@@ -1,8 +1,8 @@
 // Illustrations of the topic pages: painted space scenes (quasars, black
-// holes, exoplanets, the cosmic web, a deep field) and two drawn scenes (the
-// Kepler telescope and the Palomar dome).
+// holes, exoplanets, the cosmic web, a deep field, the starburst galaxy M82)
+// and two drawn scenes (the Kepler telescope and the Palomar dome).
 import { save, overlaySvg } from './lib/out.mjs';
-import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces, blackHole, cosmicWeb, paintField, webRamp, sun, spriteFrom } from './lib/scenes.mjs';
+import { Canvas, rng, noise2, mix, clamp, smooth, starColour, TAU, galaxy, planet, surfaces, blackHole, cosmicWeb, paintField, webRamp, sun, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { svgDoc, text, C } from './lib/svg.mjs';
 import { milkyWayBand } from './photos.mjs';
@@ -387,6 +387,67 @@ ${paths}
   return cv;
 }
 
+/**
+ * M82, the Cigar Galaxy, painted after its well-known look in colour
+ * photographs: a bright disc seen almost edge-on, torn by dark dust lanes
+ * around a white starburst core, with red filaments of hydrogen blown out
+ * above and below the disc by the superwind.
+ */
+function m82Painting() {
+  const W = 880; const H = 660;
+  const cv = new Canvas(W, H, [0.004, 0.003, 0.008]);
+  cv.starfield(141, 300, { bright: 0.7, warm: 0.35 });
+  const n = noise2(142);
+  const m = noise2(143);
+  const cx = W * 0.5; const cy = H * 0.47;
+  const L = 330; // half-length of the disc, px
+  const pa = 0.4; // the disc runs from the upper left to the lower right
+  const ca = Math.cos(pa); const sa = Math.sin(pa);
+  const warm = [1.0, 0.9, 0.86]; const pale = [0.8, 0.72, 1.0]; const halpha = [1.0, 0.17, 0.32];
+  cv.shade((x, y) => {
+    const dx = x + 0.5 - cx; const dy = y + 0.5 - cy;
+    const u = (dx * ca + dy * sa) / L; const v = (-dx * sa + dy * ca) / L;
+    const au = Math.abs(u); const av = Math.abs(v);
+    if (au > 1.9 || av > 1.5) return null;
+    // Disc: exponential along its length, thin and slightly flared, clipped softly at its ends.
+    const thick = 0.1 + 0.06 * au;
+    const mottle = 0.75 + 0.5 * (0.5 + 0.5 * n.fbm(u * 9 + 3, v * 30, 5));
+    let disc = Math.exp(-au / 0.55) * Math.exp(-((v / thick) ** 2)) * (1 - smooth(0.8, 1.2, au)) * mottle;
+    disc += 0.2 * Math.exp(-Math.hypot(u / 0.75, v / 0.22) / 0.33);
+    const core = Math.exp(-((u / 0.1) ** 2 + (v / 0.045) ** 2));
+    let col = mix(pale, warm, smooth(0.4, 0.05, au)).map((q) => q * disc * 1.4);
+    col = col.map((q, i) => q + core * [1, 0.97, 0.92][i] * 0.7);
+    // Dust: tangled dark lanes crossing the inner disc, reddening what they dim.
+    const lanes = n.ridge(u * 5 + 11, v * 16 + 0.6 * n.fbm(u * 3, v * 6, 3), 4) ** 4;
+    const patches = smooth(-0.05, 0.35, m.fbm(u * 7 - 4, v * 18 + 2, 4));
+    const tau = (2.0 * lanes + 1.0 * patches) * Math.exp(-((u / 0.55) ** 2)) * Math.exp(-(((v + 0.01) / 0.1) ** 2));
+    const tr = [Math.exp(-tau * 0.7), Math.exp(-tau * 0.95), Math.exp(-tau * 1.25)];
+    col = col.map((q, i) => q * tr[i]);
+    // Superwind: clumpy red filaments in two cones above and below the centre.
+    const wu = u + 0.08 * m.fbm(u * 4 + 9, v * 4, 3); const wv = v + 0.08 * m.fbm(u * 4, v * 4 - 5, 3);
+    const r = Math.hypot(wu, wv);
+    const phi = Math.atan2(wu, Math.abs(wv));
+    const cone = Math.exp(-((wu / (0.09 + 0.42 * av)) ** 2)) * Math.exp(-av / 0.2) * smooth(0.0, 0.07, av);
+    const strands = n.ridge(phi * 6 + (v > 0 ? 7 : 0), r * 6, 4) ** 2.5;
+    const clumps = smooth(-0.3, 0.5, m.fbm(wu * 10 + 20, wv * 10, 5));
+    const wind = cone * (0.15 + 1.4 * strands * clumps) * 1.7 + 0.12 * Math.exp(-((u / 0.25) ** 2) - ((v / 0.2) ** 2));
+    col = col.map((q, i) => q + halpha[i] * wind * (0.6 + 0.4 * tr[0]));
+    return col;
+  }, true);
+  // Star clusters of the starburst.
+  const R = rng(144);
+  for (let i = 0; i < 22; i++) {
+    const u = (R() - 0.5) * 0.28; const v = (R() - 0.5) * 0.05;
+    const x = cx + (u * ca - v * sa) * L; const y = cy + (u * sa + v * ca) * L;
+    cv.glow(x, y, 1.2 + R() * 1.5, [1, 0.97, 0.94], 0.2 + R() * 0.3);
+  }
+  // A few bright foreground stars of our own Galaxy.
+  for (const [x, y, b, t] of [[600, 470, 1.1, 9000], [700, 560, 0.95, 5200], [150, 380, 0.85, 12000], [160, 560, 0.8, 8000], [770, 250, 0.75, 10000], [805, 630, 0.8, 9500], [300, 60, 0.7, 6500], [90, 120, 0.6, 7000]]) {
+    cv.star(x, y, b, starColour(t), false);
+  }
+  return cv;
+}
+
 const ill = (path, what, fn, { photos = [], opts = {} } = {}) => ({
   path, what, photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
@@ -394,6 +455,7 @@ const ill = (path, what, fn, { photos = [], opts = {} } = {}) => ({
 });
 
 export const assets = [
+  ill('assets/universe/galaxia/ic_galaxia6.png', 'M82, a galáxia starburst, pintada pelo script a partir do aspecto da galáxia nas fotografias (não é uma foto): disco visto de perfil, faixas de poeira e os filamentos de gás vermelho soprados pelo vento do centro', m82Painting, { opts: { palette: false } }),
   ill('assets/universe/corpos/ic_background.png', 'Cometa, asteroide, meteoros e um meteorito no chão, sob o céu estrelado', smallBodies, { opts: { palette: false } }),
   ill('assets/universe/quasares/quasar1.png', 'Quasar: disco de acreção em torno de um buraco negro, com dois jatos', () => quasarHeader(), { opts: { palette: false } }),
   ill('assets/universe/quasares/quasar2.png', 'Quasares brilhando como estrelas entre galáxias distantes (galáxias: fotos reais reduzidas)', quasarsInUniverse, { photos: SPRITE_IDS, opts: { palette: false } }),

@@ -79,12 +79,6 @@ ${text(T / 2, T - 18, label, { size: 28, weight: 700, anchor: 'middle' })}
 
 export const assets = [
   {
-    path: 'assets/universe/galaxia/ic_galaxia6.png',
-    what: 'M82, a galáxia starburst, fotografia recortada',
-    photos: ['m82'],
-    make: async () => save('assets/universe/galaxia/ic_galaxia6.png', await centreCrop('m82', 0.86, 880, 660, { brighten: 1.1 }), { palette: false }),
-  },
-  {
     path: 'assets/universe/galaxia/ic_galaxia7.png',
     what: 'Via Láctea: o panorama de todo o céu reprojetado em coordenadas galácticas, centrado no núcleo da Galáxia',
     photos: ['milkyway'],

@@ -1,7 +1,10 @@
 // Photographs taken from Debian's stellarium-data package, with the credit and
 // licence each one carries in /usr/share/doc/stellarium-data/CREDITS.md.gz
 // (section "4. Graphics") and in nebulae/default/textures.json. Only pictures
-// whose licence allows redistribution with changes are listed here.
+// in the public domain or under a Creative Commons Attribution licence (or an
+// equally free permission) are listed here: none under the GNU GPL, so the
+// package's M82 by Peter Vasey, which carries no licence of its own and so
+// falls under the package's GPL, is not used (ic_galaxia6 is painted instead).
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -16,7 +19,6 @@ const PD = 'domínio público';
 
 /** id -> { file, object, author, licence, note } */
 export const PHOTOS = {
-  m82: { file: `${NEB}/m82-vasey.png`, object: 'M82, a Galáxia do Charuto', author: 'Peter Vasey, Plover Hill Observatory', licence: 'GPL-2.0-or-later, a licença do pacote stellarium-data (o arquivo de créditos do pacote não declara outra para esta foto)', section: '4.25' },
   antennae: { file: `${NEB}/n4038-9.png`, object: 'NGC 4038/4039, as Galáxias Antenas', author: 'NASA, ESA, the Hubble Heritage (STScI/AURA)-ESA/Hubble Collaboration', licence: PD, section: '4.29' },
   milkyway: { file: `${TEX}/milkyway.png`, object: 'panorama da Via Láctea', author: 'Axel Mellinger, University of Potsdam', licence: 'permissão do autor para "modificar e redistribuir esta imagem se for dado o devido crédito à imagem original"', section: '4.6' },
   coma: { file: `${NEB}/coma_cluster.png`, object: 'Aglomerado de Coma', author: 'Bart Delsaert', licence: CC_BY_3, section: '4.90' },
