@@ -2,7 +2,7 @@
 // and ic_<body>2.png): a portrait with the god's attribute, and a second scene.
 // Run: node scripts/assets/planets/draw-gods.mjs [body ...]
 import { C, Doc, renderSvg, sparkle } from './lib/svg.mjs';
-import { rng } from './lib/random.mjs';
+import { rng } from '../lib/random.mjs';
 import {
   HAIR, SKIN, arrow, bident, bolt, bow, bust, caduceus, crescentMoon, dove, flames, globe, hourglass, lyre,
   helmetOnly, mirror, roundShield, scythe, shell, spear, staff, sunDisc, trident, waves,

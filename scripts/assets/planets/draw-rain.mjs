@@ -13,7 +13,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import gifenc from 'gifenc';
 import { ASSETS } from './lib/output.mjs';
-import { rng } from './lib/random.mjs';
+import { rng } from '../lib/random.mjs';
 import { sparkle } from './lib/svg.mjs';
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;

@@ -3,7 +3,7 @@
 // Run: node scripts/assets/planets/draw-vehicles.mjs
 import { C, Doc, renderSvg, sparkle } from './lib/svg.mjs';
 import { spaceBackdrop } from './lib/svg.mjs';
-import { rng } from './lib/random.mjs';
+import { rng } from '../lib/random.mjs';
 
 const W = 600;
 const H = 520;

@@ -10,7 +10,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { STELLARIUM_TEXTURES, toSrgb8 } from './lib/maps.mjs';
 import { ASSETS, writeJpeg } from './lib/output.mjs';
-import { rng } from './lib/random.mjs';
+import { rng } from '../lib/random.mjs';
 
 const W = 1440;
 const H = 2048;

@@ -5,80 +5,27 @@
 import sharp from 'sharp';
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { hash3 as seededHash3, rng } from '../lib/random.mjs';
+import { noise } from '../lib/noise.mjs';
 
 export const STELLARIUM = '/usr/share/stellarium/textures';
 
 // ---------------------------------------------------------------- random
 
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng };
 
 /** Integer hash of up to three integers to [0, 1). */
 export function hash3(x, y, z = 0) {
-  let h = Math.imul(x | 0, 0x27d4eb2d) ^ Math.imul(y | 0, 0x165667b1) ^ Math.imul(z | 0, 0x9e3779b1);
-  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
-  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+  return seededHash3(x, y, z);
 }
 
 // ---------------------------------------------------------------- noise
 
-const PERM = new Uint8Array(512);
-{
-  const r = rng(1977);
-  const p = Array.from({ length: 256 }, (_, i) => i);
-  for (let i = 255; i > 0; i--) {
-    const j = Math.floor(r() * (i + 1));
-    [p[i], p[j]] = [p[j], p[i]];
-  }
-  for (let i = 0; i < 512; i++) PERM[i] = p[i & 255];
-}
-const fade = (t) => t * t * t * (t * (t * 6 - 15) + 10);
-const lerp = (a, b, t) => a + (b - a) * t;
-function grad(h, x, y, z) {
-  const k = h & 15;
-  const u = k < 8 ? x : y;
-  const v = k < 4 ? y : k === 12 || k === 14 ? x : z;
-  return ((k & 1) === 0 ? u : -u) + ((k & 2) === 0 ? v : -v);
-}
+const perlin = noise(1977);
 
 /** Improved Perlin noise, roughly in [-1, 1]. */
 export function noise3(x, y, z = 0) {
-  const X = Math.floor(x);
-  const Y = Math.floor(y);
-  const Z = Math.floor(z);
-  x -= X;
-  y -= Y;
-  z -= Z;
-  const xi = X & 255;
-  const yi = Y & 255;
-  const zi = Z & 255;
-  const u = fade(x);
-  const v = fade(y);
-  const w = fade(z);
-  const A = PERM[xi] + yi;
-  const AA = PERM[A] + zi;
-  const AB = PERM[A + 1] + zi;
-  const B = PERM[xi + 1] + yi;
-  const BA = PERM[B] + zi;
-  const BB = PERM[B + 1] + zi;
-  return lerp(
-    lerp(lerp(grad(PERM[AA], x, y, z), grad(PERM[BA], x - 1, y, z), u), lerp(grad(PERM[AB], x, y - 1, z), grad(PERM[BB], x - 1, y - 1, z), u), v),
-    lerp(
-      lerp(grad(PERM[AA + 1], x, y, z - 1), grad(PERM[BA + 1], x - 1, y, z - 1), u),
-      lerp(grad(PERM[AB + 1], x, y - 1, z - 1), grad(PERM[BB + 1], x - 1, y - 1, z - 1), u),
-      v,
-    ),
-    w,
-  );
+  return perlin(x, y, z);
 }
 
 /** Fractal sum of noise octaves, roughly in [-1, 1]. */

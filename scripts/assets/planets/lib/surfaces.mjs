@@ -8,7 +8,7 @@
 // north pole to the south pole. A point of the map on the unit sphere is
 // [cos(lat) sin(lon), sin(lat), cos(lat) cos(lon)] (east, north, front), so
 // longitude 0 faces the viewer when the renderer's `centre` is 0.5.
-import { noise } from './noise.mjs';
+import { noise } from '../../lib/noise.mjs';
 import { sample } from './maps.mjs';
 
 const deg = Math.PI / 180;

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import sharp from 'sharp';
 import { ASSETS, writeJpeg, writePng } from './output.mjs';
-import { rng } from './random.mjs';
+import { rng } from '../../lib/random.mjs';
 
 export const C = {
   pink: '#FF0075',

@@ -1,18 +1,10 @@
 // A tiny floating-point raster used for the space scenes: additive glows,
 // stars, value-noise nebulae, particles, and alpha overlays of SVG layers or
 // photographs. Colours are [r, g, b] in 0..1 (sRGB values, blended additively).
+import { rng } from '../../lib/random.mjs';
 
 /** Deterministic pseudo-random numbers (mulberry32). */
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng };
 
 export function hex(h, k = 1) {
   const v = parseInt(h.replace('#', ''), 16);

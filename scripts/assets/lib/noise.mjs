@@ -1,7 +1,7 @@
 // Seeded 3D noise for the painted surfaces: gradient noise, fractal sums,
 // ridged noise and cellular (Worley) noise. Everything is evaluated on the
 // unit sphere in 3D, so the painted maps have no seam and no pinched poles.
-import { rng } from './random.mjs';
+import { hash3, rng } from './random.mjs';
 
 const fade = (t) => t * t * t * (t * (t * 6 - 15) + 10);
 const lerp = (a, b, t) => a + (b - a) * t;
@@ -10,14 +10,6 @@ function grad(h, x, y, z) {
   const u = k < 8 ? x : y;
   const v = k < 4 ? y : k === 12 || k === 14 ? x : z;
   return ((k & 1) === 0 ? u : -u) + ((k & 2) === 0 ? v : -v);
-}
-
-/** Integer hash of three integers and a seed to [0, 1). */
-export function hash3(x, y, z, seed = 0) {
-  let h = Math.imul(x | 0, 0x27d4eb2d) ^ Math.imul(y | 0, 0x165667b1) ^ Math.imul(z | 0, 0x9e3779b1) ^ Math.imul(seed | 0, 0x7feb352d);
-  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
-  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
 /**
