@@ -71,3 +71,24 @@ export const DISTANCE_FIELDS = [
 ] as const satisfies readonly (keyof PlanetModel)[];
 
 export type DistanceField = (typeof DISTANCE_FIELDS)[number];
+
+/** The written fields of a body (introduction, card rows, stories); the catalogue's tables fix all the others. */
+export type PlanetContent = Pick<
+  PlanetModel,
+  | 'description'
+  | 'orbitalPeriod'
+  | 'synodicPeriod'
+  | 'orbitalSpeed'
+  | 'satellites'
+  | 'diameter'
+  | 'surfaceArea'
+  | 'volume'
+  | 'mass'
+  | 'density'
+  | 'rotationPeriod'
+  | 'temperature'
+  | 'atmosphereComposition'
+  | 'mythology'
+  | 'rainText'
+  | 'survivalText'
+>;

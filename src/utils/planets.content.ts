@@ -5,24 +5,9 @@
 // Label rows start with their caption; powers of ten keep the exponent right after the "10"
 // ("1,6318×1011 km³" is 1,6318 × 10¹¹ km³), and prose paragraphs are separated by a blank line.
 
-export interface PlanetContent {
-  readonly description: string;
-  readonly orbitalPeriod: string;
-  readonly synodicPeriod: string;
-  readonly orbitalSpeed: string;
-  readonly satellites: string;
-  readonly diameter: string;
-  readonly surfaceArea: string;
-  readonly volume: string;
-  readonly mass: string;
-  readonly density: string;
-  readonly rotationPeriod: string;
-  readonly temperature: string;
-  readonly atmosphereComposition: string;
-  readonly mythology: string;
-  readonly rainText: string;
-  readonly survivalText: string;
-}
+import type { PlanetContent } from '../models/planetModel';
+
+export type { PlanetContent };
 
 export type PlanetContentKey =
   | 'Sol'
