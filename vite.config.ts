@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
+import { contentSecurityPolicyPlugin } from './build/csp.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
@@ -12,6 +13,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       sameOriginProxy(proxyTargetsFromEnv(env)),
+      // Meta tag in the built index.html, header from `vite preview` and (relaxed for hot reload) from the dev server.
+      contentSecurityPolicyPlugin(env),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,

@@ -1,5 +1,5 @@
 // Build-time warnings about settings a store release should not go out without.
-import { parseFirebaseConfig } from '../src/config/settings.ts';
+import { parseFirebaseConfig } from '../src/config/readSettings.ts';
 
 export function warnAboutProductionSettings(mode: string, env: Record<string, string | undefined>, warn: (message: string) => void = console.warn): void {
   if (mode !== 'production') return;

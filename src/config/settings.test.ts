@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { readAppVersion } from './readSettings';
+import { parseFirebaseConfig, readSettings, SETTING_NAMES } from './settings';
+
+describe('build settings', () => {
+  it('empty or blank settings fall back to the defaults; packaged files sit under the base', () => {
+    for (const env of [{}, Object.fromEntries(SETTING_NAMES.map((n) => [n, '  ']))]) {
+      expect(readSettings(env, '/app/')).toEqual({
+        apodApiUrl: 'https://api.nasa.gov',
+        apodApiKey: 'DEMO_KEY',
+        apodSiteUrl: 'https://apod.nasa.gov',
+        imageLibraryApiUrl: 'https://images-api.nasa.gov',
+        imageLibraryAssetsUrl: 'https://images-assets.nasa.gov',
+        photoSearchApiUrl: 'https://api.pexels.com',
+        photoSearchApiKey: null,
+        photoSearchImagesUrl: 'https://images.pexels.com',
+        magazineUrl: 'https://super.abril.com.br',
+        translateUrl: 'https://libretranslate.com',
+        translateApiKey: null,
+        videoSiteHost: 'youtube.com',
+        texturesUrl: '/app/assets/textures',
+        storeUrl: 'https://play.google.com',
+        placeholderImageUrl: '/app/assets/placeholder.png',
+        drawerPictureUrl: '/app/assets/drawer.jpg',
+        firebase: null,
+      });
+      expect(readAppVersion(env)).toBe('1.0.0');
+    }
+  });
+
+  it('values are trimmed; addresses lose their trailing slashes, keys and picture files do not', () => {
+    const s = readSettings({
+      VITE_MAGAZINE_URL: ' https://mag.example/news// ',
+      VITE_TEXTURES_URL: 'https://t.example/',
+      VITE_PHOTO_SEARCH_API_KEY: ' key/ ',
+      VITE_DRAWER_PICTURE_URL: 'https://art.example/a/',
+      VITE_VIDEO_SITE_HOST: ' video.example ',
+    });
+    expect(s).toMatchObject({
+      magazineUrl: 'https://mag.example/news',
+      texturesUrl: 'https://t.example',
+      photoSearchApiKey: 'key/',
+      drawerPictureUrl: 'https://art.example/a/',
+      videoSiteHost: 'video.example',
+    });
+    expect(readAppVersion({ VITE_APP_VERSION: ' 2.1.0 ' })).toBe('2.1.0');
+  });
+
+  it.each([
+    ['a full config', '{"apiKey":"k","projectId":"p","appId":"a","measurementId":"G-1"}', { apiKey: 'k', projectId: 'p', appId: 'a', measurementId: 'G-1' }],
+    ['without an app id', '{"apiKey":"k","projectId":"p"}', null],
+    ['a key that is not text', '{"apiKey":1,"projectId":"p","appId":"a"}', null],
+    ['not JSON', '{apiKey: k}', null],
+    ['a JSON list', '[1]', null],
+    ['JSON null', 'null', null],
+  ])('hosted services config: %s', (_, raw, expected) => expect(parseFirebaseConfig(raw)).toEqual(expected));
+});
