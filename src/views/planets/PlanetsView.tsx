@@ -6,6 +6,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { PlanetModel } from '../../models/planetModel';
 import { assetUrl } from '../../platform/assets';
+import { preloadImage } from '../../platform/imagePreload';
 import { AppNavigation } from '../../utils/appNavigation';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
@@ -21,14 +22,12 @@ const loadDetails = () => import('./PlanetsDetailsView');
 
 // The tab is the first thing shown after the splash screen: fetch what its first page draws while the
 // splash is still up, so the first body appears with the home screen.
-const warmed: HTMLImageElement[] = [];
+let warmed = false;
 function warmUp(): void {
-  if (typeof window === 'undefined' || typeof Image === 'undefined' || warmed.length > 0) return;
+  if (typeof window === 'undefined' || warmed) return;
+  warmed = true;
   for (const path of ['assets/2kbackground.jpg', PlanetsInsert.init()[0].icon, 'assets/ic_state.png', 'assets/ic_temp.png']) {
-    const img = new Image();
-    img.fetchPriority = 'high';
-    img.src = assetUrl(path);
-    warmed.push(img);
+    preloadImage(assetUrl(path), { priority: 'high' });
   }
   void document.fonts?.load('700 24px "Fonte Planeta"').catch(() => undefined);
 }

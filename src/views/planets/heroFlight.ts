@@ -7,6 +7,7 @@
 // waits for its change: so the stack first brings the page in, invisible, and the view transition's change
 // only swaps what is visible, which takes no frame.
 import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/react';
+import { startViewTransition, viewTransitionsAvailable } from '../../platform/viewTransition';
 import type { PageAnimation } from '../../utils/appNavigation';
 
 type TransitionOptions = Parameters<typeof iosTransitionAnimation>[1];
@@ -23,10 +24,6 @@ export function planetHeroName(icon: string): string {
 
 /** The attribute that marks the details header's picture as the flight's landing place. */
 export const HERO_TARGET_ATTRIBUTE = 'data-hero-target';
-
-export function viewTransitionsAvailable(): boolean {
-  return typeof document !== 'undefined' && typeof document.startViewTransition === 'function' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-}
 
 /**
  * The page animation of the details page of the body whose picture on the tab is `source()`, which gives
@@ -50,7 +47,7 @@ export function heroFlight(source: () => HTMLElement | null, name: string): Page
     const root = document.documentElement;
     root.classList.add(FLIGHT_CLASS);
     root.classList.toggle(BACK_CLASS, !forward);
-    const transition = document.startViewTransition(() => {
+    const transition = startViewTransition(() => {
       entering.classList.remove('ion-page-invisible');
       if (!forward && leaving) leaving.style.setProperty('display', 'none');
       from.style.viewTransitionName = '';

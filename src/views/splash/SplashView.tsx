@@ -1,4 +1,5 @@
 import { assetUrl } from '../../platform/assets';
+import { preloadImage } from '../../platform/imagePreload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { AppNavigation } from '../../utils/appNavigation';
@@ -12,9 +13,7 @@ import './splash.css';
 
 /** While the splash shows, the first picture of the onboarding is fetched (first launch only). */
 function prefetch(path: string): void {
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = assetUrl(path);
+  preloadImage(assetUrl(path));
 }
 
 export function SplashView() {
@@ -37,3 +36,4 @@ export function SplashView() {
     </div>
   );
 }
+SplashView.displayName = 'SplashView';
