@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { proxyTargetsFromEnv, resolveProxyTarget } from './proxy';
+// @vitest-environment node
+// The forwarder against two local sites started here: "site" (the configured
+// one, base path /site) and "elsewhere" (a host it must never reach).
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, request, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { DEFAULT_LIMITS, forwarder, isRefusedFetch, proxyTargetsFromEnv, resolveProxyTarget, type ForwarderLimits } from './proxy';
 
-describe('same-origin proxy', () => {
-  const targets = proxyTargetsFromEnv({ VITE_MAGAZINE_URL: 'https://mag.example/', VITE_APOD_SITE_URL: 'https://apod.example' });
+describe('request paths', () => {
+  const root = proxyTargetsFromEnv({ VITE_MAGAZINE_URL: 'https://mag.example/', VITE_APOD_SITE_URL: 'https://apod.example' });
   it.each([
     ['/__proxy/magazine/ciencia/pagina/2/', 'https://mag.example/ciencia/pagina/2/'],
     ['/__proxy/apod-site/apod/ap231224.html?x=1', 'https://apod.example/apod/ap231224.html?x=1'],
@@ -11,6 +16,436 @@ describe('same-origin proxy', () => {
     ['/__proxy/constructor/x', null],
     ['/__proxy/magazine@evil.org/x', null],
     ['/__proxy/magazine//evil.org/x', 'https://mag.example//evil.org/x'],
+    ['/__proxy/magazine/..%2f..%2fx', null],
     ['/elsewhere', null],
-  ])('%s → %s', (path, target) => expect(resolveProxyTarget(targets, path)).toBe(target));
+  ])('%s → %s', (path, target) => expect(resolveProxyTarget(root, path)).toBe(target));
+
+  // With a base path, dot segments (plain or percent-encoded) are resolved before the path is checked.
+  const under = proxyTargetsFromEnv({ VITE_MAGAZINE_URL: 'https://mag.example/revista', VITE_APOD_SITE_URL: 'https://apod.example/apod/' });
+  it.each([
+    ['/__proxy/magazine/ciencia/', 'https://mag.example/revista/ciencia/'],
+    ['/__proxy/magazine', 'https://mag.example/revista/'],
+    ['/__proxy/magazine/a/..', 'https://mag.example/revista/'],
+    ['/__proxy/magazine/%2e%2e/revista/x', 'https://mag.example/revista/x'],
+    ['/__proxy/magazine/../admin', null],
+    ['/__proxy/magazine/%2e%2e/admin', null],
+    ['/__proxy/magazine/%2E./admin', null],
+    ['/__proxy/magazine/.%2e/.%2E/admin', null],
+    ['/__proxy/magazine/x/%2e%2e%2f%2e%2e%2fadmin', null],
+    ['/__proxy/magazine/x/..%5cadmin', null],
+    ['/__proxy/magazine/../revistas/x', null],
+    ['/__proxy/apod-site/image/x.jpg', 'https://apod.example/apod/image/x.jpg'],
+    ['/__proxy/apod-site/../apod-x/y', null],
+  ])('under a base path: %s → %s', (path, target) => expect(resolveProxyTarget(under, path)).toBe(target));
+});
+
+describe('what counts as opening an answer as a document', () => {
+  it.each([
+    [{}, false],
+    [{ 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' }, false],
+    [{ 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }, false],
+    [{ 'sec-fetch-mode': 'navigate' }, true],
+    [{ 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' }, true],
+    [{ 'sec-fetch-dest': 'document' }, true],
+    [{ 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'iframe' }, true],
+    [{ 'sec-fetch-dest': 'frame' }, true],
+    [{ 'sec-fetch-dest': 'object' }, true],
+    [{ 'sec-fetch-dest': 'embed' }, true],
+    [{ 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'serviceworker' }, true],
+    [{ 'sec-fetch-dest': 'script' }, true],
+    [{ 'sec-fetch-dest': 'worker' }, true],
+  ] as Array<[IncomingHttpHeaders, boolean]>)('%j → refused: %s', (headers, refused) => expect(isRefusedFetch(headers)).toBe(refused));
+});
+
+// ---------------------------------------------------------------------------
+// Local sites and a bare client.
+
+interface Seen {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: IncomingHttpHeaders;
+  /** Resolves when the forwarder's connection for this request is gone. */
+  readonly closed: Promise<void>;
+  /** Bytes of body written so far. */
+  written: number;
+}
+
+interface Site {
+  readonly origin: string;
+  readonly seen: Seen[];
+  /** Resolves with the first request whose path starts with `path`, now or once it comes. */
+  arrival(path: string): Promise<Seen>;
+  close(): Promise<void>;
+}
+
+const PAGE = '<!DOCTYPE html><html><head><title>site</title></head><body><script>localStorage.setItem("ran", "1")</script></body></html>';
+
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Writes `total` bytes in 64 KiB parts as fast as the reader takes them, until done or the connection is gone. */
+function writeBytes(res: ServerResponse, seen: Seen, total: number): void {
+  const part = Buffer.alloc(64 * 1024, 0x61);
+  const more = () => {
+    while (seen.written < total && !res.destroyed) {
+      const n = Math.min(part.length, total - seen.written);
+      seen.written += n;
+      if (!res.write(part.subarray(0, n))) return void res.once('drain', more);
+    }
+    if (!res.destroyed) res.end();
+  };
+  more();
+}
+
+async function startSite(): Promise<Site> {
+  const seen: Seen[] = [];
+  const waiting: Array<{ path: string; resolve: (s: Seen) => void }> = [];
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const closed = new Promise<void>((resolve) => res.on('close', () => resolve()));
+    const entry: Seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, closed, written: 0 };
+    seen.push(entry);
+    for (const w of waiting.filter((w) => entry.url.startsWith(w.path))) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.resolve(entry);
+    }
+    const url = new URL(req.url ?? '/', 'http://site.invalid');
+    const q = url.searchParams;
+    const path = url.pathname;
+    if (path === '/site/page') {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': String(Buffer.byteLength(PAGE)),
+        'set-cookie': 'session=stolen; Path=/',
+        'clear-site-data': '"*"',
+        'service-worker-allowed': '/',
+        'content-security-policy': "script-src 'unsafe-inline'",
+        'access-control-allow-origin': '*',
+        'cross-origin-resource-policy': 'cross-origin',
+        refresh: '0; url=https://elsewhere.example/',
+        link: '</site/x.js>; rel=preload; as=script',
+        etag: '"v1"',
+        'last-modified': 'Mon, 01 Jan 2024 00:00:00 GMT',
+      });
+      return res.end(req.method === 'HEAD' ? undefined : PAGE);
+    }
+    if (path === '/site/echo') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      return res.end(JSON.stringify({ path: req.url, headers: req.headers }));
+    }
+    if (path === '/site/range') {
+      const body = Buffer.from('0123456789');
+      const m = /^bytes=(\d+)-(\d+)$/.exec(String(req.headers.range ?? ''));
+      if (!m) {
+        res.writeHead(200, { 'content-type': 'application/octet-stream', 'accept-ranges': 'bytes' });
+        return res.end(body);
+      }
+      const [from, to] = [Number(m[1]), Number(m[2])];
+      res.writeHead(206, { 'content-type': 'application/octet-stream', 'content-range': `bytes ${from}-${to}/${body.length}`, 'accept-ranges': 'bytes' });
+      return res.end(body.subarray(from, to + 1));
+    }
+    if (path === '/site/redirect') {
+      res.writeHead(Number(q.get('status') ?? 302), { location: q.get('to') ?? '/' });
+      return res.end('moved');
+    }
+    const hop = /^\/site\/hops\/(\d+)$/.exec(path);
+    if (hop) {
+      const n = Number(hop[1]);
+      if (n === 0) {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        return res.end('arrived');
+      }
+      res.writeHead(302, { location: `/site/hops/${n - 1}` });
+      return res.end();
+    }
+    if (path === '/site/bytes') {
+      const n = Number(q.get('n'));
+      const headers: Record<string, string> = { 'content-type': q.get('type') ?? 'text/html' };
+      if (q.get('declare') === '1') headers['content-length'] = String(n);
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') return res.end();
+      return writeBytes(res, entry, n);
+    }
+    if (path === '/site/hang') return; // never answers
+    if (path === '/site/drip') {
+      // The headers and a first part at once, then nothing until the connection goes.
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.write('first part;');
+      return;
+    }
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('not here');
+  });
+  const origin = await listen(server);
+  return {
+    origin,
+    seen,
+    arrival(path) {
+      const found = seen.find((s) => s.url.startsWith(path));
+      if (found) return Promise.resolve(found);
+      return new Promise((resolve) => waiting.push({ path, resolve }));
+    },
+    close: () => closeServer(server),
+  };
+}
+
+interface Reply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  /** The connection was cut before the answer was complete. */
+  cut: boolean;
+}
+
+/** A request with the path sent exactly as written (no dot segment resolved by the client). */
+function call(origin: string, path: string, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(origin, { path, method, headers, agent: false }, (res) => {
+      const parts: Buffer[] = [];
+      let cut = false;
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('aborted', () => (cut = true));
+      res.on('error', () => (cut = true));
+      res.on('close', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts), cut: cut || !res.complete }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function startForwarder(targets: Record<string, string>, limits: ForwarderLimits): Promise<{ origin: string; close(): Promise<void> }> {
+  const handle = forwarder(targets, limits);
+  const server = createServer((req, res) =>
+    handle(req, res, () => {
+      res.statusCode = 404;
+      res.end('the app');
+    }),
+  );
+  return { origin: await listen(server), close: () => closeServer(server) };
+}
+
+let site: Site;
+let elsewhere: Site;
+
+beforeAll(async () => {
+  site = await startSite();
+  elsewhere = await startSite();
+});
+afterAll(async () => {
+  await site.close();
+  await elsewhere.close();
+});
+beforeEach(() => {
+  site.seen.length = 0;
+  elsewhere.seen.length = 0;
+});
+
+function withForwarder(limits: ForwarderLimits = DEFAULT_LIMITS): { readonly origin: string } {
+  let running: { origin: string; close(): Promise<void> } | null = null;
+  beforeAll(async () => {
+    running = await startForwarder({ magazine: `${site.origin}/site` }, limits);
+  });
+  afterAll(async () => running?.close());
+  return {
+    get origin() {
+      if (!running) throw new Error('the forwarder is not running');
+      return running.origin;
+    },
+  };
+}
+
+const SECURITY_HEADERS = {
+  'content-security-policy': "sandbox; default-src 'none'",
+  'x-content-type-options': 'nosniff',
+  'cross-origin-resource-policy': 'same-origin',
+  'cache-control': 'no-store',
+};
+
+describe('forwarded answers never act as the app', () => {
+  const fwd = withForwarder();
+
+  it("sends the page with the forwarder's own headers and none of the site's that reach beyond the answer", async () => {
+    const r = await call(fwd.origin, '/__proxy/magazine/page');
+    expect(r.status).toBe(200);
+    expect(r.body.toString()).toBe(PAGE);
+    expect(r.headers).toMatchObject({ ...SECURITY_HEADERS, 'content-type': 'text/html; charset=utf-8', etag: '"v1"', 'content-length': String(Buffer.byteLength(PAGE)) });
+    for (const h of ['set-cookie', 'clear-site-data', 'service-worker-allowed', 'access-control-allow-origin', 'refresh', 'link']) expect(r.headers, h).not.toHaveProperty(h);
+  });
+
+  it.each([
+    ['an unknown site', '/__proxy/other/page', {}, 'GET', 403],
+    ['a path that climbs out of the base', '/__proxy/magazine/../other', {}, 'GET', 403],
+    ['an encoded climb', '/__proxy/magazine/%2e%2e/other', {}, 'GET', 403],
+    ['POST', '/__proxy/magazine/page', {}, 'POST', 405],
+    ['a navigation', '/__proxy/magazine/page', { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' }, 'GET', 403],
+    ['a frame', '/__proxy/magazine/page', { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' }, 'GET', 403],
+    ['a document destination alone', '/__proxy/magazine/page', { 'sec-fetch-dest': 'document' }, 'GET', 403],
+    ['a service worker script', '/__proxy/magazine/page', { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'serviceworker', 'service-worker': 'script' }, 'GET', 403],
+  ])('refuses %s without asking the site, and the refusal is sandboxed too', async (_what, path, headers, method, status) => {
+    const r = await call(fwd.origin, path, { method, headers });
+    expect(r.status).toBe(status);
+    expect(r.headers).toMatchObject(SECURITY_HEADERS);
+    expect(site.seen).toEqual([]);
+  });
+
+  it.each([
+    ['no Fetch Metadata', {}],
+    ['fetch()', { 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' }],
+    ['an <img>', { 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }],
+  ])('serves a read by %s', async (_what, headers) => {
+    expect((await call(fwd.origin, '/__proxy/magazine/page', { headers })).status).toBe(200);
+  });
+
+  it('passes on only the request headers a read needs, with its own user agent', async () => {
+    const r = await call(fwd.origin, '/__proxy/magazine/echo?q=1', {
+      headers: { accept: 'text/html', range: 'bytes=0-9', 'if-none-match': '"v1"', cookie: 'app=secret', authorization: 'Bearer app', origin: 'http://app.example', referer: 'http://app.example/x', 'x-app': '1', 'user-agent': 'browser' },
+    });
+    const { path, headers } = JSON.parse(r.body.toString()) as { path: string; headers: Record<string, string> };
+    expect(path).toBe('/site/echo?q=1');
+    expect(headers).toMatchObject({ accept: 'text/html', range: 'bytes=0-9', 'if-none-match': '"v1"', 'user-agent': expect.stringContaining('Corvanta') });
+    for (const h of ['cookie', 'authorization', 'origin', 'referer', 'x-app']) expect(headers, h).not.toHaveProperty(h);
+  });
+
+  it('forwards a range request and its partial answer', async () => {
+    const r = await call(fwd.origin, '/__proxy/magazine/range', { headers: { range: 'bytes=2-5' } });
+    expect(r.status).toBe(206);
+    expect(r.body.toString()).toBe('2345');
+    expect(r.headers['content-range']).toBe('bytes 2-5/10');
+  });
+
+  it('asks HEAD of the site and reads no body, whatever length it announces', async () => {
+    const r = await call(fwd.origin, `/__proxy/magazine/bytes?n=${1024 ** 3}&declare=1`, { method: 'HEAD' });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-length']).toBe(String(1024 ** 3));
+    expect(site.seen.map((s) => [s.method, s.written])).toEqual([['HEAD', 0]]);
+  });
+});
+
+describe('redirects are followed by hand, only within the base, at most three hops', () => {
+  const fwd = withForwarder();
+  const via = (to: string, status = 302) => `/__proxy/magazine/redirect?status=${status}&to=${encodeURIComponent(to)}`;
+
+  it.each([
+    ['an absolute address under the base', () => `${site.origin}/site/echo`],
+    ['an absolute path under the base', () => '/site/echo'],
+    ['a relative path', () => 'echo'],
+    ['a 308 to the base', () => `${site.origin}/site/echo`],
+  ])('follows %s and hands on only the final answer', async (what, to) => {
+    const r = await call(fwd.origin, via(to(), what.startsWith('a 308') ? 308 : 302));
+    expect(r.status).toBe(200);
+    expect(r.headers).not.toHaveProperty('location');
+    expect(JSON.parse(r.body.toString()).path).toBe('/site/echo');
+  });
+
+  it('follows three hops and refuses a fourth', async () => {
+    const three = await call(fwd.origin, '/__proxy/magazine/hops/3');
+    expect([three.status, three.body.toString()]).toEqual([200, 'arrived']);
+    site.seen.length = 0;
+    const four = await call(fwd.origin, '/__proxy/magazine/hops/4');
+    expect(four.status).toBe(502);
+    expect(site.seen.map((s) => s.url)).toEqual(['/site/hops/4', '/site/hops/3', '/site/hops/2', '/site/hops/1']);
+  });
+
+  it.each([
+    ['another host', () => `${elsewhere.origin}/site/echo`],
+    ['another host, scheme-relative', () => `//${new URL(elsewhere.origin).host}/site/echo`],
+    ['the same host over https', () => `https://${new URL(site.origin).host}/site/echo`],
+    ['the same host outside the base', () => `${site.origin}/other/echo`],
+    ['a path that climbs out of the base', () => `${site.origin}/site/../other/echo`],
+    ['an encoded climb', () => `${site.origin}/site/%2e%2e/other/echo`],
+    ['an encoded slash', () => `${site.origin}/site/%2e%2e%2fother/echo`],
+    ['an address with credentials', () => `http://user:pw@${new URL(site.origin).host}/site/echo`],
+    ['an address that is not one', () => 'http://[bad'],
+  ])('answers 502 for a redirect to %s, and goes nowhere', async (_what, to) => {
+    const r = await call(fwd.origin, via(to()));
+    expect(r.status).toBe(502);
+    expect(r.headers).toMatchObject(SECURITY_HEADERS);
+    expect(site.seen.map((s) => new URL(s.url, 'http://x').pathname)).toEqual(['/site/redirect']);
+    expect(elsewhere.seen).toEqual([]);
+  });
+});
+
+describe('bounded work', () => {
+  const small: ForwarderLimits = { firstByteMs: 60_000, totalMs: 60_000, pageBytes: 100_000, pictureBytes: 1_000_000 };
+  const fwd = withForwarder(small);
+  const quickFirstByte = withForwarder({ ...small, firstByteMs: 100 });
+  const quickWhole = withForwarder({ ...small, totalMs: 300 });
+
+  it.each([
+    ['a page within the cap', 'text/html', 100_000, '1', 200],
+    ['a page over the cap, announced', 'text/html', 100_001, '1', 502],
+    ['a picture over the page cap but within its own', 'image/jpeg', 900_000, '1', 200],
+    ['a picture over its cap, announced', 'image/png', 1_000_001, '1', 502],
+    ['a picture within its cap, not announced', 'image/gif', 900_000, '0', 200],
+    ['a page without a type, not announced, within the cap', '', 50_000, '0', 200],
+  ])('%s → %i', async (_what, type, n, declare, status) => {
+    const r = await call(fwd.origin, `/__proxy/magazine/bytes?n=${n}&type=${encodeURIComponent(type)}&declare=${declare}`);
+    expect(r.status).toBe(status);
+    expect(r.cut).toBe(false);
+    if (status === 200) expect(r.body.length).toBe(n);
+    else expect(r.body.length).toBe(0);
+  });
+
+  it.each([
+    ['a page', 'text/html'],
+    ['a picture', 'image/jpeg'],
+  ])('cuts %s that grows past its cap, and the site stops sending', async (_what, type) => {
+    const attempted = 128 * 1024 * 1024;
+    const r = await call(fwd.origin, `/__proxy/magazine/bytes?n=${attempted}&type=${type}&declare=0`);
+    expect(r.status).toBe(200);
+    expect(r.cut).toBe(true);
+    expect(r.body.length).toBeLessThanOrEqual(type.startsWith('image/') ? small.pictureBytes : small.pageBytes);
+    const upstream = await site.arrival('/site/bytes');
+    await upstream.closed;
+    expect(upstream.written).toBeLessThan(attempted / 4);
+  });
+
+  it('streams: the first part reaches the browser while the site is still sending', async () => {
+    const got = await new Promise<string>((resolve, reject) => {
+      const req = request(fwd.origin, { path: '/__proxy/magazine/drip', agent: false }, (res) => {
+        res.once('data', (c: Buffer) => {
+          resolve(c.toString());
+          req.destroy();
+        });
+      });
+      req.on('error', () => undefined);
+      req.on('close', () => reject(new Error('closed before any data')));
+      req.end();
+    });
+    expect(got).toBe('first part;');
+    // The browser went away mid-answer: the request to the site is closed too.
+    await (await site.arrival('/site/drip')).closed;
+  });
+
+  it('closes the request to the site when the browser goes away before any answer', async () => {
+    const req = request(fwd.origin, { path: '/__proxy/magazine/hang', agent: false });
+    req.on('error', () => undefined);
+    req.end();
+    const upstream = await site.arrival('/site/hang');
+    req.destroy();
+    await upstream.closed;
+  });
+
+  it('answers 504 when the site sends nothing in time, and hangs up on it', async () => {
+    const r = await call(quickFirstByte.origin, '/__proxy/magazine/hang');
+    expect(r.status).toBe(504);
+    expect(r.headers).toMatchObject(SECURITY_HEADERS);
+    await (await site.arrival('/site/hang')).closed;
+  });
+
+  it('cuts an answer that is still coming when the whole time is up', async () => {
+    const r = await call(quickWhole.origin, '/__proxy/magazine/drip');
+    expect(r.status).toBe(200);
+    expect(r.cut).toBe(true);
+    expect(r.body.toString()).toBe('first part;');
+    await (await site.arrival('/site/drip')).closed;
+  });
 });
