@@ -3,6 +3,7 @@
 import { json, html, fileAnswer, methodNotAllowed, escapeHtml, typeOf } from '../lib/respond.mjs';
 import { isoDate, parseIsoDate, addDays, compareDates, dayNumber, longDate, shortDate, sixDigits, parseSixDigits } from '../lib/dates.mjs';
 import { FAKE_KEYS } from '../env.mjs';
+import { createHostile } from '../lib/hostile.mjs';
 
 export const FIRST_DAY = Object.freeze({ y: 1995, m: 6, d: 16 });
 
@@ -149,9 +150,12 @@ export function createApodSite(ctx) {
     return ctx.fixtures.text('apod-site/allyears.html', { YEAR_ROWS: rows.join('\n') });
   }
 
+  const hostile = createHostile({ site: `${ctx.base}/apod-site`, other: `${ctx.base}/magazine`, foreign: ctx.video });
+
   return (req) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed();
     const path = req.path;
+    if (path.startsWith('/__hostile/')) return hostile(req);
     if (path === '/apod/calendar/allyears.html') return html(200, calendar());
     if (path === '/apod/astropix.html' || path === '/apod/' || path === '/apod' || path === '/') return html(200, dayPage(ctx.today()));
     const day = /^\/apod\/ap(\d{6})\.html$/.exec(path);

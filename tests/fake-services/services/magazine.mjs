@@ -11,6 +11,7 @@
 // author pages (dropped too), a sidebar and a footer outside the cards.
 import { html, fileAnswer, methodNotAllowed, escapeHtml, typeOf } from '../lib/respond.mjs';
 import { addDays, parseIsoDate, isoDate, ptShortDate } from '../lib/dates.mjs';
+import { createHostile } from '../lib/hostile.mjs';
 
 export const PER_PAGE = 20;
 const BODIES = ['texto', 'imagem-legenda', 'video', 'legenda-antiga', 'gif-quadro', 'grafico-citacao'];
@@ -216,9 +217,12 @@ export function createMagazine(ctx) {
     return html(200, listPage(catKey, page));
   }
 
+  const hostile = createHostile({ site, other: `${ctx.base}/apod-site`, foreign: ctx.video });
+
   return (req) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed();
     const path = req.path;
+    if (path.startsWith('/__hostile/')) return hostile(req);
     if (path === '/' || path === '') return html(200, home());
     let m = /^\/tudo-sobre\/astronomia(?:\/pagina\/(\d+))?\/?$/.exec(path);
     if (m) return listOrNull('astronomia', m[1]);
