@@ -4,7 +4,7 @@ import { browserAddress, HttpClient, HttpError, PlainHttpClient, type Transport 
 import { createKeyValueStore, createMemoryStore } from './keyValueStore';
 import { isOpenableUrl } from './urlOpener';
 import { argbToHex } from './systemBars';
-import { createEmbeddedDatabase } from './documentDatabase';
+import { createEmbeddedDatabase, newDocumentId } from './documentDatabase';
 import { IDBFactory } from 'fake-indexeddb';
 
 describe('safeFileName', () => {
@@ -73,11 +73,82 @@ it('navigation bar colours become #AARRGGBB', () => {
   expect(argbToHex(0xdd000000)).toBe('#DD000000');
 });
 
+/** Opens `name` as some other code would, runs `upgrade` if it upgrades, and closes it again. */
+function openRaw(factory: IDBFactory, name: string, version?: number, upgrade: (db: IDBDatabase) => void = () => {}): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const r = version === undefined ? factory.open(name) : factory.open(name, version);
+    r.onupgradeneeded = () => upgrade(r.result);
+    r.onsuccess = () => {
+      const v = r.result.version;
+      r.result.close();
+      resolve(v);
+    };
+    r.onerror = () => reject(r.error);
+  });
+}
+
 describe('embedded document database', () => {
   it('keeps documents per collection', async () => {
     const db = createEmbeddedDatabase(new IDBFactory(), 'test-db');
     await db.add('feedback', { title: 'Oi', message: 'Olá' });
     await db.add('other', { a: 1 });
     expect((await db.getAll('feedback')).map((d) => d.data)).toEqual([{ title: 'Oi', message: 'Olá' }]);
+  });
+
+  it('put: the same document written twice is stored once; other data under its id is refused and changes nothing', async () => {
+    const db = createEmbeddedDatabase(new IDBFactory(), 'put-db');
+    const doc = { title: 'Oi', message: 'Olá', n: 1, on: true, none: null };
+    await db.put('feedback', 'id-1', doc);
+    await db.put('feedback', 'id-1', { none: null, on: true, n: 1, message: 'Olá', title: 'Oi' }); // same data, other key order
+    await db.put('feedback', 'id-2', doc);
+    await expect(db.put('feedback', 'id-1', { ...doc, message: 'Outra' })).rejects.toThrow(/other data/);
+    await expect(db.put('feedback', 'id-1', { title: 'Oi' })).rejects.toThrow(/other data/);
+    await expect(db.put('other', 'id-1', doc)).rejects.toThrow(/other data/);
+    expect(await db.getAll('feedback')).toEqual([
+      { id: 'id-1', data: doc },
+      { id: 'id-2', data: doc },
+    ]);
+    expect(await db.getAll('other')).toEqual([]);
+  });
+
+  const old = { id: 'antigo', data: { title: 'antes' } };
+  it.each([
+    ['made by an open that created no store', 1, () => {}, []],
+    ['found at a later version without the store', 3, () => {}, []],
+    ['holding documents but not the index', 1, (raw: IDBDatabase) => raw.createObjectStore('documents', { keyPath: 'id' }).add({ ...old, collection: 'feedback' }), [old]],
+  ])('a store %s is repaired at the first use, keeps its documents, and opens again later', async (_, version, upgrade, kept) => {
+    const factory = new IDBFactory();
+    await openRaw(factory, 'broken', version, upgrade);
+    const db = createEmbeddedDatabase(factory, 'broken');
+    await db.put('feedback', 'novo', { title: 'depois' });
+    const all = [...kept, { id: 'novo', data: { title: 'depois' } }];
+    expect(await db.getAll('feedback')).toEqual(all);
+    // The next start of the app opens the repaired store at the version it now has.
+    expect(await createEmbeddedDatabase(factory, 'broken').getAll('feedback')).toEqual(all);
+  });
+
+  it('lets go of its connection when another page upgrades the store, and opens it again at the next write', async () => {
+    const factory = new IDBFactory();
+    const db = createEmbeddedDatabase(factory, 'shared');
+    await db.put('feedback', 'a', { title: 'um' });
+    await expect(openRaw(factory, 'shared', 7)).resolves.toBe(7);
+    await db.put('feedback', 'b', { title: 'dois' });
+    expect((await db.getAll('feedback')).map((d) => d.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('newDocumentId', () => {
+  it('is 20 letters and digits, a new one each time', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => newDocumentId()));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+  });
+
+  it('maps random bytes onto the 62 characters evenly: bytes from 248 up are drawn again', () => {
+    // The first draw is all refused; in the second, every other byte is: 0 → A, 61 → 9, 62 → A, 247 → 9.
+    const draws = [(b: Uint8Array) => b.fill(248), (b: Uint8Array) => b.forEach((_, i) => (b[i] = i % 2 === 0 ? 255 : [0, 61, 62, 247][(i >> 1) % 4]))];
+    let call = 0;
+    expect(newDocumentId((b) => draws[Math.min(call++, 1)](b))).toBe('A9A9'.repeat(5));
+    expect(call).toBe(2);
   });
 });

@@ -142,16 +142,21 @@ describe('settings tab', () => {
 describe('feedback form', () => {
   afterEach(() => vi.useRealTimers());
 
-  const fakeDatabase = (add: DocumentDatabase['add']): DocumentDatabase & { add: ReturnType<typeof vi.fn> } => ({
+  const fakeDatabase = (put: DocumentDatabase['put']): DocumentDatabase & { put: ReturnType<typeof vi.fn<DocumentDatabase['put']>> } => ({
     kind: 'embedded',
-    add: vi.fn(add),
+    add: async () => Promise.reject(new Error('the form writes under its own id')),
+    put: vi.fn(put),
     getAll: async () => [],
   });
 
-  const make = (database: DocumentDatabase = fakeDatabase(async () => 'id-1')) => {
-    const services: FeedbackServices = { database: () => database, clock: systemClock, appVersion: '1.2.3', platform: 'android' };
+  const make = (database: DocumentDatabase = fakeDatabase(async () => undefined)) => {
+    let made = 0;
+    const services: FeedbackServices = { database: () => database, clock: systemClock, appVersion: '1.2.3', platform: 'android', newId: () => `id-${++made}` };
     return { state: new FeedbackViewState(services), database };
   };
+
+  /** The ids of the writes so far, in order. */
+  const writtenIds = (database: ReturnType<typeof fakeDatabase>) => database.put.mock.calls.map(([, id]) => id);
 
   it.each([
     ['both empty: only the title shows the error', '', '', EMPTY_FIELD_ERROR, null, false],
@@ -179,7 +184,7 @@ describe('feedback form', () => {
     expect([state.titleError, state.messageError, state.sheetOpen]).toEqual([null, null, true]);
     state.cancelSheet();
     expect(state.sheetOpen).toBe(false);
-    expect(database.add).not.toHaveBeenCalled();
+    expect(database.put).not.toHaveBeenCalled();
   });
 
   it('the fields hold at most 40 and 500 characters', () => {
@@ -192,7 +197,7 @@ describe('feedback form', () => {
 
   it('"Enviar" in the sheet writes one document and thanks only once the write is acknowledged', async () => {
     vi.useFakeTimers({ now: new Date('2025-03-04T05:06:07.000Z') });
-    const ack = deferred<string>();
+    const ack = deferred<void>();
     const database = fakeDatabase(() => ack.promise);
     const { state } = make(database);
     state.setTitle('Título ');
@@ -203,11 +208,11 @@ describe('feedback form', () => {
     void state.confirmSend(); // a second press while sending writes nothing more
     await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
     expect(state.alert).toBeNull();
-    ack.resolve('doc-1');
+    ack.resolve();
     await sending;
     expect([state.sending, state.alert]).toEqual([false, 'sent']);
-    expect(database.add).toHaveBeenCalledOnce();
-    expect(database.add).toHaveBeenCalledWith('feedback', {
+    expect(database.put).toHaveBeenCalledOnce();
+    expect(database.put).toHaveBeenCalledWith('feedback', 'id-1', {
       title: 'Título ',
       message: 'Mensagem com acentuação',
       sentAt: '2025-03-04T05:06:07.000Z',
@@ -223,8 +228,8 @@ describe('feedback form', () => {
     ['the database throws at once', () => {
       throw new Error('no database');
     }],
-  ])('when %s the loading dialog closes and the failure alert shows; the texts stay', async (_, add) => {
-    const { state } = make(fakeDatabase(add as DocumentDatabase['add']));
+  ])('when %s the loading dialog closes and the failure alert shows; the texts stay', async (_, put) => {
+    const { state } = make(fakeDatabase(put as DocumentDatabase['put']));
     state.setTitle('Título');
     state.setMessage('Mensagem');
     await state.confirmSend();
@@ -233,7 +238,7 @@ describe('feedback form', () => {
 
   it('a write not acknowledged in time fails, and a late acknowledgement changes nothing', async () => {
     vi.useFakeTimers();
-    const ack = deferred<string>();
+    const ack = deferred<void>();
     const { state } = make(fakeDatabase(() => ack.promise));
     state.setTitle('a');
     state.setMessage('b');
@@ -242,21 +247,81 @@ describe('feedback form', () => {
     await sending;
     expect([state.sending, state.alert]).toEqual([false, 'failed']);
     state.closeAlert();
-    ack.resolve('late');
+    ack.resolve();
     await vi.advanceTimersByTimeAsync(10);
     expect(state.alert).toBeNull();
   });
 
   it('a screen closed while sending is left alone', async () => {
-    const ack = deferred<string>();
+    const ack = deferred<void>();
     const { state } = make(fakeDatabase(() => ack.promise));
     const redraw = vi.fn();
     const sending = state.confirmSend();
     state.subscribe(redraw);
     state.dispose();
-    ack.resolve('x');
+    ack.resolve();
     await sending;
     expect(redraw).not.toHaveBeenCalled();
+  });
+
+  it('a send repeated after a failure writes the same document; after the thanks, or for other texts, a new one', async () => {
+    vi.useFakeTimers({ now: new Date('2025-03-04T05:06:07.000Z') });
+    const outcomes = ['fail', 'fail', 'ok', 'ok', 'fail', 'fail', 'ok'];
+    const database = fakeDatabase(async () => {
+      if (outcomes.shift() === 'fail') throw new Error('offline');
+    });
+    const { state } = make(database);
+    const sendAs = async (title: string, message: string) => {
+      state.setTitle(title);
+      state.setMessage(message);
+      await state.confirmSend();
+      await vi.advanceTimersByTimeAsync(60_000);
+      return state.alert;
+    };
+    expect(await sendAs('Ideia', 'Um quiz')).toBe('failed');
+    expect(await sendAs('Ideia', 'Um quiz')).toBe('failed');
+    expect(await sendAs('Ideia', 'Um quiz')).toBe('sent');
+    expect(await sendAs('Ideia', 'Um quiz')).toBe('sent'); // the same texts once more: a second feedback
+    expect(await sendAs('Ideia', 'Um quiz de luas')).toBe('failed');
+    expect(await sendAs('Outra', 'Um quiz de luas')).toBe('failed');
+    expect(await sendAs('Ideia', 'Um quiz de luas')).toBe('sent'); // back to texts whose send failed
+    expect(writtenIds(database)).toEqual(['id-1', 'id-1', 'id-1', 'id-2', 'id-3', 'id-4', 'id-3']);
+    const documents = database.put.mock.calls.map(([, , data]) => data);
+    // A repeat is the same document, time of the first attempt included.
+    expect(documents[1]).toEqual(documents[0]);
+    expect(documents[2]).toEqual(documents[0]);
+    expect(documents[0].sentAt).toBe('2025-03-04T05:06:07.000Z');
+    expect(documents[3].sentAt).toBe('2025-03-04T05:09:07.000Z');
+    expect(documents[6]).toEqual(documents[4]);
+  });
+
+  it('with the embedded store, a send acknowledged too late and sent again is stored once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const store = createEmbeddedDatabase(new IDBFactory(), 'feedback-late');
+    const gate = deferred<void>();
+    const writes: Promise<void>[] = [];
+    // The first write reaches the store only once the gate opens, long after the screen gave up on it.
+    const slowFirst: DocumentDatabase = {
+      ...store,
+      put: (collection, id, data) => {
+        const write = writes.length === 0 ? gate.promise.then(() => store.put(collection, id, data)) : store.put(collection, id, data);
+        writes.push(write);
+        return write;
+      },
+    };
+    const { state } = make(slowFirst);
+    state.setTitle('Ideia');
+    state.setMessage('Um quiz de planetas');
+    const first = state.confirmSend();
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS);
+    await first;
+    expect(state.alert).toBe('failed');
+    await state.confirmSend();
+    expect(state.alert).toBe('sent');
+    gate.resolve();
+    await expect(Promise.all(writes)).resolves.toHaveLength(2);
+    const docs = await store.getAll('feedback');
+    expect(docs.map((d) => [d.id, d.data.message])).toEqual([['id-1', 'Um quiz de planetas']]);
   });
 
   it('with the embedded store the document lands in the "feedback" collection', async () => {
@@ -286,7 +351,7 @@ describe('privacy policy', () => {
     expect(paragraphs).toHaveLength(4);
     expect(paragraphs.every((p) => p.trim().length > 0 && !p.includes('\n'))).toBe(true);
     expect(PRIVACY_STATEMENT).toContain('Corvanta');
-    for (const stored of ['título', 'mensagem', 'data e a hora', 'versão do aplicativo', 'sistema do aparelho']) expect(PRIVACY_STATEMENT).toContain(stored);
+    for (const stored of ['título', 'mensagem', 'data e a hora', 'versão do aplicativo', 'sistema do aparelho', 'código sorteado']) expect(PRIVACY_STATEMENT).toContain(stored);
   });
 });
 

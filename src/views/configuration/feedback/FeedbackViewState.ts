@@ -1,7 +1,13 @@
 // The feedback form: two fields tested for emptiness, a confirmation sheet,
 // and the write of one document to the "feedback" collection. The thanks are
 // shown only once the database has acknowledged the write.
-import type { DocumentDatabase } from '../../../platform/documentDatabase';
+//
+// Each send has one document identifier, made on the device. A send that
+// failed or timed out may still land later, so sending the same title and
+// message again while the screen is open writes the same document (same
+// identifier, same time) and the database keeps one. After the thanks, the
+// next send of those texts is a new document.
+import { newDocumentId, type DocumentData, type DocumentDatabase } from '../../../platform/documentDatabase';
 import type { Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 
@@ -20,9 +26,19 @@ export interface FeedbackServices {
   readonly appVersion: string;
   /** "android", "ios" or "web". */
   readonly platform: string;
+  /** Makes the identifier of a new document; `newDocumentId` when absent. */
+  readonly newId?: () => string;
+}
+
+/** The document of one send, kept until a send of it has been acknowledged. */
+interface PendingSend {
+  readonly id: string;
+  readonly document: DocumentData & { readonly title: string; readonly message: string };
 }
 
 class TimeoutError extends Error {}
+
+const pendingKey = (title: string, message: string): string => JSON.stringify([title, message]);
 
 export class FeedbackViewState extends ViewState {
   /** The text of the "Título" field. */
@@ -39,6 +55,8 @@ export class FeedbackViewState extends ViewState {
   alert: FeedbackAlert | null = null;
 
   private sendTicket = 0;
+  /** Sends not acknowledged yet, by their texts. */
+  private readonly pending = new Map<string, PendingSend>();
 
   constructor(private readonly services: FeedbackServices) {
     super();
@@ -87,13 +105,7 @@ export class FeedbackViewState extends ViewState {
   async confirmSend(): Promise<void> {
     if (this.sending) return;
     const ticket = ++this.sendTicket;
-    const document = {
-      title: this.titleController,
-      message: this.messageController,
-      sentAt: new Date(this.services.clock.now()).toISOString(),
-      appVersion: this.services.appVersion,
-      platform: this.services.platform,
-    };
+    const send = this.currentSend();
     this.setState(() => {
       this.sheetOpen = false;
       this.sending = true;
@@ -101,16 +113,33 @@ export class FeedbackViewState extends ViewState {
     });
     let outcome: FeedbackAlert;
     try {
-      await this.withTimeout(() => this.services.database().add(FEEDBACK_COLLECTION, document));
+      await this.withTimeout(() => this.services.database().put(FEEDBACK_COLLECTION, send.id, send.document));
       outcome = 'sent';
     } catch {
       outcome = 'failed';
     }
     if (ticket !== this.sendTicket) return;
+    if (outcome === 'sent') this.pending.delete(pendingKey(send.document.title, send.document.message));
     this.setState(() => {
       this.sending = false;
       this.alert = outcome;
     });
+  }
+
+  /** The unacknowledged send of the texts typed now, or a new one. */
+  private currentSend(): PendingSend {
+    const title = this.titleController;
+    const message = this.messageController;
+    const key = pendingKey(title, message);
+    const known = this.pending.get(key);
+    if (known) return known;
+    const { clock, appVersion, platform, newId = newDocumentId } = this.services;
+    const send: PendingSend = {
+      id: newId(),
+      document: { title, message, sentAt: new Date(clock.now()).toISOString(), appVersion, platform },
+    };
+    this.pending.set(key, send);
+    return send;
   }
 
   /** "Sair": the alert closes; the screen stays with its texts. */
