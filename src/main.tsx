@@ -1,5 +1,6 @@
 // Start-up, strictly in order: the HTTP client factory, the toolkit, the
 // key-value store, the hosted services, the navigation bar colour, the root.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -25,7 +26,8 @@ async function main(): Promise<void> {
   }
   setNavigationBarColor(0xff330d2d);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  // Development builds run React's extra checks (double renders and effects) over the whole app.
+  if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
   registerServiceWorker();
 }
 

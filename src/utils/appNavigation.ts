@@ -1,16 +1,21 @@
 // One-call page navigation over the app's single stack navigator (iOS-style
 // pages: slide in from the right, swipe back from the left edge, covered pages
 // stay alive). The browser's back button and Android's back action pop pages.
-import type { ReactElement } from 'react';
+//
+// Three things move the stack: our own calls, the navigator's swipe-back gesture, and the browser's
+// history (its back button, or a history swipe). Every change runs in one queue, and each step first reads
+// how many pages the navigator really holds, so two of them acting on one gesture can never pop twice,
+// and the browser history is only ever walked back to the page on top, never past the first page.
+import { createElement, type ReactElement } from 'react';
 import type { AnimationBuilder } from '@ionic/react';
 import { reportPageChange } from '../platform/analytics';
+import { pageHistory, type PageHistory } from '../platform/pageHistory';
 
 /** The part of Ionic's <ion-nav> the app uses. */
 export interface NavElement {
   push(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean; animationBuilder?: AnimationBuilder }): Promise<boolean>;
   setRoot(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean; direction?: 'forward' | 'back' }): Promise<boolean>;
   pop(opts?: { animated?: boolean; animationBuilder?: AnimationBuilder }): Promise<boolean>;
-  canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
 }
 
@@ -31,107 +36,245 @@ export interface PageAnimation {
 
 type Transition = PageTransition | PageAnimation;
 
-let nav: NavElement | null = null;
-// For each pushed page, the transition it came in with; it is played again on the way back.
-const transitions: Array<Transition | undefined> = [];
-let depth = 1; // pages on the stack
-let ignorePops = 0; // history.back() calls of our own still to arrive as popstate
-const names: string[] = [];
+interface Entry {
+  readonly name: string;
+  readonly transition?: Transition;
+}
 
-function pageName(page: ReactElement): string {
+/**
+ * The name analytics reports for a page: the component's `displayName`, which every page sets, since
+ * the minifier renames functions in production builds.
+ */
+export function pageName(page: ReactElement): string {
   const t = page.type as { displayName?: string; name?: string } | string;
-  return typeof t === 'string' ? t : (t.displayName ?? t.name ?? 'Page');
+  if (typeof t === 'string') return t;
+  return t.displayName ?? (import.meta.env.DEV ? (t.name ?? 'Page') : 'Page');
 }
 
-function onPopState(): void {
-  if (ignorePops > 0) {
-    ignorePops--;
-    return;
+/**
+ * What every page of the stack is drawn in: a `.ion-page` box, the element Ionic's iOS page transition
+ * slides (and its swipe-back drags) when a page has no ion-header / ion-content of its own at the top.
+ */
+export function PageFrame({ name, children }: { name: string; children: ReactElement }): ReactElement {
+  return createElement('div', { className: 'ion-page app-page', 'data-page': name }, children);
+}
+
+function framed(page: ReactElement, name: string): () => ReactElement {
+  return () => createElement(PageFrame, { name, children: page });
+}
+
+let nav: NavElement | null = null;
+let history: PageHistory = pageHistory;
+let stack: Entry[] = [];
+let queue: Promise<void> = Promise.resolve();
+const listeners = new Set<() => void>();
+
+/** Runs `step` after every change queued before it; a failing step does not stop the queue. */
+function enqueue(step: () => Promise<void>): Promise<void> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function report(): void {
+  reportPageChange(stack[stack.length - 1]?.name ?? 'Page');
+  for (const l of [...listeners]) l();
+}
+
+/** Drops the entries of pages the navigator no longer holds (taken by its swipe-back gesture). */
+async function syncWithNavigator(target: NavElement): Promise<boolean> {
+  const length = await target.getLength();
+  let changed = false;
+  while (stack.length > Math.max(1, length)) {
+    stack.pop();
+    changed = true;
   }
-  if (!nav || depth <= 1) return;
-  depth--;
-  names.pop();
-  void popPage(nav);
-  reportPageChange(names[names.length - 1] ?? 'Page');
+  return changed;
 }
 
-function popPage(target: NavElement): Promise<unknown> {
-  const transition = transitions.pop();
-  if (!transition) return target.pop();
-  if (typeof transition !== 'function') return target.pop({ animationBuilder: transition.animation });
-  return transition(async () => {
-    await target.pop({ animated: false });
+async function popPage(target: NavElement, entry: Entry): Promise<void> {
+  const transition = entry.transition;
+  if (!transition) await target.pop();
+  else if (typeof transition !== 'function') await target.pop({ animationBuilder: transition.animation });
+  else
+    await transition(async () => {
+      await target.pop({ animated: false });
+    });
+}
+
+/** Pops one page, only when the navigator holds more than one. */
+async function popOne(target: NavElement): Promise<void> {
+  await syncWithNavigator(target);
+  if (stack.length <= 1 || (await target.getLength()) <= 1) return;
+  const entry = stack.pop()!;
+  try {
+    await popPage(target, entry);
+  } catch {
+    // the navigator refused (it was already moving the same page): follow what it holds
+    await syncWithNavigator(target);
+  }
+}
+
+// A change the navigator runs by itself (its swipe-back gesture) is not in our queue: steps that read
+// its length wait for it to end first. Should its end never be reported (a failed change), they go on
+// after a while.
+const GESTURE_WAIT_MS = 3000;
+let navigatorBusy = false;
+let navigatorIdle: Array<() => void> = [];
+
+function whenNavigatorIdle(): Promise<void> {
+  if (!navigatorBusy) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      navigatorIdle = navigatorIdle.filter((d) => d !== done);
+      resolve();
+    };
+    navigatorIdle.push(done);
+    setTimeout(done, GESTURE_WAIT_MS);
   });
 }
 
+function onNavigatorWillChange(): void {
+  navigatorBusy = true;
+}
+
+function onNavigatorDidChange(): void {
+  navigatorBusy = false;
+  for (const done of navigatorIdle.splice(0)) done();
+  void AppNavigation.syncAfterGesture();
+}
+
+/**
+ * Brings the stack to the history entry the browser shows, one page per step back, then brings the
+ * history back to the stack where pages could not be popped or a forward step was taken.
+ */
+async function followHistory(): Promise<void> {
+  const target = nav;
+  if (!target) return;
+  await whenNavigatorIdle();
+  const before = stack.length;
+  await syncWithNavigator(target);
+  while (stack.length > Math.max(1, history.depth())) {
+    const length = stack.length;
+    await popOne(target);
+    if (stack.length === length) break;
+  }
+  await history.alignTo(stack.length);
+  if (stack.length !== before) report();
+}
+
 export const AppNavigation = {
-  /** Attaches the root navigator; called once by the app's root. */
-  attach(element: NavElement, rootName: string): void {
-    // The root hands its navigator again on every re-render: keep the stack we are tracking.
+  /** Attaches the root navigator; called by the app's root with the first page's name. */
+  attach(element: NavElement, rootName: string, pages: PageHistory = pageHistory): void {
+    // The root hands its navigator again on every render: keep the stack we are tracking.
     if (nav === element) return;
+    if (nav && 'removeEventListener' in nav) {
+      const old = nav as unknown as HTMLElement;
+      old.removeEventListener('ionNavWillChange', onNavigatorWillChange);
+      old.removeEventListener('ionNavDidChange', onNavigatorDidChange);
+    }
     nav = element;
-    depth = 1;
-    names.splice(0, names.length, rootName);
-    transitions.length = 0;
-    window.removeEventListener('popstate', onPopState);
-    window.addEventListener('popstate', onPopState);
-    reportPageChange(rootName);
+    if ('addEventListener' in element) {
+      const el = element as unknown as HTMLElement;
+      el.addEventListener('ionNavWillChange', onNavigatorWillChange);
+      el.addEventListener('ionNavDidChange', onNavigatorDidChange);
+    }
+    navigatorBusy = false;
+    history.stop();
+    history = pages;
+    stack = [{ name: rootName }];
+    queue = Promise.resolve();
+    history.start(() => void enqueue(followHistory));
+    void enqueue(() => history.alignTo(1));
+    report();
+  },
+
+  /** The first page, drawn in its frame (for the navigator's `root`). */
+  root(page: ReactElement): () => ReactElement {
+    return framed(page, pageName(page));
   },
 
   /**
    * Pushes `page` on top, or (removeAll) makes it the only page on the stack. A `transition` replaces
    * the slide of this push and of the page's later pop.
    */
-  async build(page: ReactElement, removeAll = false, transition?: Transition): Promise<void> {
-    if (!nav) throw new Error('navigator not attached');
+  build(page: ReactElement, removeAll = false, transition?: Transition): Promise<void> {
     const name = pageName(page);
-    if (removeAll) {
-      // Whatever is left in the browser history must not lead back to removed pages.
-      depth = 1;
-      names.splice(0, names.length, name);
-      transitions.length = 0;
-      await nav.setRoot(() => page, undefined, { animated: true, direction: 'forward' });
-    } else {
-      depth++;
-      names.push(name);
-      transitions.push(transition);
-      history.pushState({ corvantaDepth: depth }, '');
+    return enqueue(async () => {
       const target = nav;
-      if (!transition) await target.push(() => page);
-      else if (typeof transition !== 'function') await target.push(() => page, undefined, { animationBuilder: transition.animation });
-      else
-        await transition(async () => {
-          await target.push(() => page, undefined, { animated: false });
-        });
-    }
-    reportPageChange(name);
+      if (!target) throw new Error('navigator not attached');
+      await syncWithNavigator(target);
+      if (removeAll) {
+        // No history entry may lead back to a removed page.
+        await history.alignTo(1);
+        stack = [{ name }];
+        await target.setRoot(framed(page, name), undefined, { animated: true, direction: 'forward' });
+      } else {
+        stack.push({ name, transition });
+        history.push(stack.length);
+        const component = framed(page, name);
+        try {
+          if (!transition) await target.push(component);
+          else if (typeof transition !== 'function') await target.push(component, undefined, { animationBuilder: transition.animation });
+          else
+            await transition(async () => {
+              await target.push(component, undefined, { animated: false });
+            });
+        } catch {
+          await syncWithNavigator(target);
+          await history.alignTo(stack.length);
+        }
+      }
+      report();
+    });
   },
 
-  /** Closes the page on top (back arrow, back button). */
-  async pop(): Promise<void> {
-    if (!nav || depth <= 1) return;
-    depth--;
-    names.pop();
-    ignorePops++;
-    history.back();
-    await popPage(nav);
-    reportPageChange(names[names.length - 1] ?? 'Page');
+  /**
+   * Closes the page on top (back arrow, back button); nothing on the only page. The step back is taken
+   * in the browser history at once, so a back press that follows before this page is gone closes the
+   * next one, and the stack then follows the history.
+   */
+  pop(): Promise<void> {
+    const stepped = history.depth() > 1 ? history.back() : null;
+    return enqueue(async () => {
+      const target = nav;
+      if (!target) return;
+      if (stepped) {
+        await stepped;
+        await followHistory();
+        return;
+      }
+      const before = stack.length;
+      await whenNavigatorIdle();
+      await popOne(target);
+      if (stack.length !== before) report();
+    });
   },
 
   /** The navigator changed by itself (a swipe back): keep the history in step. */
-  async syncAfterGesture(): Promise<void> {
-    if (!nav) return;
-    const length = await nav.getLength();
-    while (depth > length && depth > 1) {
-      depth--;
-      names.pop();
-      transitions.pop();
-      ignorePops++;
-      history.back();
-    }
+  syncAfterGesture(): Promise<void> {
+    return enqueue(async () => {
+      const target = nav;
+      if (!target) return;
+      const changed = await syncWithNavigator(target);
+      await history.alignTo(stack.length);
+      if (changed) report();
+    });
   },
 
+  /** Pages on the stack, as of the last change. */
   get depth(): number {
-    return depth;
+    return stack.length;
+  },
+
+  /** Calls `listener` after every change of the stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Resolves once every change asked for so far has run. */
+  settled(): Promise<void> {
+    return queue;
   },
 };

@@ -358,7 +358,7 @@ describe('privacy policy', () => {
 describe('settings pages on the page stack', () => {
   it('the back arrow closes a pushed page even after the root handed its navigator again', async () => {
     const pop = vi.fn(async () => true);
-    const nav: NavElement = { push: async () => true, setRoot: async () => true, pop, canGoBack: async () => true, getLength: async () => 2 };
+    const nav: NavElement = { push: async () => true, setRoot: async () => true, pop, getLength: async () => 2 };
     AppNavigation.attach(nav, 'HomeView');
     await AppNavigation.build(<PrivacyPage />);
     AppNavigation.attach(nav, 'HomeView'); // the root re-rendered

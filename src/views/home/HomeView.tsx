@@ -87,3 +87,4 @@ export function HomeView() {
     </div>
   );
 }
+HomeView.displayName = 'HomeView';

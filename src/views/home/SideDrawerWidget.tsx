@@ -1,96 +1,71 @@
-// The push-style side drawer: open, the content moves 265 px to the right and
-// the menu shows in the strip it uncovers. 400 ms each way; the content can
-// also be dragged to open or close it.
+// The push-style side drawer, Ionic's menu of type "push": open, the content moves 265 px to the right
+// and the menu shows in the strip it uncovers, over 400 ms each way (the iOS menu animation); a drag from
+// the content's left edge opens it, a drag or a tap on the content closes it, and so does Escape.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonMenu } from '@ionic/react';
 import type { DrawerHandle, DrawerKey, DrawerStatus } from '../../utils/homeViewController';
+import { AppNavigation } from '../../utils/appNavigation';
 
 export const DRAWER_WIDTH = 265;
-const DURATION = 400;
+const CONTENT_ID = 'home-drawer-content';
 
 export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: DrawerKey; menu: ReactNode; children: ReactNode }) {
-  const content = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState(false);
+  const menuEl = useRef<HTMLIonMenuElement | null>(null);
   const status = useRef<DrawerStatus>('dismissed');
-  const position = useRef(0); // 0 closed … 1 open
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Asked to open while closing: open once the closing is over.
+  const openAfterClose = useRef(false);
+  // The drag that opens the drawer belongs to the home screen only, not to the pages pushed over it.
+  const [onTop, setOnTop] = useState(true);
 
-  const paint = (value: number, animate: boolean) => {
-    const el = content.current;
-    position.current = value;
-    if (!el) return;
-    el.style.transition = animate ? `transform ${DURATION}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none';
-    el.style.transform = `translate3d(${value * DRAWER_WIDTH}px, 0, 0)`;
-  };
+  useEffect(() => AppNavigation.subscribe(() => setOnTop(AppNavigation.depth === 1)), []);
 
-  const animateTo = (target: 0 | 1) => {
-    if (timer.current) clearTimeout(timer.current);
-    status.current = target === 1 ? 'forward' : 'reverse';
-    setOpen(target === 1);
-    paint(target, true);
-    timer.current = setTimeout(() => {
-      status.current = target === 1 ? 'completed' : 'dismissed';
-    }, DURATION);
-  };
-
-  const handle: DrawerHandle = {
-    status: () => status.current,
-    open: () => animateTo(1),
-    close: () => animateTo(0),
-  };
-  drawerKey.current = handle;
-
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-    if (drawerKey.current === handle) drawerKey.current = null;
-  });
-
-  // Dragging the content horizontally.
-  const drag = useRef<{ x: number; y: number; start: number; active: boolean; id: number } | null>(null);
-  const onPointerDown = (e: React.PointerEvent) => {
-    drag.current = { x: e.clientX, y: e.clientY, start: position.current, active: false, id: e.pointerId };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.active) {
-      // Only a clearly horizontal drag moves the drawer: from a closed drawer it must start near the left edge.
-      if (Math.abs(dx) < 12 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-      if (d.start === 0 && (d.x > 40 || dx < 0)) {
-        drag.current = null;
-        return;
-      }
-      d.active = true;
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    }
-    const value = Math.min(1, Math.max(0, d.start + dx / DRAWER_WIDTH));
-    status.current = value > d.start ? 'forward' : 'reverse';
-    paint(value, false);
-  };
-  const onPointerUp = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || !d.active) return;
-    animateTo(position.current > 0.5 ? 1 : 0);
-  };
+  useEffect(() => {
+    const handle: DrawerHandle = {
+      status: () => status.current,
+      open: () => {
+        if (status.current === 'reverse') openAfterClose.current = true;
+        else void menuEl.current?.open();
+      },
+      close: () => {
+        openAfterClose.current = false;
+        void menuEl.current?.close();
+      },
+    };
+    drawerKey.current = handle;
+    return () => {
+      if (drawerKey.current === handle) drawerKey.current = null;
+    };
+  }, [drawerKey]);
 
   return (
-    <div className="side-drawer">
-      <nav className="side-drawer__menu" style={{ width: DRAWER_WIDTH }} aria-hidden={!open} inert={!open}>
-        {menu}
-      </nav>
-      <div
-        ref={content}
-        className="side-drawer__content"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+    <>
+      <IonMenu
+        ref={menuEl}
+        className="side-drawer__menu"
+        contentId={CONTENT_ID}
+        menuId="home-drawer"
+        type="push"
+        side="start"
+        swipeGesture={onTop}
+        style={{ '--width': `${DRAWER_WIDTH}px` } as React.CSSProperties}
+        onIonWillOpen={() => (status.current = 'forward')}
+        onIonDidOpen={() => (status.current = 'completed')}
+        onIonWillClose={() => (status.current = 'reverse')}
+        onIonDidClose={() => {
+          status.current = 'dismissed';
+          if (openAfterClose.current) {
+            openAfterClose.current = false;
+            void menuEl.current?.open();
+          }
+        }}
       >
+        <nav className="side-drawer__inner" aria-label="Menu">
+          {menu}
+        </nav>
+      </IonMenu>
+      <div id={CONTENT_ID} className="ion-page side-drawer__content">
         {children}
-        {open && <button type="button" className="side-drawer__shield" aria-label="Fechar menu" onClick={() => handle.close()} />}
       </div>
-    </div>
+    </>
   );
 }

@@ -126,3 +126,4 @@ export function IntroductionView() {
     </div>
   );
 }
+IntroductionView.displayName = 'IntroductionView';

@@ -9,3 +9,4 @@ export function PlanetsComingSoonView({ title, text }: { title: string; text: st
     </PageWidget>
   );
 }
+PlanetsComingSoonView.displayName = 'PlanetsComingSoonView';

@@ -9,3 +9,4 @@ export function ComingSoonPageView({ title }: { title: string }) {
     </PageWidget>
   );
 }
+ComingSoonPageView.displayName = 'ComingSoonPageView';

@@ -27,3 +27,50 @@ export async function expectAnimating(page: Page, selector: string): Promise<voi
   const b = await el.screenshot();
   expect(a.equals(b)).toBe(false);
 }
+
+/** The pages of the stack (covered pages stay in the document, hidden). */
+export const stackPages = (page: Page) => page.locator('ion-nav > .ion-page');
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Waits until no page is sliding: no page animation running (the endless turning of pictures aside), no
+ * page still to be shown, no picture in flight.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (!document.querySelector('ion-nav')) return false;
+    const moving = document
+      .getAnimations()
+      .some(
+        (a) =>
+          !(a instanceof CSSAnimation) &&
+          !(a instanceof CSSTransition) &&
+          a.effect?.getComputedTiming().endTime !== Infinity &&
+          (a.playState === 'running' || a.playState === 'paused'),
+      );
+    return !moving && !document.querySelector('ion-nav > .ion-page-invisible, .hero-shuttle');
+  });
+}
+
+export interface Swipe {
+  /** Where the finger lands and where it is lifted (x, in CSS pixels). */
+  from: number;
+  to: number;
+  /** How many moves between the two, and the pause after each (the finger's speed). */
+  steps: number;
+  stepMs: number;
+}
+
+/** A finger drawn across the screen with touch events, at `y`. */
+export async function swipe(page: Page, { from, to, steps, stepMs }: Swipe, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -125,3 +125,4 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
     </PageWidget>
   );
 }
+FeedbackView.displayName = 'FeedbackView';

@@ -24,3 +24,4 @@ export function PrivacyView() {
     </PageWidget>
   );
 }
+PrivacyView.displayName = 'PrivacyView';

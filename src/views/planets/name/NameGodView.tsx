@@ -34,3 +34,4 @@ export function NameGodView({ title, image1, image2, text, godName, weapon, sibl
     </PageWidget>
   );
 }
+NameGodView.displayName = 'NameGodView';

@@ -40,3 +40,4 @@ export function ChronologyView() {
     </div>
   );
 }
+ChronologyView.displayName = 'ChronologyView';

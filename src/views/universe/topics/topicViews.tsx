@@ -32,3 +32,4 @@ export function QuasarsView() {
   const state = useViewState(() => new QuasarsViewState(quasarSwitch()));
   return <TopicPageView name="QuasarsView" page={topicPages.QuasarsView} state={state} />;
 }
+QuasarsView.displayName = 'QuasarsView';

@@ -29,3 +29,4 @@ export function TimeLineContentWidget({ era }: { era: ChronologyModel }) {
     </div>
   );
 }
+TimeLineContentWidget.displayName = 'TimeLineContentWidget';
