@@ -93,7 +93,10 @@ describe('parseFlare', () => {
     ['a file without artboards', JSON.stringify({ version: 24, artboards: [] }), /no artboard/],
     ['nodes that are not a list', file({ ...JSON.parse(file(artboard([])))['artboards'][0], nodes: {} }), /nodes is not a list/],
     ['a parent that does not exist', file(artboard([node('n', 3)])), /parent 3 that does not exist/],
+    ['a parent that points forward to a node whose own parent does not exist', file(artboard([node('a', 1), node('b', 5)])), /node 1 has a parent 5 that does not exist/],
     ['a cycle of parents', file(artboard([node('a', 1), node('b', 0)])), /its own ancestor/],
+    ['a chain that runs into a cycle', file(artboard([node('a', -1), node('b', 2), node('c', 3), node('d', 2)])), /node 2 is its own ancestor/],
+    ['a node that is its own parent', file(artboard([node('a', -1), node('b', 1)])), /node 1 is its own ancestor/],
     ['a translation of three numbers', file(artboard([node('n', -1, { translation: [1, 2, 3] })])), /two numbers/],
     ['a colour of three numbers', file(artboard([shape('s', -1, 1), fill(0, [1, 1, 1])])), /four numbers/],
     ['a number given as text', file(artboard([node('n', -1, { rotation: '1' })])), /not a number/],
@@ -102,5 +105,20 @@ describe('parseFlare', () => {
   ])('refuses %s', (_, text, message) => {
     expect(() => parseFlare(text)).toThrow(FlareFormatError);
     expect(() => parseFlare(text)).toThrow(message);
+  });
+
+  describe('a long chain of parents', () => {
+    const LENGTH = 20_000;
+    // Node i is the child of node i + 1, so every parent points forward and every node's chain is long.
+    const chain = (rootParent: number) => file(artboard(Array.from({ length: LENGTH }, (_, i) => node(`n${i}`, i === LENGTH - 1 ? rootParent : i + 1))));
+
+    it('is read', () => {
+      const nodes = parseFlare(chain(-1)).artboards[0].nodes;
+      expect([nodes.length, nodes[0].parent, nodes[LENGTH - 1].parent]).toEqual([LENGTH, 1, -1]);
+    });
+
+    it('closed into a ring is refused', () => {
+      expect(() => parseFlare(chain(0))).toThrow(/its own ancestor/);
+    });
   });
 });

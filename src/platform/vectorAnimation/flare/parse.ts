@@ -166,16 +166,33 @@ function readPoint(p: Json, what: string): PathPoint {
   };
 }
 
+const UNSEEN = 0;
+const ON_CHAIN = 1;
+const REACHES_ROOT = 2;
+
+/**
+ * Every parent exists and every chain of parents ends at the root. All parents are checked before any
+ * chain is walked, so a parent pointing forward is known to exist when reached; each node is walked
+ * once, so a long chain costs its length and not its square.
+ */
 function checkHierarchy(nodes: readonly FlareNode[]): void {
   for (const node of nodes) {
     if (node.parent < -1 || node.parent >= nodes.length) {
       throw new FlareFormatError(`node ${node.index} has a parent ${node.parent} that does not exist`);
     }
-    const seen = new Set<number>();
-    for (let at = node.index; at !== -1; at = nodes[at].parent) {
-      if (seen.has(at)) throw new FlareFormatError(`node ${node.index} is its own ancestor`);
-      seen.add(at);
+  }
+  const state = new Uint8Array(nodes.length);
+  const chain: number[] = [];
+  for (const node of nodes) {
+    let at = node.index;
+    while (at !== -1 && state[at] === UNSEEN) {
+      state[at] = ON_CHAIN;
+      chain.push(at);
+      at = nodes[at].parent;
     }
+    if (at !== -1 && state[at] === ON_CHAIN) throw new FlareFormatError(`node ${at} is its own ancestor`);
+    for (const walked of chain) state[walked] = REACHES_ROOT;
+    chain.length = 0;
   }
 }
 
