@@ -391,7 +391,7 @@ describe('bounded work', () => {
     expect(r.status).toBe(status);
     expect(r.cut).toBe(false);
     if (status === 200) expect(r.body.length).toBe(n);
-    else expect(r.body.length).toBe(0);
+    else expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
   });
 
   it.each([

@@ -151,10 +151,20 @@ export function isRefusedFetch(headers: IncomingHttpHeaders): boolean {
   return false;
 }
 
+const REFUSALS: Readonly<Record<number, string>> = {
+  403: 'Encaminhamento recusado.',
+  405: 'Só GET e HEAD são encaminhados.',
+  502: 'O site encaminhado não deu uma resposta aceitável.',
+  504: 'O site encaminhado não respondeu a tempo.',
+};
+
+/** A short answer of the forwarder's own (with a body: a browser shows its own error page for an empty one). */
 function refuse(res: ServerResponse, status: number): void {
+  const body = Buffer.from(`${REFUSALS[status] ?? 'Erro do encaminhador.'}\n`);
   res.statusCode = status;
-  res.setHeader('content-length', '0');
-  res.end();
+  res.setHeader('content-type', 'text/plain; charset=utf-8');
+  res.setHeader('content-length', String(body.length));
+  res.end(body);
 }
 
 /** The forwarder as a connect middleware: requests outside PROXY_PREFIX go to `next`. */
