@@ -109,6 +109,12 @@ const BODIES = {
 };
 
 const SUPERSAMPLE = 3;
+/**
+ * Where an atmosphere rim has faded to nothing, as a fraction of half the
+ * canvas: a few pixels short of the edge, past the reach of the downscaling
+ * filter, so the border of the picture is fully transparent.
+ */
+const GLOW_END = 0.985;
 
 /** Basis of the body frame in view coordinates (x right, y up, z towards the viewer). */
 function basis(tiltDeg, rollDeg) {
@@ -259,7 +265,9 @@ async function renderBody(id) {
           alpha = a;
         } else if (cfg.atmo) {
           const d = rr - 1;
-          const a = cfg.atmo.outer * Math.exp(-d / cfg.atmo.width) * smoothstep(-0.6, 0.5, (x * LIGHT[0] + y * LIGHT[1]) / (rr || 1) + 0.3);
+          // The rim fades out inside the frame, so that no square edge of glow shows around the globe.
+          const fade = 1 - smoothstep(cfg.radius, GLOW_END, rr * cfg.radius);
+          const a = fade * cfg.atmo.outer * Math.exp(-d / cfg.atmo.width) * smoothstep(-0.6, 0.5, (x * LIGHT[0] + y * LIGHT[1]) / (rr || 1) + 0.3);
           col = cfg.atmo.color.slice();
           alpha = clamp(a);
         }
