@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readAppVersion } from './readSettings';
 import { parseFirebaseConfig, readSettings, SETTING_NAMES } from './settings';
+
+const read = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
 
 describe('build settings', () => {
   it('empty or blank settings fall back to the defaults; packaged files sit under the base', () => {
@@ -54,4 +58,9 @@ describe('build settings', () => {
     ['a JSON list', '[1]', null],
     ['JSON null', 'null', null],
   ])('hosted services config: %s', (_, raw, expected) => expect(parseFirebaseConfig(raw)).toEqual(expected));
+
+  it.each(['README.md', '.env.example'])('%s documents every setting the app reads', (file) => {
+    const text = read(file);
+    expect(SETTING_NAMES.filter((name) => !text.includes(name))).toEqual([]);
+  });
 });
