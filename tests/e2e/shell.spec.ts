@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectAnimating, openDrawerEntry, openHome } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAnimating, openDrawerEntry, openHome, swipe } from './support/app';
 
 test('first launch: splash, onboarding after about two seconds, terms, home; then the splash leads straight home', async ({ page }) => {
   await page.goto('./');
@@ -56,6 +56,12 @@ test('onboarding pages: "Voltar" goes back, dragging does nothing, "Recusar" sto
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.introductionPage'))).toBeNull();
 });
 
+/** How far the tab content is moved to the right by the drawer. */
+const contentOffset = (page: Page) => page.locator('.side-drawer__content').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+/** Waits for the drawer to come to rest, open or closed. */
+const drawerAtRest = (page: Page) =>
+  page.waitForFunction(() => !document.getAnimations().some((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition) && a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
+
 test('the drawer switches tabs and a tab left and re-entered is created anew', async ({ page }) => {
   await openHome(page);
   const planetsTab = page.locator('.side-drawer__content > *').first();
@@ -63,30 +69,65 @@ test('the drawer switches tabs and a tab left and re-entered is created anew', a
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = page.locator('.side-drawer__menu');
   await expect(menu.getByRole('button', { name: 'Universo', exact: true })).toBeInViewport();
-  await page.waitForTimeout(450);
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(265, 0);
   await page.screenshot({ path: 'test-results/screens/drawer.png' });
   await menu.getByRole('button', { name: 'Universo', exact: true }).click();
   await expect(page.locator('.drawer-widget__title').filter({ hasText: 'Universos' })).toBeVisible();
-  await page.waitForTimeout(450);
   // Closed: the content is back in place.
-  expect(await page.locator('.side-drawer__content').evaluate((el) => getComputedStyle(el).transform)).toMatch(/matrix\(1, 0, 0, 1, 0, 0\)|none/);
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(0, 0);
+  await drawerAtRest(page);
 
   await openDrawerEntry(page, 'Sistema Solar');
-  await page.waitForTimeout(450);
-  expect(await before?.evaluate((el) => el.isConnected)).toBe(false);
+  await expect.poll(() => before?.evaluate((el) => el.isConnected)).toBe(false);
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(0, 0);
 });
 
-test('the open drawer moves the content 265 px and a tap on the content closes it', async ({ page }) => {
+test('the open drawer moves the content 265 px; a tap on the content, the menu button or Escape closes it', async ({ page }) => {
   await openHome(page);
-  const content = page.locator('.side-drawer__content');
   const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
+  const drawer = page.locator('.side-drawer__menu');
+
+  // Pressed again while still opening: it goes on opening (only a fully open drawer is closed).
+  const box = (await menuButton.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => contentOffset(page)).toBeGreaterThan(1);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => drawer.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await drawerAtRest(page);
+  expect(await contentOffset(page)).toBeCloseTo(265, 0);
+  await expect(drawer.getByRole('button', { name: 'Universo', exact: true })).toBeInViewport();
+
+  // Fully open: a press where the menu button now is closes it.
+  await page.mouse.click(box.x + 265 + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(0, 0);
+  await drawerAtRest(page);
+
+  // A tap on the uncovered content closes it.
   await menuButton.click();
-  await page.waitForTimeout(500);
-  await expect.poll(() => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeCloseTo(265, 0);
-  // The shield over the content closes the open drawer.
-  await page.getByRole('button', { name: 'Fechar menu' }).click();
-  await page.waitForTimeout(500);
-  await expect.poll(() => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeCloseTo(0, 0);
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(265, 0);
+  await drawerAtRest(page);
+  await page.mouse.click(340, 500);
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(0, 0);
+  await drawerAtRest(page);
+
+  // Escape closes it too, and the menu button is usable again at once.
+  await menuButton.click();
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(265, 0);
+  await drawerAtRest(page);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(0, 0);
+  await drawerAtRest(page);
+  await menuButton.click();
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(265, 0);
+});
+
+test('a drag from the left edge of the tab opens the drawer and a drag to the left closes it', async ({ page }) => {
+  await openHome(page);
+  await swipe(page, { from: 6, to: 300, steps: 12, stepMs: 16 });
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(265, 0);
+  await drawerAtRest(page);
+  await swipe(page, { from: 340, to: 40, steps: 12, stepMs: 16 });
+  await expect.poll(() => contentOffset(page)).toBeCloseTo(0, 0);
 });
 
 test('loading and failure widgets animate', async ({ page }) => {
