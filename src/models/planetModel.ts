@@ -1,6 +1,7 @@
 // One body of the planet catalogue: its figures, distances, weather, survival time and the god behind its
-// name. Labels carry their own caption ("Massa: 6,4174×1023 kg") and are shown unchanged; prose fields hold
-// paragraphs separated by "\n\n"; `icon`, the god pictures and the rain animation are packaged asset paths.
+// name. Labels carry their own caption ("Massa: 6,4174×1023 kg") and are shown as written, but for powers of
+// ten, drawn with a raised exponent (formatPowers: "6,4174×10²³ kg"); prose fields hold paragraphs separated
+// by "\n\n"; `icon`, the god pictures and the rain animation are packaged asset paths.
 export interface PlanetModel {
   readonly name: string;
   readonly icon: string;

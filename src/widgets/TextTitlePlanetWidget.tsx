@@ -1,7 +1,9 @@
 // One information row of the planet screens: a text on its fill, with an optional small picture at the
-// start that keeps turning (9 × the row's own animation, in radians).
+// start that keeps turning (9 × the row's own animation, in radians). Powers of ten in the text are drawn
+// with a raised exponent.
 import { useRef, useState } from 'react';
 import { assetUrl } from '../platform/assets';
+import { formatPowers } from '../utils/powers';
 import { RepeatingAnimation, useTurning } from './useTurning';
 import './planetWidgets.css';
 
@@ -21,14 +23,14 @@ export function TextTitlePlanetWidget({ text, color, icon }: { text: string; col
   if (icon === undefined) {
     return (
       <div className="info-row" style={{ background: color }}>
-        <p className="info-row__text">{text}</p>
+        <p className="info-row__text">{formatPowers(text)}</p>
       </div>
     );
   }
   return (
     <div className="info-row info-row--icon" style={{ background: color }}>
       <TurningIcon icon={icon} />
-      <p className="info-row__text info-row__text--beside">{text}</p>
+      <p className="info-row__text info-row__text--beside">{formatPowers(text)}</p>
     </div>
   );
 }

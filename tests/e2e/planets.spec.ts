@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openHome } from './support/app';
+import { pauseClock } from './support/clock';
 
 const SHOTS = 'test-results/screens/planets';
 
@@ -80,7 +81,8 @@ test('the pager moves on by itself every 6 s, but not while a finger rests on it
   await page.clock.install();
   await openHome(page);
   await expect(shownName(page)).toHaveText('SOL');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await expect(page.locator('.planets-pager .swiper-wrapper')).toHaveCSS('transition-timing-function', 'cubic-bezier(0.4, 0, 0.2, 1)');
+  await pauseClock(page);
   // The period started when the tab appeared: run to just before its end, then past it.
   await page.clock.runFor(5_000);
   await expect(shownName(page)).toHaveText('SOL');
@@ -134,6 +136,8 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 
+  // Powers of ten are drawn with a raised exponent ("1,6318×1011" as typed).
+  await expect(details.locator('[data-card="1"] .info-row').nth(2)).toHaveText('Volume: 1,6318×10¹¹ km³');
   for (const [card, name] of [[0, 'orbital'], [1, 'fisicos'], [2, 'atmosfera'], [3, 'distancias'], [5, 'chuva'], [6, 'sobrevivencia']] as const) {
     await showCard(page, card);
     await page.waitForTimeout(150);

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { TimeLineModel } from '../../../../models/timeLineModel';
 import { assetUrl } from '../../../../platform/assets';
 import { AppNavigation } from '../../../../utils/appNavigation';
+import { formatPowers } from '../../../../utils/powers';
 import { argbToCss } from '../../../../widgets/ImageUniverseWidget';
 import { useViewState } from '../../../../widgets/useViewState';
 import { heroName, heroTransition } from '../../heroTransition';
@@ -43,7 +44,7 @@ export function TimeLineCardWidget({ eras, index }: { eras: readonly TimeLineMod
           <div className="era-card__divider">
             <span />
           </div>
-          <p className="era-card__subtitle">{era.subtitle}</p>
+          <p className="era-card__subtitle">{formatPowers(era.subtitle)}</p>
           <div style={{ height: 7 }} />
           <div className="era-card__details">Detalhes</div>
         </div>

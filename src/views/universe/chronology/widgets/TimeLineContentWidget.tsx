@@ -1,6 +1,7 @@
 // The details of one era: the animated banner fading into the page, the era's card and its description.
 import type { ChronologyModel } from '../../../../models/chronologyModel';
 import { assetUrl } from '../../../../platform/assets';
+import { formatPowers } from '../../../../utils/powers';
 import { heroName } from '../../heroTransition';
 import '../chronology.css';
 
@@ -18,7 +19,7 @@ export function TimeLineContentWidget({ era }: { era: ChronologyModel }) {
           <div className="era-details__divider">
             <span />
           </div>
-          <p className="era-details__subtitle">{era.subtitle}</p>
+          <p className="era-details__subtitle">{formatPowers(era.subtitle)}</p>
           <div style={{ height: 5 }} />
         </div>
         <div className="era-details__description">
