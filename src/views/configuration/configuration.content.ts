@@ -11,5 +11,5 @@ export const SHARE_APP_TEXT =
  */
 export const ICON_CREDITS: readonly [string, string] = [
   'Ícones desenhados pela equipe do Corvanta',
-  'Desenhos vetoriais feitos pelos nossos próprios scripts, sem bancos de ícones',
+  'Criados especialmente para o Corvanta, sem pacotes de ícones prontos',
 ];
