@@ -1,28 +1,38 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { NetworkImage } from '../../platform/networkImage';
 import { setNavigationBarColor } from '../../platform/systemBars';
 import { settings } from '../../config/settings';
 import { ErrorBoundaryWidget } from '../../widgets/ErrorBoundaryWidget';
+import { DrawerWidget } from '../../widgets/DrawerWidget';
+import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
+import { prefetch, screenCode, type ScreenCode } from '../../utils/screenCode';
 import { useViewState } from '../../widgets/useViewState';
 import { PlanetsView } from '../planets/PlanetsView';
 import { DRAWER_ENTRIES, HomeViewState } from './HomeViewState';
 import { SideDrawerWidget } from './SideDrawerWidget';
 import './home.css';
 
-// The planets tab opens first and ships with the start; the other four load
-// in the background once the home screen is up.
-const loadUniverse = () => import('../universe/UniverseView').then((m) => ({ default: m.UniverseView }));
-const loadNews = () => import('../news/NewsView').then((m) => ({ default: m.NewsView }));
-const loadWallpaper = () => import('../wallpaper/WallpaperView').then((m) => ({ default: m.WallpaperView }));
-const loadConfiguration = () => import('../configuration/ConfigurationView').then((m) => ({ default: m.ConfigurationView }));
-const UniverseView = lazy(loadUniverse);
-const NewsView = lazy(loadNews);
-const WallpaperView = lazy(loadWallpaper);
-const ConfigurationView = lazy(loadConfiguration);
+// The planets tab opens first and ships with the start; the other four load in the background once the
+// home screen is up. A tab whose code could not be fetched keeps its header and offers to try again.
+const universeCode = screenCode(() => import('../universe/UniverseView'));
+const newsCode = screenCode(() => import('../news/NewsView'));
+const wallpaperCode = screenCode(() => import('../wallpaper/WallpaperView'));
+const configurationCode = screenCode(() => import('../configuration/ConfigurationView'));
+
+function lazyTab<T>(code: ScreenCode<T>, title: string, render: (module: T) => ReactNode): ComponentType {
+  const Tab = () => <LazyScreenWidget code={code} render={render} header={<DrawerWidget title={title} />} waiting={<div className="page-fill" />} />;
+  Tab.displayName = `${title}Tab`;
+  return Tab;
+}
+
+const UniverseView = lazyTab(universeCode, 'Universos', ({ UniverseView: View }) => <View />);
+const NewsView = lazyTab(newsCode, 'Notícias', ({ NewsView: View }) => <View />);
+const WallpaperView = lazyTab(wallpaperCode, 'Wallpaper', ({ WallpaperView: View }) => <View />);
+const ConfigurationView = lazyTab(configurationCode, 'Configurações', ({ ConfigurationView: View }) => <View />);
 
 function prefetchTabs(): void {
-  for (const load of [loadUniverse, loadNews, loadWallpaper, loadConfiguration]) void load().catch(() => undefined);
+  for (const code of [universeCode, newsCode, wallpaperCode, configurationCode]) prefetch(code);
 }
 
 let widgetOptions: readonly ComponentType[] | null = null;
@@ -79,9 +89,7 @@ export function HomeView() {
     <div className="home" data-testid="home">
       <SideDrawerWidget drawerKey={state.controller.drawerKey} menu={drawerMenu}>
         <ErrorBoundaryWidget key={state.selectedIndex}>
-          <Suspense fallback={<div className="page-fill" />}>
-            <Tab key={state.selectedIndex} />
-          </Suspense>
+          <Tab key={state.selectedIndex} />
         </ErrorBoundaryWidget>
       </SideDrawerWidget>
     </div>

@@ -1,0 +1,53 @@
+// A screen whose code ships apart: drawn as soon as its code is here; while it arrives, `waiting`; when
+// it cannot be fetched, the screen's own header over the no-network display and a button that fetches
+// the code again.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ScreenCode } from '../utils/screenCode';
+import { InternetFailureWidget } from './ErrorWidget';
+
+export function LazyScreenWidget<T>({
+  code,
+  render,
+  header,
+  waiting = null,
+}: {
+  code: ScreenCode<T>;
+  render: (module: T) => ReactNode;
+  /** The header bar the screen draws, kept on its failure display (the tab's "Menu", a page's back arrow). */
+  header: ReactNode;
+  waiting?: ReactNode;
+}) {
+  const [module, setModule] = useState<T | null>(() => code.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    code.load().then(
+      (m) => live && setModule(() => m),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, module, attempt]);
+
+  if (module) return <>{render(module)}</>;
+  if (!failed) return <>{waiting}</>;
+  return <ScreenLoadFailureWidget header={header} onRetry={() => (setFailed(false), setAttempt((a) => a + 1))} />;
+}
+
+export function ScreenLoadFailureWidget({ header, onRetry }: { header: ReactNode; onRetry: () => void }) {
+  return (
+    <div className="page-fill screen-load-failure">
+      {header}
+      <div className="screen-load-failure__body">
+        <InternetFailureWidget />
+      </div>
+      <button type="button" className="plain-button screen-load-failure__retry" onClick={onRetry}>
+        Tentar novamente
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDrawerEntry, openHome } from './support/app';
+
+/** Makes the code of the screens matching `pattern` unreachable until the returned function is called. */
+async function blockCode(page: Page, pattern: RegExp): Promise<() => void> {
+  let blocked = true;
+  await page.route(
+    (url) => pattern.test(url.pathname),
+    (route) => (blocked ? route.abort('internetdisconnected') : route.continue()),
+  );
+  return () => (blocked = false);
+}
+
+test('a tab whose code cannot be fetched keeps its header and "Menu"; "Tentar novamente" really loads it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const unblock = await blockCode(page, /\/static\/UniverseView-[^/]+\.(js|css)$/);
+  await openHome(page);
+  await openDrawerEntry(page, 'Universo');
+
+  await expect(page.locator('.drawer-widget__title')).toHaveText('Universos');
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/lazy-tab-failure.png' });
+
+  // Still offline: trying again fails again, and says so again.
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  unblock();
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Cronologia' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  // The screen's own styles arrived too.
+  expect(await page.getByTestId('universe').evaluate((el) => getComputedStyle(el).position)).toBe('absolute');
+  expect(errors).toEqual([]);
+});
