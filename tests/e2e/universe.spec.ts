@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDrawerEntry, openHome } from './support/app';
+import { pauseClock } from './support/clock';
 
 const SHOTS = 'test-results/screens/universe';
 
@@ -159,6 +160,48 @@ test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a ca
   await page.goBack();
   await expect(page.getByTestId('theory-detail')).toHaveCount(0);
   await expect(active.locator('.theory-card__top')).toHaveText('01/09');
+});
+
+/** Waits until the carousel's cards stand still (a card moving meanwhile would not move on). */
+async function carouselAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(document.querySelector('.theories .swiper') as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
+}
+
+test('"Teorias": the carousel moves on by itself every 10 s along the pager curve, past the ninth card to the first; a finger holds it', async ({ page }) => {
+  await page.clock.install();
+  await openUniverse(page);
+  await openTile(page, 'Teorias');
+  const counter = page.locator('.theories .swiper-slide-active .theory-card__top');
+  await expect(counter).toHaveText('01/09');
+  await expect(page.locator('.theories .swiper-wrapper')).toHaveCSS('transition-timing-function', 'cubic-bezier(0.4, 0, 0.2, 1)');
+  await pauseClock(page);
+
+  // A swipe right shows the ninth card and starts a full period: 10 s later the carousel wraps to the first.
+  await dragCarousel(page, 220);
+  await expect(counter).toHaveText('09/09');
+  await page.clock.runFor(9_800);
+  await expect(counter).toHaveText('09/09');
+  await page.clock.runFor(300);
+  await expect(counter).toHaveText('01/09');
+  await carouselAtRest(page);
+
+  // A finger resting on the carousel (moved a little, not enough to change cards) holds it.
+  const box = (await page.locator('.theories .swiper').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 30, y, { steps: 4 });
+  await page.clock.runFor(25_000);
+  await expect(counter).toHaveText('01/09');
+  // Lifting it starts a new full period.
+  await page.mouse.up();
+  await carouselAtRest(page);
+  await page.clock.runFor(9_800);
+  await expect(counter).toHaveText('01/09');
+  await page.clock.runFor(300);
+  await expect(counter).toHaveText('02/09');
+  await expect(page.getByTestId('theory-detail')).toHaveCount(0);
 });
 
 test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento de metaestabilidade a vácuo", a card opens its details', async ({ page }) => {

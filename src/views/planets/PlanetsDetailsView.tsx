@@ -10,6 +10,7 @@ import type { PlanetModel } from '../../models/planetModel';
 import { assetUrl } from '../../platform/assets';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { AppNavigation } from '../../utils/appNavigation';
+import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { ExtraPlanetWidget } from '../../widgets/ExtraPlanetWidget';
 import { PageWidget } from '../../widgets/PageWidget';
@@ -18,7 +19,6 @@ import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { HERO_TARGET_ATTRIBUTE, planetHeroName } from './heroFlight';
 import { NameGodView } from './name/NameGodView';
-import { PAGE_MOVE_MS, enlargingPagerProps, shown } from './pager';
 import { CloudGlyph, FlameGlyph, SwapHorizontalGlyph, SwapVerticalGlyph } from './planetGlyphs';
 import { PlanetsComingSoonView } from './PlanetsComingSoonView';
 import { CARD_TITLES, HEADER_TURN_RADIANS, PlanetsDetailsViewState, VEHICLES, type InfoCard, type Vehicle, type VehicleName } from './PlanetsDetailsViewState';
@@ -150,9 +150,7 @@ function CardPager({ state }: { state: PlanetsDetailsViewState }) {
   const swiperRef = useRef<SwiperClass | null>(null);
   useEffect(() => {
     state.cardAdvance.start(() => {
-      const swiper = swiperRef.current;
-      if (!swiper || swiper.destroyed) return;
-      swiper.slideNext(shown(swiper) ? PAGE_MOVE_MS : 0);
+      moveOn(swiperRef.current);
     });
     return () => state.cardAdvance.stop();
   }, [state]);
@@ -163,7 +161,7 @@ function CardPager({ state }: { state: PlanetsDetailsViewState }) {
       style={{ height: CARD_PAGER_HEIGHT }}
       centeredSlides
       slidesPerView={1 / CARD_WIDTH_SHARE}
-      {...enlargingPagerProps((sw) => (swiperRef.current = sw), state.cardAdvance, 50)}
+      {...autoAdvancePagerProps((sw) => (swiperRef.current = sw), state.cardAdvance, 50)}
     >
       {state.infoCards.map((_, i) => (
         <SwiperSlide key={i} className="cards-pager__slide">

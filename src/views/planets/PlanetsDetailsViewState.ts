@@ -1,10 +1,10 @@
 // The details screen of one body: its turning header picture, the seven information cards and the
 // travel-time card with its vehicle and unit.
 import { DISTANCE_FIELDS, type PlanetModel } from '../../models/planetModel';
+import { AutoAdvance } from '../../utils/autoAdvancePager';
 import { delay, systemClock, type Clock } from '../../utils/clock';
 import { LoadGuard, ViewState } from '../../utils/viewState';
 import { RepeatingAnimation } from '../../widgets/useTurning';
-import { AutoAdvance } from './pager';
 
 export const HEADER_TURN_PERIOD_MS = 60_000;
 export const HEADER_TURN_RADIANS = 3.5;

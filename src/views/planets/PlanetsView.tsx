@@ -8,12 +8,12 @@ import type { PlanetModel } from '../../models/planetModel';
 import { assetUrl } from '../../platform/assets';
 import { preloadImage } from '../../platform/imagePreload';
 import { AppNavigation } from '../../utils/appNavigation';
+import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
-import { PAGE_MOVE_MS, enlargingPagerProps, shown } from './pager';
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
@@ -89,10 +89,8 @@ export function PlanetsView() {
 
   useEffect(() => {
     state.pageAdvance.start(() => {
-      const swiper = swiperRef.current;
-      if (!swiper || swiper.destroyed) return;
       // Under a pushed page the pager goes on moving, out of sight and without animation.
-      swiper.slideNext(shown(swiper) ? PAGE_MOVE_MS : 0);
+      moveOn(swiperRef.current);
     });
     return () => state.pageAdvance.stop();
   }, [state]);
@@ -117,7 +115,7 @@ export function PlanetsView() {
       <Swiper
         className="planets-pager"
         slidesPerView={1}
-        {...enlargingPagerProps((sw) => (swiperRef.current = sw), state.pageAdvance, 40)}
+        {...autoAdvancePagerProps((sw) => (swiperRef.current = sw), state.pageAdvance, 40)}
         onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
       >
         {state.planets.map((planet, i) => (

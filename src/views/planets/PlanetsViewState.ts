@@ -1,11 +1,11 @@
 // The planets tab: the catalogue as an endless pager that moves on by itself, every picture turning with
 // one shared animation.
 import type { PlanetModel } from '../../models/planetModel';
+import { AutoAdvance } from '../../utils/autoAdvancePager';
 import { systemClock, type Clock } from '../../utils/clock';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { ViewState } from '../../utils/viewState';
 import { RepeatingAnimation } from '../../widgets/useTurning';
-import { AutoAdvance } from './pager';
 
 export const TAB_TURN_PERIOD_MS = 60_000;
 export const TAB_TURN_RADIANS = 3.5;

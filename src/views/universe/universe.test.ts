@@ -8,7 +8,7 @@ import { QuasarsViewState } from './topics/QuasarsViewState';
 import { topicPages } from './topics.content';
 import type { SwitchBlock } from './topicBlocks';
 import { gapBefore } from './ArticleBlocks';
-import { TheoriesViewState, counterText, cubicBezier, easeOut, enlargeScale } from './theories/TheoriesViewState';
+import { TheoriesViewState, counterText } from './theories/TheoriesViewState';
 import { eraBackground, lerpArgb, TimeLineCardWidgetState } from './chronology/widgets/TimeLineCardWidgetState';
 import { ChronologyViewState } from './chronology/ChronologyViewState';
 import { builtInEraDetails, builtInEras } from './chronology/chronology.content';
@@ -154,10 +154,10 @@ describe('theories', () => {
 
     // Held for 25 s: nothing; lifted: 10 s later exactly one card.
     vi.advanceTimersByTime(4_000);
-    state.pointerDown();
+    state.carouselAdvance.pointerDown();
     vi.advanceTimersByTime(25_000);
     expect(moves).toBe(1);
-    state.pointerUp();
+    state.carouselAdvance.pointerUp();
     vi.advanceTimersByTime(9_999);
     expect(moves).toBe(1);
     vi.advanceTimersByTime(1);
@@ -166,20 +166,6 @@ describe('theories', () => {
     state.dispose();
     vi.advanceTimersByTime(60_000);
     expect(moves).toBe(2);
-  });
-
-  it('enlarges the centre card: the ease-out curve of 1 − 0.3 × |distance|, clamped to 0..1', () => {
-    expect(enlargeScale(0)).toBe(1);
-    expect(enlargeScale(1)).toBeCloseTo(easeOut(0.7), 10);
-    expect(enlargeScale(-1)).toBe(enlargeScale(1));
-    expect(enlargeScale(4)).toBe(0);
-    expect(enlargeScale(1)).toBeGreaterThan(0.7); // ease-out lifts the middle values
-    expect(enlargeScale(0.5)).toBeGreaterThan(enlargeScale(1));
-    // The curve itself: end points, and a point of CSS's "ease-out" worked out separately (x = 0.5 at s ≈ 0.6257 → y ≈ 0.68464).
-    const curve = cubicBezier(0, 0, 0.58, 1);
-    expect(curve(0)).toBe(0);
-    expect(curve(1)).toBe(1);
-    expect(curve(0.5)).toBeCloseTo(0.68464, 4);
   });
 });
 

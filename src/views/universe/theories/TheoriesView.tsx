@@ -7,38 +7,13 @@ import 'swiper/css';
 import type { TheoriesModel } from '../../../models/theoriesModel';
 import { assetUrl } from '../../../platform/assets';
 import { AppNavigation } from '../../../utils/appNavigation';
+import { autoAdvancePagerProps, moveOn } from '../../../utils/autoAdvancePager';
 import { useViewState } from '../../../widgets/useViewState';
 import { heroName, heroTransition } from '../heroTransition';
 import { theoriesLogo } from './theories.content';
-import {
-  AUTO_PLAY_ANIMATION_MS,
-  CARD_WIDTH_SHARE,
-  CAROUSEL_HEIGHT_SHARE,
-  TheoriesViewState,
-  counterText,
-  enlargeScale,
-} from './TheoriesViewState';
+import { CARD_WIDTH_SHARE, CAROUSEL_HEIGHT_SHARE, TheoriesViewState, counterText } from './TheoriesViewState';
 import { TheoriesCardWidget } from './widgets/TheoriesCardWidget';
 import './theories.css';
-
-/** Lays each card out at s × the carousel's height and draws it scaled by s, s from its distance to the centre. */
-function enlarge(swiper: SwiperClass, height: number): void {
-  for (const slide of swiper.slides) {
-    const inner = slide.firstElementChild as HTMLElement | null;
-    if (!inner) continue;
-    const s = enlargeScale((slide as HTMLElement & { progress?: number }).progress ?? 0);
-    inner.style.height = `${s * height}px`;
-    inner.style.transform = `scale(${s})`;
-  }
-}
-
-function timeEnlargement(swiper: SwiperClass, duration: number): void {
-  for (const slide of swiper.slides) {
-    const inner = slide.firstElementChild as HTMLElement | null;
-    if (inner) inner.style.transition = duration > 0 ? `transform ${duration}ms, height ${duration}ms` : 'none';
-    if (inner) inner.style.transitionTimingFunction = 'cubic-bezier(0.4, 0, 0.2, 1)';
-  }
-}
 
 function TheoryCard({ theory, index, count, onPress }: { theory: TheoriesModel; index: number; count: number; onPress: (box: HTMLElement | null) => void }) {
   const press = (e: MouseEvent<HTMLButtonElement>) => onPress(e.currentTarget.querySelector<HTMLElement>('.theory-card__box'));
@@ -71,7 +46,7 @@ export function TheoriesView() {
   const swiperRef = useRef<SwiperClass | null>(null);
 
   useEffect(() => {
-    state.startAutoPlay(() => swiperRef.current?.slideNext(AUTO_PLAY_ANIMATION_MS));
+    state.startAutoPlay(() => moveOn(swiperRef.current));
     return () => state.stopAutoPlay();
   }, [state]);
 
@@ -93,23 +68,12 @@ export function TheoriesView() {
       </header>
       <div className="theories__divider" />
       <div className="theories__carousel">
+        {/* A drag from the left edge goes back to the universe tab, not to the previous card. */}
         <Swiper
           style={{ height }}
-          loop
           centeredSlides
           slidesPerView={1 / CARD_WIDTH_SHARE}
-          initialSlide={0}
-          speed={AUTO_PLAY_ANIMATION_MS}
-          watchSlidesProgress
-          onSwiper={(s) => {
-            swiperRef.current = s;
-            enlarge(s, height);
-          }}
-          onProgress={(s) => enlarge(s, height)}
-          onSetTranslate={(s) => enlarge(s, height)}
-          onSetTransition={(s, duration) => timeEnlargement(s, duration)}
-          onTouchStart={() => state.pointerDown()}
-          onTouchEnd={() => state.pointerUp()}
+          {...autoAdvancePagerProps((sw) => (swiperRef.current = sw), state.carouselAdvance, 50)}
         >
           {state.theories.map((theory, i) => (
             <SwiperSlide key={theory.image}>

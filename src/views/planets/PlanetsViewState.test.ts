@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlanetsViewState, isSaturn } from './PlanetsViewState';
+
+describe('PlanetsViewState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the catalogue on creation, starts on page 0 and follows the page in view', () => {
+    const state = new PlanetsViewState();
+    expect(state.planets.map((p) => p.name)).toHaveLength(11);
+    expect(state.currentPage).toBe(0);
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    state.pageChanged(10);
+    expect(state.currentPage).toBe(10);
+    state.pageChanged(10);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('builds a new catalogue for every new tab', () => {
+    const a = new PlanetsViewState();
+    const b = new PlanetsViewState();
+    expect(a.planets).not.toBe(b.planets);
+    expect(a.planets[0]).not.toBe(b.planets[0]);
+    a.dispose();
+    b.dispose();
+  });
+
+  it('turns every picture with one animation of 60 s, released when the tab closes', () => {
+    const state = new PlanetsViewState();
+    vi.advanceTimersByTime(45_000);
+    expect(state.animationController.value()).toBeCloseTo(0.75, 5);
+    vi.advanceTimersByTime(15_000);
+    expect(state.animationController.value()).toBeCloseTo(0, 5);
+    state.pageAdvance.start(() => undefined);
+    state.dispose();
+    expect(state.animationController.isAnimating).toBe(false);
+    expect(state.pageAdvance.running).toBe(false);
+  });
+
+  it('limits only Saturn\'s picture to a fixed height', () => {
+    const state = new PlanetsViewState();
+    expect(state.planets.filter((p) => isSaturn(p.icon)).map((p) => p.name)).toEqual(['Saturno']);
+    state.dispose();
+  });
+});
