@@ -1,0 +1,112 @@
+// @vitest-environment node
+// The rendering of the deployment's nginx configuration. What the rendered
+// configuration does is tested against nginx itself in the deployment's
+// end-to-end job (playwright.nginx.config.ts); here: the committed rendering is
+// current, the settings land where they belong, nothing can be injected, and
+// nginx accepts the renderings the end-to-end job does not run (https sites).
+import { describe, expect, it } from 'vitest';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { NGINX_DEFAULTS, nginxConf, renderTemplate, standaloneMainConf, type NginxOptions } from './nginx';
+
+const run = promisify(execFile);
+const TEMPLATE = readFileSync(join(__dirname, '../deploy/nginx.conf.template'), 'utf8');
+const STUB_POLICY = "default-src 'self'; frame-ancestors 'none'";
+const NGINX = ['/usr/sbin/nginx', '/usr/bin/nginx'].find((p) => existsSync(p));
+
+/** The directives of one location block, by its opening line. */
+function block(conf: string, opening: string): string {
+  const start = conf.indexOf(`${opening} {`);
+  if (start < 0) throw new Error(`no block ${opening}`);
+  return conf.slice(start, conf.indexOf('\n    }\n', start));
+}
+
+describe('the template language', () => {
+  it('fills values, repeats list sections, drops unset ones, and refuses marks without a value', () => {
+    const t = 'a={{a}}\n{{#list}}- {{name}} of {{a}}\n{{/list}}{{#flag}}flag {{x}}\n{{/flag}}{{#off}}never\n{{/off}}end';
+    expect(renderTemplate(t, { a: '1', list: [{ name: 'x' }, { name: 'y' }], flag: { x: 'on' }, off: null })).toBe('a=1\n- x of 1\n- y of 1\nflag on\nend');
+    expect(() => renderTemplate('{{missing}}', {})).toThrow(/missing/);
+    expect(() => renderTemplate('{{#missing}}x{{/missing}}', {})).toThrow(/missing/);
+  });
+});
+
+describe('the rendering', () => {
+  it('deploy/nginx.conf is the current rendering for the default hosts (node scripts/nginx-conf.mjs --default-hosts --out deploy/nginx.conf)', async () => {
+    const committed = readFileSync(join(__dirname, '../deploy/nginx.conf'), 'utf8');
+    expect(committed).toBe(nginxConf(TEMPLATE, {}));
+    const { stdout } = await run(process.execPath, ['scripts/nginx-conf.mjs', '--default-hosts'], { cwd: join(__dirname, '..') });
+    expect(stdout).toBe(committed);
+  }, 30_000);
+
+  it('forwards to the configured sites under their base paths, and sends the given policy as the header of the app', () => {
+    const conf = nginxConf(TEMPLATE, { VITE_MAGAZINE_URL: 'https://revista.example/ciencia/', VITE_APOD_SITE_URL: 'http://127.0.0.1:4010/apod-site' }, NGINX_DEFAULTS, STUB_POLICY);
+    expect(conf).toContain(`add_header Content-Security-Policy "${STUB_POLICY}" always;`);
+    const magazine = block(conf, 'location /__proxy/magazine/');
+    expect(magazine).toContain('proxy_pass https://revista.example/ciencia/;');
+    expect(magazine).toContain('proxy_ssl_verify on;');
+    const apod = block(conf, 'location /__proxy/apod-site/');
+    expect(apod).toContain('proxy_pass http://127.0.0.1:4010/apod-site/;');
+    expect(apod).not.toContain('proxy_ssl');
+    for (const forward of [magazine, apod, block(conf, 'location /__proxy/'), block(conf, 'location @corvanta_magazine_redirect')]) {
+      expect(forward).toContain(`add_header Content-Security-Policy "sandbox; default-src 'none'" always;`);
+      expect(forward).toContain('add_header Cross-Origin-Resource-Policy "same-origin" always;');
+    }
+    // A redirect is accepted only on the site's origin and under its base path.
+    expect(conf).toContain('(?:(?i:https:\\/\\/revista\\.example)(?::443)?)?\\/ciencia(?<corvanta_magazine_rest>');
+    expect(conf).not.toContain('/__proxy/photos/');
+  });
+
+  it('adds the photo search forward only when asked, with the key taken from its own file', () => {
+    const options: NginxOptions = { ...NGINX_DEFAULTS, photoSearch: { upstream: 'https://fotos.example/', keyFile: '/etc/nginx/corvanta-photo-key.conf' } };
+    const photos = block(nginxConf(TEMPLATE, {}, options, STUB_POLICY), 'location /__proxy/photos/');
+    expect(photos).toContain('proxy_pass https://fotos.example/;');
+    expect(photos).toContain('include /etc/nginx/corvanta-photo-key.conf;');
+    expect(photos).toContain('if ($corvanta_refused)');
+  });
+
+  it.each([
+    ['a listen value that ends the directive', { listen: '80; include /etc/shadow' }],
+    ['a root with a space', { root: '/srv/my app' }],
+    ['a server name with a brace', { serverName: 'x}' }],
+    ['a key file with a quote', { photoSearch: { upstream: 'https://fotos.example', keyFile: '/k"ey' } }],
+  ] as Array<[string, Partial<NginxOptions>]>)('refuses %s', (_what, change) => {
+    expect(() => nginxConf(TEMPLATE, {}, { ...NGINX_DEFAULTS, ...change }, STUB_POLICY)).toThrow(/cannot be written/);
+  });
+
+  it.each([
+    ['a site address with a query', { VITE_MAGAZINE_URL: 'https://revista.example/?a=1' }, /nothing more/],
+    ['a site address with credentials', { VITE_APOD_SITE_URL: 'https://u:p@apod.example' }, /nothing more/],
+    ['a site address that is not http', { VITE_MAGAZINE_URL: 'ftp://revista.example' }, /http or https/],
+    ['a site path that would end the directive', { VITE_MAGAZINE_URL: 'https://revista.example/a;b' }, /cannot be written/],
+    ['a site path with a variable', { VITE_APOD_SITE_URL: 'https://apod.example/$host' }, /cannot be written/],
+  ])('refuses %s', (_what, env, message) => {
+    expect(() => nginxConf(TEMPLATE, env, NGINX_DEFAULTS, STUB_POLICY)).toThrow(message);
+  });
+
+  it('refuses a policy that would end its quoted header value', () => {
+    expect(() => nginxConf(TEMPLATE, {}, NGINX_DEFAULTS, 'default-src "self"')).toThrow(/cannot be written/);
+  });
+});
+
+describe.skipIf(!NGINX)("Debian's nginx", () => {
+  it('accepts the renderings for https sites with the photo search forward, as root or not', async () => {
+    const work = mkdtempSync(join(tmpdir(), 'corvanta-nginx-test-'));
+    try {
+      const keyFile = join(work, 'photo-key.conf');
+      writeFileSync(keyFile, 'proxy_set_header Authorization "test-key";\n');
+      const env = { VITE_MAGAZINE_URL: 'https://127.0.0.1:9/revista', VITE_APOD_SITE_URL: 'https://127.0.0.1:9' };
+      const site = join(work, 'corvanta.conf');
+      writeFileSync(site, nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, photoSearch: { upstream: 'https://127.0.0.1:9/v1', keyFile } }));
+      const main = join(work, 'nginx.conf');
+      writeFileSync(main, standaloneMainConf({ workDir: work, siteConf: site, asRoot: process.getuid?.() === 0 }));
+      const { stderr } = await run(NGINX as string, ['-t', '-p', `${work}/`, '-c', main, '-g', 'daemon off;']);
+      expect(stderr).toContain('test is successful');
+      expect(stderr).not.toMatch(/\[warn\]/);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
