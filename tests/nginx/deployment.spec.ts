@@ -1,0 +1,127 @@
+// The deployment's nginx (playwright.nginx.config.ts): the app's headers and
+// caching, the photo search's forward with the key added by the server, a slow
+// site cut off, and a walk through the app with its content security policy in
+// force. The forwarder's attack cases are in tests/e2e/forwarder.spec.ts.
+import { expect, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FAKE_URL, openDrawerEntry, openHome } from '../e2e/support/app';
+import { FAKE_KEYS } from '../fake-services/env.mjs';
+
+const ROOT = process.env.E2E_NGINX_ROOT ?? '';
+
+interface LoggedRequest {
+  service: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+async function fakeLog(service: string): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${FAKE_URL}/__log?service=${service}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
+}
+
+test('the app is served with its policy; hashed files are kept a year, the others revalidated', async ({ request }) => {
+  const index = await request.get('./');
+  expect(index.status()).toBe(200);
+  const html = await index.text();
+  const header = index.headers()['content-security-policy'];
+  // The header is the build's own policy (the meta tag in index.html) plus what only a header can carry.
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1].replace(/&#39;|&apos;/g, "'");
+  expect(meta).toBeTruthy();
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
+
+  const hashed = [...html.matchAll(/(?:src|href)="\.?\/?(static\/[^"]+)"/g)].map((m) => m[1]);
+  expect(hashed.length).toBeGreaterThan(0);
+  const sw = await (await request.get('./sw.js')).text();
+  // The service worker loads its runtime as "./workbox-<hash>" (the loader adds ".js").
+  const workbox = /workbox-[0-9a-f]+/.exec(sw)?.[0];
+  expect(workbox).toBeTruthy();
+
+  const expectations: Array<[string, number, string | undefined]> = [
+    ['./', 200, 'no-cache'],
+    ['./index.html', 200, 'no-cache'],
+    ['./uma/rota/qualquer', 200, 'no-cache'],
+    ['./sw.js', 200, 'no-cache'],
+    [`./${workbox}.js`, 200, 'no-cache'],
+    ['./manifest.webmanifest', 200, 'no-cache'],
+    ['./favicon.png', 200, 'no-cache'],
+    ...hashed.map((path): [string, number, string] => [`./${path}`, 200, 'public, max-age=31536000, immutable']),
+    ['./static/nao-existe.js', 404, undefined],
+    ['./assets/nao-existe.png', 404, undefined],
+  ];
+  for (const [path, status, cache] of expectations) {
+    const answer = await request.get(path);
+    expect(answer.status(), path).toBe(status);
+    expect(answer.headers()['cache-control'], path).toBe(cache);
+    expect(answer.headers()['x-content-type-options'], path).toBe('nosniff');
+    expect(answer.headers()['content-security-policy'], path).toBe(header);
+  }
+  expect((await request.get('./uma/rota/qualquer')).headers()['content-type']).toContain('text/html');
+  expect((await request.get('./manifest.webmanifest')).headers()['content-type']).toBe('application/manifest+json');
+});
+
+test('the photo search goes through the third forward, which adds the key; the build holds none', async ({ page }) => {
+  await openHome(page);
+  const found = await page.evaluate(async () => {
+    const answer = await fetch('./__proxy/photos/v1/search?query=space&per_page=30&page=2');
+    return { status: answer.status, body: (await answer.json()) as { page: number; photos: unknown[] } };
+  });
+  expect(found.status).toBe(200);
+  expect(found.body.page).toBe(2);
+  expect(found.body.photos.length).toBe(30);
+  const asked = (await fakeLog('photos')).filter((r) => r.path === '/photos/v1/search' && r.query.page === '2');
+  expect(asked.length).toBeGreaterThan(0);
+  for (const r of asked) expect(r.headers.authorization).toBe(FAKE_KEYS.photoSearch);
+
+  expect(ROOT).not.toBe('');
+  for (const file of filesUnder(ROOT).filter((f) => /\.(js|html|json|webmanifest)$/.test(f))) {
+    expect(readFileSync(file, 'utf8').includes(FAKE_KEYS.photoSearch), file).toBe(false);
+  }
+});
+
+test("the page forwards pass on none of the browser's credentials", async ({ request }) => {
+  const answer = await request.get('./__proxy/magazine/ciencia/?credenciais=1', { headers: { authorization: 'Bearer do-app', cookie: 'sessao=1', referer: 'http://127.0.0.1/app' } });
+  expect(answer.status()).toBe(200);
+  const asked = (await fakeLog('magazine')).filter((r) => r.query.credenciais === '1');
+  expect(asked.length).toBe(1);
+  expect(asked[0].headers).not.toHaveProperty('authorization');
+  expect(asked[0].headers).not.toHaveProperty('referer');
+});
+
+test('a site that does not answer in time gets 504, sandboxed', async ({ request }) => {
+  // The test configuration reads with a 3 s timeout (the deployment's is 15 s).
+  const rule = { service: 'magazine', fault: 'slow', delayMs: 8000, match: 'devagar=1' };
+  expect((await request.post(`${FAKE_URL}/__control`, { data: rule })).status()).toBe(200);
+  const answer = await request.get('./__proxy/magazine/ciencia/?devagar=1', { timeout: 20_000 });
+  expect(answer.status()).toBe(504);
+  expect(answer.headers()['content-security-policy']).toBe("sandbox; default-src 'none'");
+});
+
+test('a walk through the app breaks none of its content security policy', async ({ page }) => {
+  const violations: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to/i.test(m.text())) violations.push(m.text());
+  });
+  await openHome(page);
+  for (const [entry, title] of [
+    ['Universo', 'Universos'],
+    ['Notícias', 'Notícias'],
+    ['Wallpaper', 'Wallpaper'],
+    ['Configurações', 'Configurações'],
+  ]) {
+    await openDrawerEntry(page, entry);
+    await expect(page.locator('.drawer-widget__title').filter({ hasText: title }).first(), entry).toBeVisible();
+  }
+  await openDrawerEntry(page, 'Sistema Solar');
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  expect(violations).toEqual([]);
+});
