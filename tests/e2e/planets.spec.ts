@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openHome } from './support/app';
+import { openHome, pagesAtRest } from './support/app';
 import { pauseClock } from './support/clock';
 
 const SHOTS = 'test-results/screens/planets';
@@ -37,7 +37,7 @@ async function explore(page: Page, index: number, name: string): Promise<void> {
   await expect(shownName(page)).toHaveText(name);
   await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
   await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await page.waitForTimeout(900);
+  await pagesAtRest(page);
 }
 
 async function showCard(page: Page, index: number): Promise<void> {
@@ -80,28 +80,37 @@ test('swiping right on "SOL" shows "PLUTÃO", and left again "SOL"', async ({ pa
 test('the pager moves on by itself every 6 s, but not while a finger rests on it', async ({ page }) => {
   await page.clock.install();
   await openHome(page);
-  await expect(shownName(page)).toHaveText('SOL');
   await expect(page.locator('.planets-pager .swiper-wrapper')).toHaveCSS('transition-timing-function', 'cubic-bezier(0.4, 0, 0.2, 1)');
   await pauseClock(page);
-  // The period started when the tab appeared: run to just before its end, then past it.
-  await page.clock.runFor(5_000);
-  await expect(shownName(page)).toHaveText('SOL');
-  await page.clock.runFor(1_100);
-  await expect(shownName(page)).toHaveText('MERCÚRIO');
-  await page.waitForTimeout(900);
+  const shownIndex = () => page.locator('.planets-pager').evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+  const pagerAtRest = () => page.waitForFunction(() => !(document.querySelector('.planets-pager') as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
 
+  // However long the start took, find the end of the running period in steps of 100 ms: the pager moves
+  // on there, and a full period starts.
+  let first = await shownIndex();
+  for (let t = 0; t < 7_000 && (await shownIndex()) === first; t += 100) await page.clock.runFor(100);
+  first = await shownIndex();
+  await pagerAtRest();
+  // Run to just before the end of the next period, then past it.
+  await page.clock.runFor(5_700);
+  expect(await shownIndex()).toBe(first);
+  await page.clock.runFor(400);
+  await expect.poll(shownIndex).toBe((first + 1) % 11);
+  await pagerAtRest();
+
+  // A finger resting on it holds it, however long.
   const cdp = await touch(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
   await page.clock.runFor(13_000);
-  await page.waitForTimeout(300);
-  await expect(shownName(page)).toHaveText('MERCÚRIO');
+  expect(await shownIndex()).toBe((first + 1) % 11);
+  await pagerAtRest();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   // Lifting the finger starts a full period again.
-  await page.clock.runFor(5_500);
-  await expect(shownName(page)).toHaveText('MERCÚRIO');
-  await page.clock.runFor(600);
-  await expect(shownName(page)).toHaveText('VÊNUS');
+  await page.clock.runFor(5_900);
+  expect(await shownIndex()).toBe((first + 1) % 11);
+  await page.clock.runFor(200);
+  await expect.poll(shownIndex).toBe((first + 2) % 11);
 });
 
 test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the definition dialog closes only on "OK"', async ({ page }) => {
@@ -226,7 +235,7 @@ test('the body\'s picture flies to the details header and back by view transitio
   expect(await named()).toBe(0);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('planets')).toBeInViewport();
-  await page.waitForTimeout(800);
+  await pagesAtRest(page);
   expect(await flights()).toBe(2);
   expect(await named()).toBe(0);
   await expect(shownName(page)).toHaveText('VÊNUS');
@@ -237,7 +246,8 @@ test('the body\'s picture flies to the details header and back by view transitio
   await page.locator('.planets-pager').evaluate((el) => (el as HTMLElement & { swiper: { slideNext(speed: number): void } }).swiper.slideNext(0));
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(shownName(page)).toHaveText('TERRA');
-  await page.waitForTimeout(800);
+  await expect(page.getByTestId('planet-details')).toHaveCount(0);
+  await pagesAtRest(page);
   expect(await flights()).toBe(3);
   await expect(page.getByTestId('planet-details')).toHaveCount(0);
 });

@@ -36,7 +36,7 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.io
 
 /**
  * Waits until no page is sliding: no page animation running (the endless turning of pictures aside), no
- * page still to be shown, no picture in flight.
+ * page still to be shown, no picture in flight (by a copy above the pages or by a view transition).
  */
 export async function pagesAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -50,7 +50,8 @@ export async function pagesAtRest(page: Page): Promise<void> {
           a.effect?.getComputedTiming().endTime !== Infinity &&
           (a.playState === 'running' || a.playState === 'paused'),
       );
-    return !moving && !document.querySelector('ion-nav > .ion-page-invisible, .hero-shuttle');
+    const flying = document.activeViewTransition;
+    return !moving && !flying && !document.querySelector('ion-nav > .ion-page-invisible, .hero-shuttle');
   });
 }
 
