@@ -334,3 +334,4 @@ export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
     </PageWidget>
   );
 }
+PlanetsDetailsView.displayName = 'PlanetsDetailsView';

@@ -87,3 +87,4 @@ export function TheoriesView() {
     </div>
   );
 }
+TheoriesView.displayName = 'TheoriesView';
