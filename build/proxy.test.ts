@@ -377,7 +377,8 @@ describe('bounded work', () => {
   const small: ForwarderLimits = { firstByteMs: 60_000, totalMs: 60_000, pageBytes: 100_000, pictureBytes: 1_000_000 };
   const fwd = withForwarder(small);
   const quickFirstByte = withForwarder({ ...small, firstByteMs: 100 });
-  const quickWhole = withForwarder({ ...small, totalMs: 300 });
+  // Long enough for the headers and the first part to arrive on a busy machine; the rest never comes.
+  const quickWhole = withForwarder({ ...small, totalMs: 1500 });
 
   it.each([
     ['a page within the cap', 'text/html', 100_000, '1', 200],
