@@ -211,6 +211,9 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   const rows = chronology.locator('.timeline__row');
   await expect(rows).toHaveCount(28);
   await expect(rows.first()).toHaveText('Períodos iniciais do Universo');
+  // The spans' powers of ten ("10^-43" as typed) are drawn with a raised exponent.
+  await expect(chronology.locator('.era-card__subtitle').filter({ hasText: /^10⁻⁴³ segundos após o Big Bang$/ })).toHaveCount(1);
+  await expect(chronology.locator('.era-card__subtitle').filter({ hasText: '^' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/chronology.png` });
 
   // The rendered decoration follows the row geometry: line at W − 24, circle of radius 18 centred in
