@@ -36,3 +36,34 @@ test('a tab whose code cannot be fetched keeps its header and "Menu"; "Tentar no
   expect(await page.getByTestId('universe').evaluate((el) => getComputedStyle(el).position)).toBe('absolute');
   expect(errors).toEqual([]);
 });
+
+for (const [what, pattern] of [
+  ['code', /\/static\/PlanetsDetailsView-[^/]+\.js$/],
+  ['styles', /\/static\/PlanetsDetailsView-[^/]+\.css$/],
+] as const) {
+  test(`"EXPLORAR" while the details screen's ${what} cannot be fetched: its page offers to try again, and then opens`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const unblock = await blockCode(page, pattern);
+    await openHome(page);
+    await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+
+    const retry = page.getByRole('button', { name: 'Tentar novamente' });
+    await expect(retry).toBeVisible();
+    await expect(page.locator('.app-bar__title')).toHaveText('Informações');
+    // Its back arrow still leads home.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByTestId('planets')).toBeInViewport();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+
+    await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+    await expect(retry).toBeVisible();
+    unblock();
+    await retry.click();
+    const details = page.getByTestId('planet-details');
+    await expect(details).toBeVisible();
+    // Styled: the screen's own sheet is in.
+    await expect.poll(() => details.locator('.info-row').first().evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('10px');
+    expect(errors).toEqual([]);
+  });
+}

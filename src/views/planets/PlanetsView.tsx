@@ -10,7 +10,11 @@ import { preloadImage } from '../../platform/imagePreload';
 import { AppNavigation } from '../../utils/appNavigation';
 import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { PlanetsInsert } from '../../utils/planetsInsert';
+import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
+import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { prefetch, screenCode } from '../../utils/screenCode';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
@@ -18,7 +22,28 @@ import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './P
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
 
-const loadDetails = () => import('./PlanetsDetailsView');
+const detailsCode = screenCode(() => import('./PlanetsDetailsView'));
+
+/** The details page while its code is still on its way (or could not be fetched): its app bar over the wait. */
+function PlanetsDetailsLoaderView({ planet }: { planet: PlanetModel }) {
+  const bar = <AppBarWidget title="Informações" />;
+  return (
+    <LazyScreenWidget
+      code={detailsCode}
+      render={({ PlanetsDetailsView }) => <PlanetsDetailsView planet={planet} />}
+      header={bar}
+      waiting={
+        <div className="page-fill screen-load-failure">
+          {bar}
+          <div className="screen-load-failure__body" style={{ display: 'grid', placeItems: 'center' }}>
+            <LoadingWidget size={56} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+PlanetsDetailsLoaderView.displayName = 'PlanetsDetailsView';
 
 // The tab is the first thing shown after the splash screen: fetch what its first page draws while the
 // splash is still up, so the first body appears with the home screen.
@@ -97,11 +122,18 @@ export function PlanetsView() {
 
   // The details screen ships apart from the tab; it is fetched while the tab is shown.
   useEffect(() => {
-    void loadDetails().catch(() => undefined);
+    prefetch(detailsCode);
   }, []);
 
   const explore = async (planet: PlanetModel, index: number, picture: HTMLImageElement | null) => {
-    const { PlanetsDetailsView } = await loadDetails();
+    const loaded = detailsCode.loaded;
+    if (!loaded) {
+      // Its code is not here yet (the network was lost before it was fetched): the page comes with the
+      // plain slide and waits for it, or offers to try again.
+      void AppNavigation.build(<PlanetsDetailsLoaderView planet={planet} />);
+      return;
+    }
+    const { PlanetsDetailsView } = loaded;
     const name = planetHeroName(planet.icon);
     // The picture lands back on the tab only if the pager still shows this body.
     const source = () => (picture && swiperRef.current?.realIndex === index ? picture : null);
