@@ -40,7 +40,7 @@ export default defineConfig(({ mode, command }) => {
           globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,gif,svg,riv,flr,wasm,woff,woff2,json,ttf}'],
           globIgnores: ['**/rive_fallback*.wasm', 'assets/credits/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          navigateFallbackDenylist: [/^\/__proxy\//],
+          navigateFallbackDenylist: [/\/__proxy\//],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
           skipWaiting: true,
