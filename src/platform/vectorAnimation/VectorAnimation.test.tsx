@@ -32,6 +32,9 @@ function fakeContext(): CanvasRenderingContext2D {
 
 const box = (container: HTMLElement) => container.firstElementChild as HTMLDivElement;
 
+// The cases that count the runtime's calls render once, without React's development double mount.
+const once = { reactStrictMode: false } as const;
+
 beforeEach(() => {
   riveCalls.length = 0;
 });
@@ -86,7 +89,7 @@ describe('VectorAnimation', () => {
   it('hands .riv files to the runtime with the animation and fit asked for', async () => {
     const player = { resize: vi.fn(), destroy: vi.fn() };
     riveResult = () => Promise.resolve(player);
-    const { container, unmount } = render(<VectorAnimation src="assets/loading.riv" animation="animating" fit="cover" />);
+    const { container, unmount } = render(<VectorAnimation src="assets/loading.riv" animation="animating" fit="cover" />, once);
     await waitFor(() => expect(box(container).dataset.state).toBe('playing'));
     expect(riveCalls).toHaveLength(1);
     expect(riveCalls[0]).toMatchObject({ url: `${import.meta.env.BASE_URL}assets/loading.riv`, animation: 'animating', fit: 'cover' });
@@ -96,11 +99,23 @@ describe('VectorAnimation', () => {
     expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 
+  it('plays under React\'s development double mount, with one player left alive', async () => {
+    const made: { resize: () => void; destroy: ReturnType<typeof vi.fn> }[] = [];
+    riveResult = () => {
+      const p = { resize: vi.fn(), destroy: vi.fn() };
+      made.push(p);
+      return Promise.resolve(p);
+    };
+    const { container } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
+    await waitFor(() => expect(box(container).dataset.state).toBe('playing'));
+    expect(made.filter((p) => p.destroy.mock.calls.length === 0)).toHaveLength(1);
+  });
+
   it('frees a player that becomes ready after the component is gone', async () => {
     const player = { resize: vi.fn(), destroy: vi.fn() };
     let ready: (p: Player) => void = () => {};
     riveResult = () => new Promise<Player>((resolve) => (ready = resolve));
-    const { unmount } = render(<VectorAnimation src="assets/coffe.riv" />);
+    const { unmount } = render(<VectorAnimation src="assets/coffe.riv" />, once);
     await waitFor(() => expect(riveCalls).toHaveLength(1));
     expect(riveCalls[0].animation).toBeUndefined();
     unmount();
@@ -116,7 +131,7 @@ describe('VectorAnimation', () => {
       players.push(p);
       return Promise.resolve(p);
     };
-    const { container, rerender } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
+    const { container, rerender } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />, once);
     await waitFor(() => expect(box(container).dataset.state).toBe('playing'));
     rerender(<VectorAnimation src="assets/loading.riv" animation="animating" style={{ opacity: 1 }} />);
     expect(riveCalls).toHaveLength(1);

@@ -25,6 +25,16 @@ const players: Record<AnimationFormat, () => Promise<CreatePlayer>> = {
   flr: () => import('./flare/player').then((m) => m.createFlarePlayer),
 };
 
+// One fetch of each player's code, shared by every animation on screen (fetched again after a failure).
+const loadedPlayers: Partial<Record<AnimationFormat, Promise<CreatePlayer>>> = {};
+function loadPlayer(format: AnimationFormat): Promise<CreatePlayer> {
+  loadedPlayers[format] ??= players[format]().catch((error: unknown) => {
+    delete loadedPlayers[format];
+    throw error;
+  });
+  return loadedPlayers[format];
+}
+
 const boxStyle: CSSProperties = {
   position: 'relative',
   width: '100%',
@@ -67,7 +77,7 @@ export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
     if (format === null) {
       queueMicrotask(() => report('failed'));
     } else {
-      players[format]()
+      loadPlayer(format)
         .then((create) =>
           create({ canvas, url: resolveAssetUrl(src, import.meta.env.BASE_URL), animation, fit, signal: controller.signal }),
         )
