@@ -131,4 +131,3 @@ describe('moveOn', () => {
     expect(() => moveOn(null)).not.toThrow();
   });
 });
-

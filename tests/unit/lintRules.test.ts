@@ -41,12 +41,20 @@ describe('lint rules of the layers', () => {
     ['src/views/planets/heroFlight.ts', SYNTAX, "export const has = typeof document.startViewTransition === 'function';\n"],
     // A widget never imports a screen.
     ['src/widgets/FooWidget.tsx', IMPORTS, "import { HomeView } from '../views/home/HomeView';\nexport const h = HomeView;\n"],
-    ['src/widgets/deep/FooWidget.tsx', IMPORTS, "import type { PlanetsViewState } from '../../views/planets/PlanetsViewState';\nexport type P = PlanetsViewState;\n"],
+    [
+      'src/widgets/deep/FooWidget.tsx',
+      IMPORTS,
+      "import type { PlanetsViewState } from '../../views/planets/PlanetsViewState';\nexport type P = PlanetsViewState;\n",
+    ],
     ['src/widgets/FooWidget.tsx', IMPORTS, "export { HomeView } from '../views/home/HomeView';\n"],
     // A state object holds no React.
     ['src/views/home/HomeViewState.ts', IMPORTS, "import { useState } from 'react';\nexport const u = useState;\n"],
     ['src/views/splash/SplashViewPageState.ts', IMPORTS, "import { createElement } from 'react';\nexport const c = createElement;\n"],
-    ['src/views/universe/chronology/widgets/TimeLineCardWidgetState.ts', IMPORTS, "import { createPortal } from 'react-dom';\nexport const c = createPortal;\n"],
+    [
+      'src/views/universe/chronology/widgets/TimeLineCardWidgetState.ts',
+      IMPORTS,
+      "import { createPortal } from 'react-dom';\nexport const c = createPortal;\n",
+    ],
     ['src/views/planets/PlanetsViewState.ts', IMPORTS, "import { IonButton } from '@ionic/react';\nexport const b = IonButton;\n"],
     ['src/utils/viewState.ts', IMPORTS, "import { flushSync } from 'react-dom';\nexport const f = flushSync;\n"],
     ['src/widgets/FooWidgetState.ts', IMPORTS, "import { useRef } from 'react';\nexport const r = useRef;\n"],
@@ -67,7 +75,10 @@ describe('lint rules of the layers', () => {
     ['scripts/x.mjs', "import * as THREE from 'three';\nexport const t = THREE;\nexport const get = () => fetch('/x');\n"],
     ['tests/fake-services/x.mjs', "export const get = () => fetch('/x');\n"],
     // Screens use widgets and React; states may name React's types of what they hand on.
-    ['src/views/home/HomeView.tsx', "import { useState } from 'react';\nimport { PageWidget } from '../../widgets/PageWidget';\nexport const a = [useState, PageWidget];\n"],
+    [
+      'src/views/home/HomeView.tsx',
+      "import { useState } from 'react';\nimport { PageWidget } from '../../widgets/PageWidget';\nexport const a = [useState, PageWidget];\n",
+    ],
     ['src/views/universe/UniverseViewState.ts', "import type { ReactElement } from 'react';\nexport type Page = ReactElement;\n"],
     ['src/widgets/useViewState.ts', "import { useEffect } from 'react';\nexport const e = useEffect;\n"],
     ['src/widgets/FooWidget.tsx', "import { reviews } from './reviews';\nimport { clock } from '../utils/clock';\nexport const r = [reviews, clock];\n"],

@@ -45,11 +45,7 @@ export const y = x;
 `,
     ['imagemm'],
   ],
-  [
-    'src/views/probe/probe.content.ts',
-    `export const text = 'Um planeta gira, a planet turns, corvanta';\n`,
-    ['planet', 'turns', 'corvanta'],
-  ],
+  ['src/views/probe/probe.content.ts', `export const text = 'Um planeta gira, a planet turns, corvanta';\n`, ['planet', 'turns', 'corvanta']],
   ['src/views/probe/probe.test.ts', `export const name = 'testes não são lidoss';\n`, []],
 ];
 
@@ -72,14 +68,18 @@ beforeAll(async () => {
     flagged.get(decodeURIComponent(path))?.push(i.text);
   };
   const quiet = () => undefined;
-  await lint(['src/**/*.{ts,tsx}'], { root: dir, config: join(dir, 'cspell.json'), progress: false, summary: false, cache: false }, {
-    issue,
-    info: quiet,
-    debug: quiet,
-    error: quiet,
-    progress: quiet,
-    result: quiet,
-  });
+  await lint(
+    ['src/**/*.{ts,tsx}'],
+    { root: dir, config: join(dir, 'cspell.json'), progress: false, summary: false, cache: false },
+    {
+      issue,
+      info: quiet,
+      debug: quiet,
+      error: quiet,
+      progress: quiet,
+      result: quiet,
+    },
+  );
 }, 60_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -39,7 +39,7 @@ describe('PlanetsViewState', () => {
     expect(state.pageAdvance.running).toBe(false);
   });
 
-  it('limits only Saturn\'s picture to a fixed height', () => {
+  it("limits only Saturn's picture to a fixed height", () => {
     const state = new PlanetsViewState();
     expect(state.planets.filter((p) => isSaturn(p.icon)).map((p) => p.name)).toEqual(['Saturno']);
     state.dispose();
