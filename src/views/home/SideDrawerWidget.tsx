@@ -20,15 +20,21 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
   useEffect(() => AppNavigation.subscribe(() => setOnTop(AppNavigation.depth === 1)), []);
 
   useEffect(() => {
+    // A press that comes before the menu element is ready waits for it rather than being lost.
+    const whenReady = (act: (menu: HTMLIonMenuElement) => Promise<boolean>) => {
+      const menu = menuEl.current;
+      if (!menu) return;
+      void Promise.resolve(menu.componentOnReady?.()).then(() => act(menu));
+    };
     const handle: DrawerHandle = {
       status: () => status.current,
       open: () => {
         if (status.current === 'reverse') openAfterClose.current = true;
-        else void menuEl.current?.open();
+        else whenReady((menu) => menu.open());
       },
       close: () => {
         openAfterClose.current = false;
-        void menuEl.current?.close();
+        whenReady((menu) => menu.close());
       },
     };
     drawerKey.current = handle;

@@ -10,6 +10,8 @@ export async function openHome(page: Page): Promise<void> {
   });
   await page.goto('./');
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  // The splash has made way: no gesture lands on a page still sliding in.
+  await pagesAtRest(page);
 }
 
 export async function openDrawerEntry(page: Page, label: string): Promise<void> {
