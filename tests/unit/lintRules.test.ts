@@ -5,9 +5,12 @@ import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint loads the TypeScript parser and the project's types: done here, with time to spare on a
+// busy machine, so no single case pays for it.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: 'eslint.config.js' });
-});
+  await eslint.lintText('export const x = 1;\n', { filePath: 'src/utils/x.ts' });
+}, 60_000);
 
 async function rulesBroken(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
