@@ -3,7 +3,13 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'tests/fake-services/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}', 'build/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tests/unit/**/*.test.{ts,tsx}',
+      'tests/fake-services/**/*.test.{ts,mjs}',
+      'scripts/**/*.test.{ts,mjs}',
+      'build/**/*.test.ts',
+    ],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
   },

@@ -54,7 +54,10 @@ function isIpAddress(hostname: string): boolean {
  * "www." name over https; a site on this machine (the test stand-in) over http too.
  */
 export function videoEmbedOrigins(host: string): string[] {
-  const bare = host.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+  const bare = host
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/[/?#].*$/, '');
   if (bare === '') return [];
   let u: URL;
   try {
@@ -84,7 +87,15 @@ export function policyDirectives(env: BuildEnv, opts: PolicyOptions = {}): Array
   // Pictures: the picture-of-the-day site (in the browser reached through our forwarder), the image
   // library's files, the photo search's files, the magazine's pages, the globes' textures, the
   // placeholder and the drawer's illustration.
-  const pictures = [s.apodSiteUrl, s.imageLibraryAssetsUrl, s.photoSearchImagesUrl, s.magazineUrl, s.texturesUrl, s.placeholderImageUrl, s.drawerPictureUrl].map(originOf);
+  const pictures = [
+    s.apodSiteUrl,
+    s.imageLibraryAssetsUrl,
+    s.photoSearchImagesUrl,
+    s.magazineUrl,
+    s.texturesUrl,
+    s.placeholderImageUrl,
+    s.drawerPictureUrl,
+  ].map(originOf);
   // Entries of the picture-of-the-day service and of the image library can be video files.
   const media = [s.apodSiteUrl, s.imageLibraryAssetsUrl].map(originOf);
 

@@ -42,7 +42,12 @@ describe('the rendering', () => {
   }, 30_000);
 
   it('forwards to the configured sites under their base paths, and sends the given policy as the header of the app', () => {
-    const conf = nginxConf(TEMPLATE, { VITE_MAGAZINE_URL: 'https://revista.example/ciencia/', VITE_APOD_SITE_URL: 'http://127.0.0.1:4010/apod-site' }, NGINX_DEFAULTS, STUB_POLICY);
+    const conf = nginxConf(
+      TEMPLATE,
+      { VITE_MAGAZINE_URL: 'https://revista.example/ciencia/', VITE_APOD_SITE_URL: 'http://127.0.0.1:4010/apod-site' },
+      NGINX_DEFAULTS,
+      STUB_POLICY,
+    );
     expect(conf).toContain(`add_header Content-Security-Policy "${STUB_POLICY}" always;`);
     const magazine = block(conf, 'location /__proxy/magazine/');
     expect(magazine).toContain('proxy_pass https://revista.example/ciencia/;');
@@ -99,7 +104,10 @@ describe.skipIf(!NGINX)("Debian's nginx", () => {
       writeFileSync(keyFile, 'proxy_set_header Authorization "test-key";\n');
       const env = { VITE_MAGAZINE_URL: 'https://127.0.0.1:9/revista', VITE_APOD_SITE_URL: 'https://127.0.0.1:9' };
       const site = join(work, 'corvanta.conf');
-      writeFileSync(site, nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, photoSearch: { upstream: 'https://127.0.0.1:9/v1', keyFile } }));
+      writeFileSync(
+        site,
+        nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, photoSearch: { upstream: 'https://127.0.0.1:9/v1', keyFile } }),
+      );
       const main = join(work, 'nginx.conf');
       writeFileSync(main, standaloneMainConf({ workDir: work, siteConf: site, asRoot: process.getuid?.() === 0 }));
       const { stderr } = await run(NGINX as string, ['-t', '-p', `${work}/`, '-c', main, '-g', 'daemon off;']);

@@ -181,7 +181,9 @@ export function locationPattern(f: Forward): string {
 
 function headerLines(headers: Readonly<Record<string, string>>, indent: string): string {
   return Object.entries(headers)
-    .map(([name, value]) => `add_header ${name.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => dash + c.toUpperCase())} ${quoted(name, value)} always;`)
+    .map(
+      ([name, value]) => `add_header ${name.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => dash + c.toUpperCase())} ${quoted(name, value)} always;`,
+    )
     .join(`\n${indent}`);
 }
 

@@ -276,8 +276,14 @@ describe('forwarded answers never act as the app', () => {
     const r = await call(fwd.origin, '/__proxy/magazine/page');
     expect(r.status).toBe(200);
     expect(r.body.toString()).toBe(PAGE);
-    expect(r.headers).toMatchObject({ ...SECURITY_HEADERS, 'content-type': 'text/html; charset=utf-8', etag: '"v1"', 'content-length': String(Buffer.byteLength(PAGE)) });
-    for (const h of ['set-cookie', 'clear-site-data', 'service-worker-allowed', 'access-control-allow-origin', 'refresh', 'link']) expect(r.headers, h).not.toHaveProperty(h);
+    expect(r.headers).toMatchObject({
+      ...SECURITY_HEADERS,
+      'content-type': 'text/html; charset=utf-8',
+      etag: '"v1"',
+      'content-length': String(Buffer.byteLength(PAGE)),
+    });
+    for (const h of ['set-cookie', 'clear-site-data', 'service-worker-allowed', 'access-control-allow-origin', 'refresh', 'link'])
+      expect(r.headers, h).not.toHaveProperty(h);
   });
 
   it.each([
@@ -288,7 +294,13 @@ describe('forwarded answers never act as the app', () => {
     ['a navigation', '/__proxy/magazine/page', { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' }, 'GET', 403],
     ['a frame', '/__proxy/magazine/page', { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' }, 'GET', 403],
     ['a document destination alone', '/__proxy/magazine/page', { 'sec-fetch-dest': 'document' }, 'GET', 403],
-    ['a service worker script', '/__proxy/magazine/page', { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'serviceworker', 'service-worker': 'script' }, 'GET', 403],
+    [
+      'a service worker script',
+      '/__proxy/magazine/page',
+      { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'serviceworker', 'service-worker': 'script' },
+      'GET',
+      403,
+    ],
   ])('refuses %s without asking the site, and the refusal is sandboxed too', async (_what, path, headers, method, status) => {
     const r = await call(fwd.origin, path, { method, headers });
     expect(r.status).toBe(status);
@@ -306,7 +318,17 @@ describe('forwarded answers never act as the app', () => {
 
   it('passes on only the request headers a read needs, with its own user agent', async () => {
     const r = await call(fwd.origin, '/__proxy/magazine/echo?q=1', {
-      headers: { accept: 'text/html', range: 'bytes=0-9', 'if-none-match': '"v1"', cookie: 'app=secret', authorization: 'Bearer app', origin: 'http://app.example', referer: 'http://app.example/x', 'x-app': '1', 'user-agent': 'browser' },
+      headers: {
+        accept: 'text/html',
+        range: 'bytes=0-9',
+        'if-none-match': '"v1"',
+        cookie: 'app=secret',
+        authorization: 'Bearer app',
+        origin: 'http://app.example',
+        referer: 'http://app.example/x',
+        'x-app': '1',
+        'user-agent': 'browser',
+      },
     });
     const { path, headers } = JSON.parse(r.body.toString()) as { path: string; headers: Record<string, string> };
     expect(path).toBe('/site/echo?q=1');
@@ -423,7 +445,9 @@ describe('bounded work', () => {
     });
     expect(got).toBe('first part;');
     // The browser went away mid-answer: the request to the site is closed too.
-    await (await site.arrival('/site/drip')).closed;
+    await (
+      await site.arrival('/site/drip')
+    ).closed;
   });
 
   it('closes the request to the site when the browser goes away before any answer', async () => {
@@ -439,7 +463,9 @@ describe('bounded work', () => {
     const r = await call(quickFirstByte.origin, '/__proxy/magazine/hang');
     expect(r.status).toBe(504);
     expect(r.headers).toMatchObject(SECURITY_HEADERS);
-    await (await site.arrival('/site/hang')).closed;
+    await (
+      await site.arrival('/site/hang')
+    ).closed;
   });
 
   it('cuts an answer that is still coming when the whole time is up', async () => {
@@ -447,6 +473,8 @@ describe('bounded work', () => {
     expect(r.status).toBe(200);
     expect(r.cut).toBe(true);
     expect(r.body.toString()).toBe('first part;');
-    await (await site.arrival('/site/drip')).closed;
+    await (
+      await site.arrival('/site/drip')
+    ).closed;
   });
 });

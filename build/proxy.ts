@@ -42,7 +42,16 @@ export const FORWARDED_ANSWER_HEADERS: Readonly<Record<string, string>> = Object
 });
 
 /** Answer headers passed on from the site; every other one is dropped. */
-const KEPT_ANSWER_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'content-encoding', 'content-language', 'etag', 'last-modified'];
+const KEPT_ANSWER_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-range',
+  'accept-ranges',
+  'content-encoding',
+  'content-language',
+  'etag',
+  'last-modified',
+];
 
 /** Request headers passed on to the site; cookies, credentials and the app's own headers never are. */
 const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'accept-encoding', 'range', 'if-none-match', 'if-modified-since'];

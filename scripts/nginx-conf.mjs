@@ -25,7 +25,16 @@ const TEMPLATE = join(ROOT, 'deploy/nginx.conf.template');
 
 function options(argv) {
   const out = { mode: 'production' };
-  const names = { '--mode': 'mode', '--listen': 'listen', '--server-name': 'serverName', '--root': 'root', '--read-timeout': 'readTimeout', '--photo-upstream': 'photoUpstream', '--photo-key-file': 'photoKeyFile', '--out': 'out' };
+  const names = {
+    '--mode': 'mode',
+    '--listen': 'listen',
+    '--server-name': 'serverName',
+    '--root': 'root',
+    '--read-timeout': 'readTimeout',
+    '--photo-upstream': 'photoUpstream',
+    '--photo-key-file': 'photoKeyFile',
+    '--out': 'out',
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--default-hosts') out.defaultHosts = true;
@@ -44,14 +53,21 @@ function buildEnv(mode) {
 
 /** The key file's one line; the key must not be able to end the quoted value. */
 function keyFileText(key) {
-  if (!/^[\x21-\x7e]+$/.test(key) || /["\\$;{}']/.test(key)) throw new Error('PHOTO_SEARCH_API_KEY holds characters that cannot be written into an nginx string');
+  if (!/^[\x21-\x7e]+$/.test(key) || /["\\$;{}']/.test(key))
+    throw new Error('PHOTO_SEARCH_API_KEY holds characters that cannot be written into an nginx string');
   return `proxy_set_header Authorization "${key}";\n`;
 }
 
 async function main(argv) {
   const opt = options(argv);
   if (opt.help) {
-    console.log(readFileSync(fileURLToPath(import.meta.url), 'utf8').split('\n').slice(4, 8).join('\n').replace(/^\/\/ ?/gm, ''));
+    console.log(
+      readFileSync(fileURLToPath(import.meta.url), 'utf8')
+        .split('\n')
+        .slice(4, 8)
+        .join('\n')
+        .replace(/^\/\/ ?/gm, ''),
+    );
     return;
   }
   if (opt.photoUpstream && !opt.photoKeyFile) throw new Error('--photo-upstream needs --photo-key-file');

@@ -22,7 +22,10 @@ function run(cmd, argv) {
 
 const vite = 'node_modules/.bin/vite';
 if (!args.includes('--no-build')) await run(vite, ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock']);
-const preview = spawn(vite, ['preview', '--mode', 'e2e', '--outDir', outDir, '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], { env, stdio: 'inherit' });
+const preview = spawn(vite, ['preview', '--mode', 'e2e', '--outDir', outDir, '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], {
+  env,
+  stdio: 'inherit',
+});
 const stop = () => preview.kill('SIGTERM');
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);

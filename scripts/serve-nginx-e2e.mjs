@@ -54,7 +54,25 @@ try {
   writeFileSync(keyFile, `proxy_set_header Authorization "${FAKE_KEYS.photoSearch}";\n`);
   const site = join(work, 'corvanta.conf');
   // A short read timeout, so that a test can see a slow site cut off.
-  await run('node', ['scripts/nginx-conf.mjs', '--mode', 'e2e', '--listen', `127.0.0.1:${port}`, '--server-name', '127.0.0.1', '--root', outDir, '--read-timeout', '3s', '--photo-upstream', `${fake}/photos`, '--photo-key-file', keyFile, '--out', site]);
+  await run('node', [
+    'scripts/nginx-conf.mjs',
+    '--mode',
+    'e2e',
+    '--listen',
+    `127.0.0.1:${port}`,
+    '--server-name',
+    '127.0.0.1',
+    '--root',
+    outDir,
+    '--read-timeout',
+    '3s',
+    '--photo-upstream',
+    `${fake}/photos`,
+    '--photo-key-file',
+    keyFile,
+    '--out',
+    site,
+  ]);
   const { module } = await runnerImport(resolve('build/nginx.ts'));
   writeFileSync(join(work, 'nginx.conf'), module.standaloneMainConf({ workDir: work, siteConf: site, asRoot: process.getuid?.() === 0 }));
 } catch (err) {

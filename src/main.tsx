@@ -27,7 +27,16 @@ async function main(): Promise<void> {
   setNavigationBarColor(0xff330d2d);
   const root = document.getElementById('root');
   // Development builds run React's extra checks (double renders and effects) over the whole app.
-  if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+  if (root)
+    createRoot(root).render(
+      import.meta.env.DEV ? (
+        <StrictMode>
+          <MyApp />
+        </StrictMode>
+      ) : (
+        <MyApp />
+      ),
+    );
   registerServiceWorker();
 }
 

@@ -18,7 +18,14 @@ if (process.getuid?.() === 0) flags.push('--no-sandbox');
 try {
   execFileSync(
     'node_modules/.bin/lighthouse',
-    [`http://127.0.0.1:${port}/`, '--only-categories=performance', '--output=json', '--output-path=test-results/lighthouse.json', '--quiet', `--chrome-flags=${flags.join(' ')}`],
+    [
+      `http://127.0.0.1:${port}/`,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=test-results/lighthouse.json',
+      '--quiet',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
     { env: { ...process.env, CHROME_PATH: chrome }, stdio: 'inherit' },
   );
   const report = JSON.parse(readFileSync('test-results/lighthouse.json', 'utf8'));

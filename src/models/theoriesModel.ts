@@ -12,15 +12,7 @@ export interface TheoriesModel {
 
 // The names of the nine theory bodies, one per theory.
 export type TheoryBodyName =
-  | 'EvolutionView'
-  | 'BigBangView'
-  | 'MultiverseView'
-  | 'RelativityView'
-  | 'RopesView'
-  | 'QuantumView'
-  | 'BigRipView'
-  | 'BigFreezeView'
-  | 'BigSlurpView';
+  'EvolutionView' | 'BigBangView' | 'MultiverseView' | 'RelativityView' | 'RopesView' | 'QuantumView' | 'BigRipView' | 'BigFreezeView' | 'BigSlurpView';
 
 // A theory's body: the three information chips under "Informações", then its blocks in reading order.
 export interface TheoryBodyModel {

@@ -12,11 +12,7 @@ export interface ImageProgress {
   readonly total: number | null;
 }
 
-type Phase =
-  | { kind: 'loading'; progress: ImageProgress }
-  | { kind: 'ready'; src: string }
-  | { kind: 'direct' }
-  | { kind: 'failed' };
+type Phase = { kind: 'loading'; progress: ImageProgress } | { kind: 'ready'; src: string } | { kind: 'direct' } | { kind: 'failed' };
 
 async function openCache(): Promise<Cache | null> {
   try {
@@ -53,7 +49,10 @@ export async function fetchImage(url: string, onProgress: (p: ImageProgress) => 
     chunks.push(all);
     onProgress({ received: all.length, total });
   }
-  const blob = new Blob(chunks.map((c) => c.slice().buffer), { type });
+  const blob = new Blob(
+    chunks.map((c) => c.slice().buffer),
+    { type },
+  );
   await cache?.put(url, new Response(blob, { headers: { 'content-type': type } })).catch(() => undefined);
   return blob;
 }

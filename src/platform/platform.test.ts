@@ -115,7 +115,12 @@ describe('embedded document database', () => {
   it.each([
     ['made by an open that created no store', 1, () => {}, []],
     ['found at a later version without the store', 3, () => {}, []],
-    ['holding documents but not the index', 1, (raw: IDBDatabase) => raw.createObjectStore('documents', { keyPath: 'id' }).add({ ...old, collection: 'feedback' }), [old]],
+    [
+      'holding documents but not the index',
+      1,
+      (raw: IDBDatabase) => raw.createObjectStore('documents', { keyPath: 'id' }).add({ ...old, collection: 'feedback' }),
+      [old],
+    ],
   ])('a store %s is repaired at the first use, keeps its documents, and opens again later', async (_, version, upgrade, kept) => {
     const factory = new IDBFactory();
     await openRaw(factory, 'broken', version, upgrade);

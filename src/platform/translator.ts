@@ -35,7 +35,11 @@ const nativePost: Post = async (url, body) => {
   }
 };
 
-export function createTranslator(base = settings.translateUrl, apiKey = settings.translateApiKey, post: Post = isNative() ? nativePost : browserPost): Translator {
+export function createTranslator(
+  base = settings.translateUrl,
+  apiKey = settings.translateApiKey,
+  post: Post = isNative() ? nativePost : browserPost,
+): Translator {
   return {
     async translate(text, from, to) {
       const url = `${base}/translate`;

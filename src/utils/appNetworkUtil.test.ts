@@ -69,7 +69,9 @@ describe('saveImageGallery', () => {
   it('rejects on a 404 without calling the gallery', async () => {
     const { t } = fakeTransport({});
     const { g, saved } = fakeGallery(true);
-    await expect(AppNetworkUtil.saveImageGallery('https://img.org/missing.jpg', undefined, { transport: t, gallery: g })).rejects.toMatchObject({ status: 404 });
+    await expect(AppNetworkUtil.saveImageGallery('https://img.org/missing.jpg', undefined, { transport: t, gallery: g })).rejects.toMatchObject({
+      status: 404,
+    });
     expect(saved).toHaveLength(0);
   });
 
@@ -137,7 +139,10 @@ describe('shareImage', () => {
   });
 
   it('never shares an error page as a picture', async () => {
-    const s = shareServices({ 'https://a/err': { status: 500, body: new TextEncoder().encode('<html>erro</html>') }, 'https://a/html': { body: new TextEncoder().encode('<html></html>') } });
+    const s = shareServices({
+      'https://a/err': { status: 500, body: new TextEncoder().encode('<html>erro</html>') },
+      'https://a/html': { body: new TextEncoder().encode('<html></html>') },
+    });
     await expect(AppNetworkUtil.shareImage('x', 'https://a/err', s.services)).rejects.toThrow();
     await expect(AppNetworkUtil.shareImage('x', 'https://a/html', s.services)).rejects.toThrow();
     expect(s.shared).toHaveLength(0);

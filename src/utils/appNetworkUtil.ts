@@ -31,7 +31,9 @@ export function looksLikeImage(bytes: Uint8Array): boolean {
   if (b[0] === 0xff && b[1] === 0xd8) return true;
   if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return true;
   if (b[0] === 0x42 && b[1] === 0x4d) return true;
-  return b.length >= 12 && b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50;
+  return (
+    b.length >= 12 && b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50
+  );
 }
 
 export const AppNetworkUtil = {

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { planetsContent, type PlanetContent, type PlanetContentKey } from './planets.content';
 
-const names: readonly PlanetContentKey[] = [
-  'Sol',
-  'Mercúrio',
-  'Vênus',
-  'Terra',
-  'Lua',
-  'Marte',
-  'Júpiter',
-  'Saturno',
-  'Urano',
-  'Netuno',
-  'Plutão',
-];
+const names: readonly PlanetContentKey[] = ['Sol', 'Mercúrio', 'Vênus', 'Terra', 'Lua', 'Marte', 'Júpiter', 'Saturno', 'Urano', 'Netuno', 'Plutão'];
 
 const proseFields = ['description', 'mythology', 'rainText', 'survivalText'] as const;
 const labelFields = [

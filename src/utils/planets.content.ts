@@ -9,18 +9,7 @@ import type { PlanetContent } from '../models/planetModel';
 
 export type { PlanetContent };
 
-export type PlanetContentKey =
-  | 'Sol'
-  | 'Mercúrio'
-  | 'Vênus'
-  | 'Terra'
-  | 'Lua'
-  | 'Marte'
-  | 'Júpiter'
-  | 'Saturno'
-  | 'Urano'
-  | 'Netuno'
-  | 'Plutão';
+export type PlanetContentKey = 'Sol' | 'Mercúrio' | 'Vênus' | 'Terra' | 'Lua' | 'Marte' | 'Júpiter' | 'Saturno' | 'Urano' | 'Netuno' | 'Plutão';
 
 // One prose text; each argument is a paragraph, shown with a blank line between them.
 function paragraphs(...parts: string[]): string {
@@ -44,8 +33,7 @@ const sun: PlanetContent = {
   mass: 'Massa: 1,9885×1030 kg',
   density: 'Densidade média: 1,408 g/cm³',
   rotationPeriod: 'Achatamento: 0,000009 (quase uma esfera perfeita)',
-  temperature:
-    'Temperatura:\nmédia: 5.500 °C (na superfície)\nmínima: cerca de 3.500 °C (nas manchas solares)\nmáxima: 15,7 milhões de °C (no núcleo)',
+  temperature: 'Temperatura:\nmédia: 5.500 °C (na superfície)\nmínima: cerca de 3.500 °C (nas manchas solares)\nmáxima: 15,7 milhões de °C (no núcleo)',
   atmosphereComposition:
     'Hidrogênio: 73,46%\nHélio: 24,85%\nOxigênio: 0,77%\nCarbono: 0,29%\nFerro: 0,16%\nNeônio: 0,12%\nNitrogênio: 0,09%\nSilício: 0,07%\nMagnésio: 0,05%\nEnxofre: 0,04%',
   mythology: paragraphs(
@@ -81,8 +69,7 @@ const mercury: PlanetContent = {
   density: 'Densidade média: 5,427 g/cm³',
   rotationPeriod: 'Período de rotação: 58,646 dias (1407,5 h)',
   temperature: 'Temperatura:\nmédia: 167 °C\nmínima: −183 °C\nmáxima: 427 °C',
-  atmosphereComposition:
-    'Oxigênio: 42%\nSódio: 29%\nHidrogênio: 22%\nHélio: 6%\nPotássio: 0,5%\nOutros elementos: 0,5%',
+  atmosphereComposition: 'Oxigênio: 42%\nSódio: 29%\nHidrogênio: 22%\nHélio: 6%\nPotássio: 0,5%\nOutros elementos: 0,5%',
   mythology: paragraphs(
     'O planeta recebeu o nome de Mercúrio, o deus romano do comércio e das viagens, que os romanos identificavam com Hermes, o mensageiro dos deuses gregos. Como Mercúrio é o planeta que se move mais depressa no céu, nada mais justo do que batizá-lo em homenagem ao mais veloz dos deuses.',
     'Hermes era filho de Zeus e da ninfa Maia e nasceu numa caverna do monte Cilene, na Arcádia. Segundo o mito, no mesmo dia em que nasceu ele escapou do berço, criou a primeira lira com o casco de uma tartaruga e ainda roubou cinquenta vacas do rebanho de Apolo, fazendo-as andar de costas para confundir as pegadas. Quando Apolo descobriu o furto e foi reclamar com Zeus, Hermes tocou a lira com tanta beleza que o irmão aceitou o instrumento em troca do rebanho. Em sinal de amizade, Apolo lhe deu um bastão de ouro, que se tornou um de seus símbolos.',
@@ -103,7 +90,7 @@ const venus: PlanetContent = {
     'Vênus é o segundo planeta a partir do Sol e o que chega mais perto da Terra. Os dois têm tamanho, massa e composição parecidos, e por isso Vênus já foi chamado de planeta gêmeo da Terra. Mas as semelhanças param por aí: sob suas nuvens espessas está um dos lugares mais infernais do Sistema Solar.',
     'Vênus é o planeta mais quente de todos, mais até que Mercúrio, embora fique quase duas vezes mais longe do Sol. A culpa é da atmosfera, formada quase só por dióxido de carbono e tão densa que a pressão na superfície é cerca de 92 vezes a da Terra, a mesma que se sente a quase 1 km de profundidade no oceano. Esse cobertor de gás prende o calor num efeito estufa descontrolado e mantém o solo a cerca de 464 °C, de dia e de noite. Por cima de tudo, nuvens de ácido sulfúrico escondem a superfície.',
     'Vênus também gira de um jeito estranho: muito devagar e ao contrário da maioria dos planetas. Uma volta em torno de si mesmo leva 243 dias terrestres, mais do que o seu ano, de 225 dias. Lá, o Sol nasce no oeste e se põe no leste, e de um nascer do Sol ao seguinte passam-se cerca de 117 dias terrestres.',
-    'Visto da Terra, Vênus é o astro mais brilhante do céu depois do Sol e da Lua. Como aparece pouco antes do amanhecer ou logo depois do pôr do Sol, é conhecido popularmente como estrela da manhã, estrela da tarde ou estrela-d\'alva, embora não seja uma estrela. Em 1970, a sonda soviética Venera 7 foi a primeira a pousar em outro planeta e transmitir dados de lá, e os mapas de radar feitos pela sonda Magellan, nos anos 1990, revelaram vulcões, planícies de lava e montanhas escondidas sob as nuvens.',
+    "Visto da Terra, Vênus é o astro mais brilhante do céu depois do Sol e da Lua. Como aparece pouco antes do amanhecer ou logo depois do pôr do Sol, é conhecido popularmente como estrela da manhã, estrela da tarde ou estrela-d'alva, embora não seja uma estrela. Em 1970, a sonda soviética Venera 7 foi a primeira a pousar em outro planeta e transmitir dados de lá, e os mapas de radar feitos pela sonda Magellan, nos anos 1990, revelaram vulcões, planícies de lava e montanhas escondidas sob as nuvens.",
   ),
   orbitalPeriod: 'Período orbital: 224,701 dias (cerca de 7 meses e meio)',
   synodicPeriod: 'Período sinódico: 583,92 dias (1 ano e 7 meses)',
@@ -150,10 +137,8 @@ const earth: PlanetContent = {
   mass: 'Massa: 5,9722×1024 kg',
   density: 'Densidade média: 5,514 g/cm³',
   rotationPeriod: 'Período de rotação: 23 h 56 min 4 s',
-  temperature:
-    'Temperatura:\nmédia: 15 °C\nmínima: −89,2 °C (Vostok, Antártida)\nmáxima: 56,7 °C (Vale da Morte, Estados Unidos)',
-  atmosphereComposition:
-    'Nitrogênio: 78,08%\nOxigênio: 20,95%\nArgônio: 0,93%\nDióxido de carbono: 0,04%\nOutros elementos: 0,002%',
+  temperature: 'Temperatura:\nmédia: 15 °C\nmínima: −89,2 °C (Vostok, Antártida)\nmáxima: 56,7 °C (Vale da Morte, Estados Unidos)',
+  atmosphereComposition: 'Nitrogênio: 78,08%\nOxigênio: 20,95%\nArgônio: 0,93%\nDióxido de carbono: 0,04%\nOutros elementos: 0,002%',
   mythology: paragraphs(
     'A Terra é o único planeta cujo nome não foi escolhido em homenagem a um deus. A palavra terra vem do latim e quer dizer solo, chão. Mesmo assim, os antigos viam a Terra como uma divindade: os romanos a chamavam de Tellus ou Terra Mater, a mãe Terra, e os gregos a conheciam como Gaia, a deusa primordial de quem nasceu quase tudo o que existe.',
     'Segundo o poeta grego Hesíodo, no princípio havia apenas o Caos, um vazio escuro e sem forma. Dele surgiu Gaia, a Terra, morada firme e segura de todos os seres. Sozinha, ela deu à luz Urano, o céu estrelado, para cobri-la por inteiro, e também as montanhas e Ponto, o mar. Depois, unida a Urano, foi mãe dos doze titãs, dos ciclopes e dos hecatônquiros, gigantes de cem braços e cinquenta cabeças.',
@@ -291,8 +276,7 @@ const saturn: PlanetContent = {
   density: 'Densidade média: 0,687 g/cm³',
   rotationPeriod: 'Período de rotação: 10 h 33 min 38 s',
   temperature: 'Temperatura média: −139 °C (no topo das nuvens)',
-  atmosphereComposition:
-    'Hidrogênio: 96,3%\nHélio: 3,25%\nMetano: 0,45%\nAmônia: 0,0125%\nOutros elementos: 0,0117%',
+  atmosphereComposition: 'Hidrogênio: 96,3%\nHélio: 3,25%\nMetano: 0,45%\nAmônia: 0,0125%\nOutros elementos: 0,0117%',
   mythology: paragraphs(
     'Saturno era um antigo deus romano da agricultura e das sementes, identificado com o titã grego Cronos. O planeta, o mais lento entre os que os antigos conheciam, leva quase 30 anos para dar a volta no céu, e por isso recebeu o nome de um deus velho e paciente, pai de Júpiter. Já na Antiguidade, Cronos era confundido com Chronos, a personificação do tempo, e por isso até hoje é lembrado como o deus do tempo.',
     'Cronos era o mais novo dos titãs, filho de Urano, o céu, e de Gaia, a Terra. Quando Urano aprisionou os filhos no ventre da mãe, Gaia entregou a Cronos uma foice afiada, e com ela o jovem titã derrotou o pai e tomou seu lugar como senhor do Universo. Seu reinado ficou conhecido como a Idade de Ouro, uma época em que, segundo os poetas, os seres humanos viviam sem precisar trabalhar, sem doenças e sem velhice.',
@@ -325,8 +309,7 @@ const uranus: PlanetContent = {
   mass: 'Massa: 8,6811×1025 kg',
   density: 'Densidade média: 1,27 g/cm³',
   rotationPeriod: 'Período de rotação: 17 h 14 min (retrógrado)',
-  temperature:
-    'Temperatura:\nmédia: −195 °C (no topo das nuvens)\nmínima: −224 °C (na alta atmosfera)\nmáxima: cerca de 5.000 °C (no núcleo)',
+  temperature: 'Temperatura:\nmédia: −195 °C (no topo das nuvens)\nmínima: −224 °C (na alta atmosfera)\nmáxima: cerca de 5.000 °C (no núcleo)',
   atmosphereComposition: 'Hidrogênio: 82,5%\nHélio: 15,2%\nMetano: 2,3%',
   mythology: paragraphs(
     'Urano é o único planeta com o nome de um deus grego, e não romano. Quando William Herschel o descobriu, em 1781, quis chamá-lo de Georgium Sidus, “a estrela de Jorge”, em homenagem ao rei Jorge III da Grã-Bretanha. A ideia não agradou fora do país, e o astrônomo alemão Johann Bode propôs um nome que seguisse a tradição: se Saturno era o pai de Júpiter, o novo planeta, ainda mais distante, deveria levar o nome do pai de Saturno, Urano.',

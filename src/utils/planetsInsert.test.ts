@@ -10,11 +10,41 @@ const names = ['Sol', 'Mercúrio', 'Vênus', 'Terra', 'Lua', 'Marte', 'Júpiter'
 
 // The 45 fields of a record, in their order.
 const fieldOrder: readonly (keyof PlanetModel)[] = [
-  'name', 'icon', 'description', 'orbitalPeriod', 'synodicPeriod', 'orbitalSpeed', 'satellites', 'diameter',
-  'surfaceArea', 'volume', 'mass', 'density', 'rotationPeriod', 'temperature', 'atmosphereComposition',
-  ...DISTANCE_FIELDS, 'surfaceType', 'temperatureRange', 'imageSearchUrl', 'mythology', 'godImage1',
-  'godImage2', 'godName', 'godWeapon', 'godSiblings', 'rainAnimation', 'rainType', 'rainFrequency', 'rainText',
-  'texture8kUrl', 'texture8kSize', 'texture2kUrl', 'texture2kSize', 'survivalTime', 'survivalText',
+  'name',
+  'icon',
+  'description',
+  'orbitalPeriod',
+  'synodicPeriod',
+  'orbitalSpeed',
+  'satellites',
+  'diameter',
+  'surfaceArea',
+  'volume',
+  'mass',
+  'density',
+  'rotationPeriod',
+  'temperature',
+  'atmosphereComposition',
+  ...DISTANCE_FIELDS,
+  'surfaceType',
+  'temperatureRange',
+  'imageSearchUrl',
+  'mythology',
+  'godImage1',
+  'godImage2',
+  'godName',
+  'godWeapon',
+  'godSiblings',
+  'rainAnimation',
+  'rainType',
+  'rainFrequency',
+  'rainText',
+  'texture8kUrl',
+  'texture8kSize',
+  'texture2kUrl',
+  'texture2kSize',
+  'survivalTime',
+  'survivalText',
 ];
 
 describe('PlanetsInsert.init', () => {
@@ -57,7 +87,9 @@ describe('PlanetsInsert.init', () => {
       expect(p.texture2kSize !== undefined, p.name).toBe(!eight);
       const url = (p.texture8kUrl ?? p.texture2kUrl)!;
       expect(url.startsWith('https://files.example/textures/')).toBe(true);
-      expect(url.slice('https://files.example/textures/'.length)).toMatch(eight ? /^Solarsystemscope_texture_8k_\w+\.jpg$/ : /^(Solarsystemscope_texture_2k_\w+|ds7WOMu)\.jpg$/);
+      expect(url.slice('https://files.example/textures/'.length)).toMatch(
+        eight ? /^Solarsystemscope_texture_8k_\w+\.jpg$/ : /^(Solarsystemscope_texture_2k_\w+|ds7WOMu)\.jpg$/,
+      );
       expect(p.texture8kSize ?? p.texture2kSize).toMatch(/^\d+(,\d+)? (MB|KB)$/);
     });
   });
@@ -112,8 +144,22 @@ describe('PlanetsInsert.init', () => {
 
     it('give the Moon only the Sun and the Earth, and no one else the Moon but the Earth', () => {
       const moon = catalogue[4];
-      expect(DISTANCE_FIELDS.map((f) => moon[f])).toEqual(['152 Milhões km', 'Sem informações', 'Sem informações', '380.000 km', 'Atual', ...Array(6).fill('Sem informações')]);
-      expect(catalogue.map((p) => p.distanceToMoon)).toEqual(['Sem informações', 'Sem informações', 'Sem informações', '384.403 km', 'Atual', ...Array(6).fill('Sem informações')]);
+      expect(DISTANCE_FIELDS.map((f) => moon[f])).toEqual([
+        '152 Milhões km',
+        'Sem informações',
+        'Sem informações',
+        '380.000 km',
+        'Atual',
+        ...Array(6).fill('Sem informações'),
+      ]);
+      expect(catalogue.map((p) => p.distanceToMoon)).toEqual([
+        'Sem informações',
+        'Sem informações',
+        'Sem informações',
+        '384.403 km',
+        'Atual',
+        ...Array(6).fill('Sem informações'),
+      ]);
     });
 
     it('keep each record its own values where the two directions differ', () => {

@@ -31,5 +31,7 @@ const CARET = /(\d)\^([-−+]?\d+)/g;
 
 /** The text with each power of ten written with a superscript exponent. */
 export function formatPowers(text: string): string {
-  return text.replace(TIMES_TEN, (_, exponent: string) => `×10${superscript(exponent)}`).replace(CARET, (_, base: string, exponent: string) => base + superscript(exponent));
+  return text
+    .replace(TIMES_TEN, (_, exponent: string) => `×10${superscript(exponent)}`)
+    .replace(CARET, (_, base: string, exponent: string) => base + superscript(exponent));
 }

@@ -68,7 +68,7 @@ describe('onboarding', () => {
 describe('home screen and drawer controller', () => {
   beforeEach(() => controllerRegistry.resetForTests());
 
-  it('the first registered controller is kept: header bars reach the home screen\'s drawer', () => {
+  it("the first registered controller is kept: header bars reach the home screen's drawer", () => {
     const home = new HomeViewState();
     const fromHeader = registerHomeViewController();
     expect(fromHeader).toBe(home.controller);

@@ -16,7 +16,17 @@ export function MenuIcon() {
 
 export function BackIcon({ color = '#fff' }: { color?: string }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth="2.4"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M20 12H5" />
       <path d="M11 5.5 4.5 12l6.5 6.5" />
     </svg>

@@ -14,7 +14,14 @@ export class ErrorBoundaryWidget extends Component<{ children: ReactNode; fallba
   }
 
   render(): ReactNode {
-    if (this.state.failed) return this.props.fallback ?? <div style={{ height: '100%', minHeight: 300 }}><FailureWidget /></div>;
+    if (this.state.failed)
+      return (
+        this.props.fallback ?? (
+          <div style={{ height: '100%', minHeight: 300 }}>
+            <FailureWidget />
+          </div>
+        )
+      );
     return this.props.children;
   }
 }

@@ -19,7 +19,10 @@ export function FailureWidget() {
 
 export function InternetFailureWidget() {
   return (
-    <div className="internet-failure-widget" style={{ padding: 10, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
+    <div
+      className="internet-failure-widget"
+      style={{ padding: 10, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}
+    >
       <div style={{ flex: 1 }} />
       <div style={{ width: 300, height: 300, maxWidth: '100%', flexShrink: 1, minHeight: 0 }}>
         <VectorAnimation src="assets/nointernet.flr" animation="no_netwrok" fit="cover" />

@@ -50,7 +50,13 @@ describe('ImageDownloadWidget save', () => {
 
 describe('ImageDownloadWidget card', () => {
   it('shows the picture with its caption; a tap opens the full-screen view', () => {
-    render(<ImageDownloadWidget assetPath="assets/universe/quasares/quasar2.png" caption="Quasares no Universo" services={{ loadAsset: async () => png, saveBytes: async () => true }} />);
+    render(
+      <ImageDownloadWidget
+        assetPath="assets/universe/quasares/quasar2.png"
+        caption="Quasares no Universo"
+        services={{ loadAsset: async () => png, saveBytes: async () => true }}
+      />,
+    );
     expect(screen.getByText('Quasares no Universo')).toBeTruthy();
     expect(screen.getByRole('button', { name: /Salvar imagem/ })).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();

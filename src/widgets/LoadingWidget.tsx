@@ -4,7 +4,12 @@ import { VectorAnimation } from '../platform/vectorAnimation';
 
 export function LoadingWidget({ size }: { size: number }) {
   return (
-    <div className="loading-widget" role="progressbar" aria-label="Carregando" style={{ width: size, height: size, maxHeight: '100%', maxWidth: '100%', margin: '0 auto', aspectRatio: '1 / 1' }}>
+    <div
+      className="loading-widget"
+      role="progressbar"
+      aria-label="Carregando"
+      style={{ width: size, height: size, maxHeight: '100%', maxWidth: '100%', margin: '0 auto', aspectRatio: '1 / 1' }}
+    >
       <VectorAnimation src="assets/loading.riv" animation="animating" fit="contain" />
     </div>
   );

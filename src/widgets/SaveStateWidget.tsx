@@ -10,7 +10,17 @@ const LABELS: Record<SaveState, string> = {
 };
 
 function Glyph({ kind, color, size }: { kind: 'cloud' | 'file' | 'finish' | 'error'; color: string; size: number }) {
-  const common = { width: size, height: size, viewBox: '0 0 24 24', fill: 'none', stroke: color, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round', 'aria-hidden': true } as const;
+  const common = {
+    width: size,
+    height: size,
+    viewBox: '0 0 24 24',
+    fill: 'none',
+    stroke: color,
+    strokeWidth: 1.8,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    'aria-hidden': true,
+  } as const;
   switch (kind) {
     case 'cloud':
       return (

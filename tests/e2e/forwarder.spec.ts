@@ -106,7 +106,11 @@ test.describe('hostile answers through the forwarder', () => {
       ['an unknown site', () => request.get('./__proxy/images-api/search?q=mars'), 403],
       ['a navigation', () => request.get(forwarded('magazine', 'page.html'), { headers: { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' } }), 403],
       ['a frame', () => request.get(forwarded('magazine', 'page.html'), { headers: { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' } }), 403],
-      ['a service worker script', () => request.get(forwarded('magazine', 'page.html'), { headers: { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'serviceworker' } }), 403],
+      [
+        'a service worker script',
+        () => request.get(forwarded('magazine', 'page.html'), { headers: { 'sec-fetch-mode': 'same-origin', 'sec-fetch-dest': 'serviceworker' } }),
+        403,
+      ],
     ];
     for (const [what, send, status] of cases) {
       const answer = await send();

@@ -63,7 +63,14 @@ for (const [what, pattern] of [
     const details = page.getByTestId('planet-details');
     await expect(details).toBeVisible();
     // Styled: the screen's own sheet is in.
-    await expect.poll(() => details.locator('.info-row').first().evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('10px');
+    await expect
+      .poll(() =>
+        details
+          .locator('.info-row')
+          .first()
+          .evaluate((el) => getComputedStyle(el).paddingLeft),
+      )
+      .toBe('10px');
     expect(errors).toEqual([]);
   });
 }

@@ -62,14 +62,20 @@ test('a pushed page slides in from the right over the previous one, and slides o
     await expect(stackPages(page)).toHaveCount(3);
   });
   // Frames in between: the page was on its way, not cut in.
-  expect(pushOffsets.some((x) => x > 20 && x < width - 20), pushOffsets.join(',')).toBe(true);
+  expect(
+    pushOffsets.some((x) => x > 20 && x < width - 20),
+    pushOffsets.join(','),
+  ).toBe(true);
   expect(pushOffsets[pushOffsets.length - 1]).toBe(0);
 
   const popOffsets = await recordSlide(page, async () => {
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(stackPages(page)).toHaveCount(2);
   });
-  expect(popOffsets.some((x) => x > 20 && x < width - 20), popOffsets.join(',')).toBe(true);
+  expect(
+    popOffsets.some((x) => x > 20 && x < width - 20),
+    popOffsets.join(','),
+  ).toBe(true);
   await expectNotBlank(page);
 });
 
@@ -83,9 +89,17 @@ test('a held swipe from the left edge drags the page with the finger; let go ear
     for (let s = 1; s <= 6; s++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 6 + s, y }] });
     // The page under the finger follows it.
     await expect
-      .poll(() => topPage(page).locator('.app-page').evaluate((el) => el.getBoundingClientRect().left))
+      .poll(() =>
+        topPage(page)
+          .locator('.app-page')
+          .evaluate((el) => el.getBoundingClientRect().left),
+      )
       .toBeGreaterThan(x - 60);
-    lefts.push(await topPage(page).locator('.app-page').evaluate((el) => el.getBoundingClientRect().left));
+    lefts.push(
+      await topPage(page)
+        .locator('.app-page')
+        .evaluate((el) => el.getBoundingClientRect().left),
+    );
     await page.screenshot({ path: `${SHOTS}/held-swipe-${i}.png` });
   }
   expect(lefts[0]).toBeLessThan(lefts[1]);
@@ -99,7 +113,11 @@ test('a held swipe from the left edge drags the page with the finger; let go ear
   await cdp.detach();
   await pagesAtRest(page);
   await expect(stackPages(page)).toHaveCount(3);
-  expect(await topPage(page).locator('.app-page').evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  expect(
+    await topPage(page)
+      .locator('.app-page')
+      .evaluate((el) => el.getBoundingClientRect().left),
+  ).toBe(0);
   expect(await historyDepth(page)).toBe(3);
   await expectNotBlank(page);
 });

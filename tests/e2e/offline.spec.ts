@@ -17,7 +17,10 @@ test('once loaded, the app starts and its built-in screens work offline', async 
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
   // Packaged pictures come from the cache too.
-  const iconLoaded = await page.locator('.side-drawer__menu img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  const iconLoaded = await page
+    .locator('.side-drawer__menu img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
   expect(iconLoaded).toBe(true);
   await context.setOffline(false);
 });

@@ -29,7 +29,9 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
 
 /** Moves the tab's pager straight to `index` (catalogue order). */
 async function showBody(page: Page, index: number): Promise<void> {
-  await page.locator('.planets-pager').evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
+  await page
+    .locator('.planets-pager')
+    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
 }
 
 async function explore(page: Page, index: number, name: string): Promise<void> {
@@ -56,7 +58,9 @@ test('the tab shows the eleven bodies, "SOL" first, the pink dot on the page in 
   await expect(page.locator('.planets-pager .swiper-slide-active .planet-dots__dot--on')).toHaveCount(1);
   expect(await dots.first().evaluate((d) => getComputedStyle(d).backgroundColor)).toBe('rgb(255, 0, 117)');
   // Only Saturn's picture is held to 300 in height; the others are as tall as they are wide.
-  const heights = await page.locator('.planet-page__picture').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('alt'), (i as HTMLImageElement).offsetHeight] as const));
+  const heights = await page
+    .locator('.planet-page__picture')
+    .evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('alt'), (i as HTMLImageElement).offsetHeight] as const));
   for (const [name, h] of heights) expect(h, name ?? '').toBe(name === 'Saturno' ? 300 : 393);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/tab-sol.png` });
@@ -83,7 +87,8 @@ test('the pager moves on by itself every 6 s, but not while a finger rests on it
   await expect(page.locator('.planets-pager .swiper-wrapper')).toHaveCSS('transition-timing-function', 'cubic-bezier(0.4, 0, 0.2, 1)');
   await pauseClock(page);
   const shownIndex = () => page.locator('.planets-pager').evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
-  const pagerAtRest = () => page.waitForFunction(() => !(document.querySelector('.planets-pager') as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
+  const pagerAtRest = () =>
+    page.waitForFunction(() => !(document.querySelector('.planets-pager') as HTMLElement & { swiper: { animating: boolean } }).swiper.animating);
 
   // However long the start took, find the end of the running period in steps of 100 ms: the pager moves
   // on there, and a full period starts.
@@ -126,7 +131,15 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
       .sort((a, b) => a[0] - b[0])
       .map(([, t]) => t),
   );
-  expect(titles).toEqual(['Aspectos orbitais', 'Aspectos físicos', 'Composição da atmosfera', 'Distância média em relação', 'Tempo médio\nParker Solar Probe', 'Chuva', 'Sobrevivência']);
+  expect(titles).toEqual([
+    'Aspectos orbitais',
+    'Aspectos físicos',
+    'Composição da atmosfera',
+    'Distância média em relação',
+    'Tempo médio\nParker Solar Probe',
+    'Chuva',
+    'Sobrevivência',
+  ]);
   await expect(details.locator('.travel-controls__title')).toHaveText('Tempo médio\nParker Solar Probe', { useInnerText: true });
   await expect(details.locator('.info-card')).toHaveCount(7);
   await page.screenshot({ path: `${SHOTS}/details-marte.png` });
@@ -147,7 +160,14 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
 
   // Powers of ten are drawn with a raised exponent ("1,6318×1011" as typed).
   await expect(details.locator('[data-card="1"] .info-row').nth(2)).toHaveText('Volume: 1,6318×10¹¹ km³');
-  for (const [card, name] of [[0, 'orbital'], [1, 'fisicos'], [2, 'atmosfera'], [3, 'distancias'], [5, 'chuva'], [6, 'sobrevivencia']] as const) {
+  for (const [card, name] of [
+    [0, 'orbital'],
+    [1, 'fisicos'],
+    [2, 'atmosfera'],
+    [3, 'distancias'],
+    [5, 'chuva'],
+    [6, 'sobrevivencia'],
+  ] as const) {
     await showCard(page, card);
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${SHOTS}/card-${name}-marte.png` });
@@ -168,7 +188,12 @@ test('travel times from "Terra": the unit button cycles the Mars row, "Voyager 1
   const unit = details.getByRole('button', { name: 'Trocar unidade' });
   const lit = () => travel.locator('.travel-controls__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('travel-controls__dot--on')));
   expect(await lit()).toBe(0);
-  for (const [text, dot] of [['8.3 Dias', 1], ['199.2 Horas', 2], ['717171.6 Segundos', 3], ['0.023 Anos', 0]] as const) {
+  for (const [text, dot] of [
+    ['8.3 Dias', 1],
+    ['199.2 Horas', 2],
+    ['717171.6 Segundos', 3],
+    ['0.023 Anos', 0],
+  ] as const) {
     await unit.click();
     await expect(marsRow).toHaveText(text);
     expect(await lit()).toBe(dot);
@@ -220,7 +245,7 @@ test('"Imagens" and "Modelo 3D" open their pages, for now with an honest empty s
   await expect(topPage(page).locator('.coming-soon')).toBeVisible();
 });
 
-test('the body\'s picture flies to the details header and back by view transition; a pager moved meanwhile gets the plain slide', async ({ page }) => {
+test("the body's picture flies to the details header and back by view transition; a pager moved meanwhile gets the plain slide", async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { flights: number };
     w.flights = 0;
@@ -228,7 +253,8 @@ test('the body\'s picture flies to the details header and back by view transitio
     if (start) document.startViewTransition = ((arg: ViewTransitionUpdateCallback) => (w.flights++, start(arg))) as typeof document.startViewTransition;
   });
   const flights = () => page.evaluate(() => (window as unknown as { flights: number }).flights);
-  const named = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')].filter((e) => e.style.viewTransitionName !== '').length);
+  const named = () =>
+    page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')].filter((e) => e.style.viewTransitionName !== '').length);
   await openHome(page);
   await explore(page, 2, 'VÊNUS');
   expect(await flights()).toBe(1);

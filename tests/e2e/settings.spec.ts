@@ -68,7 +68,10 @@ test('the tab: sections and entries in order; a switch turned off stays off afte
 
 test('rating opens the store page; sharing hands the share picture and the invitation to the share sheet', async ({ page }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[]; shared: Array<{ text?: string; files: Array<{ name: string; type: string; size: number; head: number[] }> }> };
+    const w = window as unknown as {
+      opened: string[];
+      shared: Array<{ text?: string; files: Array<{ name: string; type: string; size: number; head: number[] }> }>;
+    };
     w.opened = [];
     w.shared = [];
     window.open = (url?: string | URL) => {
@@ -97,7 +100,11 @@ test('rating opens the store page; sharing hands the share picture and the invit
   const shared = await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
     .toBe(1)
-    .then(() => page.evaluate(() => (window as unknown as { shared: Array<{ text?: string; files: Array<{ name: string; type: string; size: number; head: number[] }> }> }).shared[0]));
+    .then(() =>
+      page.evaluate(
+        () => (window as unknown as { shared: Array<{ text?: string; files: Array<{ name: string; type: string; size: number; head: number[] }> }> }).shared[0],
+      ),
+    );
   expect(shared.text).toBe(
     `Conheça nosso aplicativo que fala sobre o universo. Conheça os planetas e o que se esconde no espaço.\n\nBaixe agora na PlayStore\n${store}`,
   );
@@ -187,7 +194,11 @@ test('feedback: errors one field at a time, a 41st character cannot be typed, an
   expect(rows).toHaveLength(1);
   expect(rows[0].collection).toBe('feedback');
   expect(Object.keys(rows[0].data).sort()).toEqual(['appVersion', 'message', 'platform', 'sentAt', 'title']);
-  expect(rows[0].data).toMatchObject({ title: 'Ideia: um quiz', message: 'Um quiz sobre os planetas, com perguntas sobre as luas.\nObrigado!', platform: 'web' });
+  expect(rows[0].data).toMatchObject({
+    title: 'Ideia: um quiz',
+    message: 'Um quiz sobre os planetas, com perguntas sobre as luas.\nObrigado!',
+    platform: 'web',
+  });
   expect(Date.now() - Date.parse(String(rows[0].data.sentAt))).toBeLessThan(60_000);
 });
 

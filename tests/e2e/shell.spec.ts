@@ -60,7 +60,15 @@ test('onboarding pages: "Voltar" goes back, dragging does nothing, "Recusar" sto
 const contentOffset = (page: Page) => page.locator('.side-drawer__content').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
 /** Waits for the drawer to come to rest, open or closed. */
 const drawerAtRest = (page: Page) =>
-  page.waitForFunction(() => !document.getAnimations().some((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition) && a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
+  page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            !(a instanceof CSSAnimation) && !(a instanceof CSSTransition) && a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        ),
+  );
 
 test('the drawer switches tabs and a tab left and re-entered is created anew', async ({ page }) => {
   await openHome(page);
@@ -147,4 +155,3 @@ test('a key-value store that cannot be opened does not stop the start: the app s
   await page.goto('./');
   await expect(page.getByRole('heading', { name: /Bem-vindo ao/ })).toBeVisible({ timeout: 10_000 });
 });
-

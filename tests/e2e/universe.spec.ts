@@ -133,9 +133,11 @@ test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a ca
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/theories.png` });
   // The centre card is drawn at full size, its neighbours smaller.
-  const sizes = await page.locator('.theories .swiper-slide').evaluateAll((slides) =>
-    slides.map((s) => ({ active: s.classList.contains('swiper-slide-active'), h: (s.firstElementChild as HTMLElement).getBoundingClientRect().height })),
-  );
+  const sizes = await page
+    .locator('.theories .swiper-slide')
+    .evaluateAll((slides) =>
+      slides.map((s) => ({ active: s.classList.contains('swiper-slide-active'), h: (s.firstElementChild as HTMLElement).getBoundingClientRect().height })),
+    );
   const centre = sizes.find((s) => s.active)!.h;
   expect(Math.max(...sizes.filter((s) => !s.active).map((s) => s.h))).toBeLessThan(centre);
 
@@ -227,7 +229,16 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
       );
       const c = svg.querySelector('circle')!;
       const drawn = c.getBoundingClientRect();
-      return { top: r.top, width: r.width, height: r.height, lines, cx: Number(c.getAttribute('cx')), cy: Number(c.getAttribute('cy')), r: Number(c.getAttribute('r')), drawn: { x: drawn.x - r.x, y: drawn.y - r.y, w: drawn.width } };
+      return {
+        top: r.top,
+        width: r.width,
+        height: r.height,
+        lines,
+        cx: Number(c.getAttribute('cx')),
+        cy: Number(c.getAttribute('cy')),
+        r: Number(c.getAttribute('r')),
+        drawn: { x: drawn.x - r.x, y: drawn.y - r.y, w: drawn.width },
+      };
     }),
   );
   measured.forEach((row, i) => {

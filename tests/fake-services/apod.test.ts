@@ -76,15 +76,7 @@ describe('picture-of-the-day service', () => {
     }
   });
 
-  it.each([
-    ['2024-03-01'],
-    ['2024-02-28'],
-    ['2024-01-01'],
-    ['2023-12-31'],
-    ['2000-01-01'],
-    ['1995-06-16'],
-    ['2024-03-02'],
-  ])('answers %s', async (date) => {
+  it.each([['2024-03-01'], ['2024-02-28'], ['2024-01-01'], ['2023-12-31'], ['2000-01-01'], ['1995-06-16'], ['2024-03-02']])('answers %s', async (date) => {
     const answer = await day(date);
     expect(answer.date).toBe(date);
     expect(typeof answer.title).toBe('string');
@@ -178,7 +170,9 @@ describe('picture-of-the-day web site', () => {
     const title = doc.querySelector('b')?.textContent?.trim() ?? '';
     const explanation = doc.querySelectorAll('p')[2].textContent?.trim() ?? '';
     const translate = (q: string) =>
-      postJson(`${fake.url}/translate/translate`, { q, source: 'en', target: 'pt', format: 'text', api_key: FAKE_KEYS.translate }).then((r) => r.json<{ translatedText: string }>().translatedText);
+      postJson(`${fake.url}/translate/translate`, { q, source: 'en', target: 'pt', format: 'text', api_key: FAKE_KEYS.translate }).then(
+        (r) => r.json<{ translatedText: string }>().translatedText,
+      );
     const [ptTitle, ptExplanation] = [await translate(title), await translate(explanation)];
     expect(ptTitle).not.toMatch(/^\[pt\]/);
     expect(ptExplanation.startsWith('Explicação: ')).toBe(true);

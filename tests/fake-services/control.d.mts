@@ -25,7 +25,21 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-  headers: Partial<Record<'authorization' | 'content-type' | 'accept' | 'origin' | 'referer' | 'range' | 'if-none-match' | 'access-control-request-method' | 'access-control-request-headers' | 'user-agent', string>>;
+  headers: Partial<
+    Record<
+      | 'authorization'
+      | 'content-type'
+      | 'accept'
+      | 'origin'
+      | 'referer'
+      | 'range'
+      | 'if-none-match'
+      | 'access-control-request-method'
+      | 'access-control-request-headers'
+      | 'user-agent',
+      string
+    >
+  >;
   body?: string;
   status: number | null;
   fault: FaultKind | null;

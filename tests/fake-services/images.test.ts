@@ -38,12 +38,15 @@ describe('image library search', () => {
     expect(plain.body?.items.map((i) => i.data[0].nasa_id)).toEqual(first.body?.items.map((i) => i.data[0].nasa_id));
   });
 
-  it.each(['sun', 'mercury', 'venus', 'earth', 'moon', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto'])('has results for the catalogue word %s', async (word) => {
-    const { body, reply } = await search(`q=${word}`);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(body?.metadata.total_hits).toBeGreaterThan(30);
-    expect(body?.items[0].data[0].nasa_id).toMatch(/^[A-Z]+_sample_\d{4}$/);
-  });
+  it.each(['sun', 'mercury', 'venus', 'earth', 'moon', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto'])(
+    'has results for the catalogue word %s',
+    async (word) => {
+      const { body, reply } = await search(`q=${word}`);
+      expect(reply.headers['access-control-allow-origin']).toBe('*');
+      expect(body?.metadata.total_hits).toBeGreaterThan(30);
+      expect(body?.items[0].data[0].nasa_id).toMatch(/^[A-Z]+_sample_\d{4}$/);
+    },
+  );
 
   it('answers an unknown word with no items and a total of 0', async () => {
     const { body } = await search('q=zzzzzz');
@@ -114,7 +117,12 @@ describe('image library assets', () => {
 
   it('lists the files of an item in its collection.json, and nothing else exists', async () => {
     const list = (await call(`${fake.url}/images-assets/image/MARS_sample_0003/collection.json`)).json<string[]>();
-    expect(list.map((u) => u.split('/').pop())).toEqual(['MARS_sample_0003~medium.jpg', 'MARS_sample_0003~small.jpg', 'MARS_sample_0003~thumb.jpg', 'metadata.json']);
+    expect(list.map((u) => u.split('/').pop())).toEqual([
+      'MARS_sample_0003~medium.jpg',
+      'MARS_sample_0003~small.jpg',
+      'MARS_sample_0003~thumb.jpg',
+      'metadata.json',
+    ]);
     expect((await call(`${fake.url}/images-assets/image/MARS_sample_9999/MARS_sample_9999~orig.jpg`)).status).toBe(404);
     expect((await call(`${fake.url}/images-assets/image/MARS_sample_0001/MARS_sample_0002~orig.jpg`)).status).toBe(404);
   });

@@ -67,7 +67,8 @@ describe('list pages', () => {
   });
 
   it('carries the science blog link only on the first science page, where the app drops it', async () => {
-    const hasBlog = async (path: string) => [...(await load(path)).querySelectorAll('.cards a')].some((a) => a.getAttribute('href') === '/blog/mulher_cientista');
+    const hasBlog = async (path: string) =>
+      [...(await load(path)).querySelectorAll('.cards a')].some((a) => a.getAttribute('href') === '/blog/mulher_cientista');
     expect(await hasBlog('/ciencia/')).toBe(true);
     expect(await hasBlog('/ciencia/pagina/2')).toBe(false);
     expect(await hasBlog('/tudo-sobre/astronomia/')).toBe(false);
@@ -89,11 +90,14 @@ describe('list pages', () => {
     expect(picture.headers['content-type']).toBe('image/jpeg');
   });
 
-  it.each([['/tudo-sobre/astronomia/pagina/3'], ['/ciencia/pagina/3'], ['/ciencia/pagina/0'], ['/tudo-sobre/nada/']])('answers %s with the 404 page, without cards', async (path) => {
-    const doc = await load(path, 404);
-    expect(doc.querySelector('.cards')).toBeNull();
-    expect(doc.querySelector('.description')).toBeNull();
-  });
+  it.each([['/tudo-sobre/astronomia/pagina/3'], ['/ciencia/pagina/3'], ['/ciencia/pagina/0'], ['/tudo-sobre/nada/']])(
+    'answers %s with the 404 page, without cards',
+    async (path) => {
+      const doc = await load(path, 404);
+      expect(doc.querySelector('.cards')).toBeNull();
+      expect(doc.querySelector('.description')).toBeNull();
+    },
+  );
 
   it('accepts further pages with and without a trailing slash', async () => {
     const a = await call(`${site()}/tudo-sobre/astronomia/pagina/2`);

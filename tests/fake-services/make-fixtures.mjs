@@ -91,7 +91,15 @@ ${arms}<ellipse cx="${cx}" cy="${cy}" rx="${f(w * 0.16)}" ry="${f(h * 0.14)}" fi
 <rect width="${w}" height="${h}" filter="url(#dust)" opacity="0.7"/>`;
 }
 
-function nebulaScene(w, h, seed, colors = [[0.85, 0.15, 0.25], [0.95, 0.45, 0.3]]) {
+function nebulaScene(
+  w,
+  h,
+  seed,
+  colors = [
+    [0.85, 0.15, 0.25],
+    [0.95, 0.45, 0.3],
+  ],
+) {
   return `<defs>${noise('n1', { freq: 0.008, seed, matrix: tint(colors[0], 1.9, -0.45) })}${noise('n2', { freq: 0.02, seed: seed + 7, matrix: tint(colors[1], 2.0, -0.85) })}${noise('n3', { freq: 0.015, seed: seed + 3, matrix: tint([0.02, 0.02, 0.04], 2.4, -1.1) })}</defs>
 <rect width="${w}" height="${h}" fill="#07040a"/><rect width="${w}" height="${h}" filter="url(#n1)"/><rect width="${w}" height="${h}" filter="url(#n2)"/>
 <rect width="${w}" height="${h}" filter="url(#n3)"/>${stars(seed + 1, (w * h) / 1400, w, h, { maxR: 1.8 })}`;
@@ -179,7 +187,11 @@ async function apod() {
 const LIBRARY = [
   (w, h) => planetScene(w, h, 51, '#b5532d', [0.35, 0.12, 0.06]),
   (w, h) => moonScene(w, h, 52).replace('#555', '#7a4a33'),
-  (w, h) => nebulaScene(w, h, 53, [[0.35, 0.2, 0.85], [0.9, 0.35, 0.75]]),
+  (w, h) =>
+    nebulaScene(w, h, 53, [
+      [0.35, 0.2, 0.85],
+      [0.9, 0.35, 0.75],
+    ]),
   (w, h) => galaxyScene(w, h, 54, 200),
   (w, h) => planetScene(w, h, 55, '#3d6fb5', [0.9, 0.95, 1.0], { crescent: true }),
   (w, h) => clusterScene(w, h, 56),
@@ -190,18 +202,28 @@ async function library() {
   for (let k = 0; k < LIBRARY.length; k++) {
     for (const [size, [w, h]] of Object.entries(SIZES)) {
       const text = w >= 300 ? `amostra ${k + 1} · ${size} · ${w}×${h}` : size;
-      await save(`images-assets/sample-${k}~${size}.jpg`, svg(w, h, LIBRARY[k](640, 480) + label(text, 640, 480, w >= 300 ? 22 : 40), { viewBox: '0 0 640 480' }));
+      await save(
+        `images-assets/sample-${k}~${size}.jpg`,
+        svg(w, h, LIBRARY[k](640, 480) + label(text, 640, 480, w >= 300 ? 22 : 40), { viewBox: '0 0 640 480' }),
+      );
     }
   }
   const play = `<circle cx="320" cy="180" r="48" fill="#000" fill-opacity="0.6" stroke="#fff" stroke-width="6"/><path d="M305,155 L345,180 L305,205 Z" fill="#fff"/>`;
-  await save('images-assets/video~thumb.jpg', svg(160, 90, planetScene(640, 360, 57, '#c1440e', [0.3, 0.1, 0.05]) + play + label('vídeo', 640, 360, 36), { viewBox: '0 0 640 360' }));
+  await save(
+    'images-assets/video~thumb.jpg',
+    svg(160, 90, planetScene(640, 360, 57, '#c1440e', [0.3, 0.1, 0.05]) + play + label('vídeo', 640, 360, 36), { viewBox: '0 0 640 360' }),
+  );
 }
 
 // ---- photo search -----------------------------------------------------------
 
 const PHOTOS = [
   (w, h) => milkyWayScene(w, h, 61),
-  (w, h) => nebulaScene(w, h, 62, [[0.55, 0.2, 0.8], [0.95, 0.55, 0.85]]),
+  (w, h) =>
+    nebulaScene(w, h, 62, [
+      [0.55, 0.2, 0.8],
+      [0.95, 0.55, 0.85],
+    ]),
   (w, h) => planetScene(w, h, 63, '#2b5aa0', [0.85, 0.9, 1.0], { crescent: true }),
   (w, h) => galaxyScene(w, h, 64, 230),
   (w, h) => auroraScene(w, h, 65),
@@ -218,7 +240,9 @@ async function photos() {
   for (let k = 0; k < PHOTOS.length; k++) {
     for (const [name, [w, h, viewBox]] of Object.entries(variants)) {
       const y = name === 'landscape' ? 607 : 900;
-      await save(`photos/images/space-${k}-${name}.jpg`, svg(w, h, PHOTOS[k](600, 900) + label(`amostra ${k + 1} · ${name}`, 600, y, 26), { viewBox }), { quality: 50 });
+      await save(`photos/images/space-${k}-${name}.jpg`, svg(w, h, PHOTOS[k](600, 900) + label(`amostra ${k + 1} · ${name}`, 600, y, 26), { viewBox }), {
+        quality: 50,
+      });
     }
   }
 }
@@ -237,11 +261,23 @@ async function magazine() {
     (w, h) => planetScene(w, h, 78, '#d9b77a', [0.6, 0.45, 0.25], { ring: true }),
   ];
   for (let k = 0; k < covers.length; k++) {
-    await save(`magazine/uploads/capa-${k + 1}.jpg`, svg(640, 360, covers[k](640, 360) + label(`Revista Quasar · imagem de exemplo ${k + 1}`, 640, 360, 14)), { quality: 58 });
+    await save(`magazine/uploads/capa-${k + 1}.jpg`, svg(640, 360, covers[k](640, 360) + label(`Revista Quasar · imagem de exemplo ${k + 1}`, 640, 360, 14)), {
+      quality: 58,
+    });
   }
-  const bodies = [(w, h) => clusterScene(w, h, 81), (w, h) => planetScene(w, h, 82, '#c9a36b', [0.5, 0.35, 0.2], { ring: true }), (w, h) => nebulaScene(w, h, 83, [[0.2, 0.5, 0.9], [0.3, 0.9, 0.8]])];
+  const bodies = [
+    (w, h) => clusterScene(w, h, 81),
+    (w, h) => planetScene(w, h, 82, '#c9a36b', [0.5, 0.35, 0.2], { ring: true }),
+    (w, h) =>
+      nebulaScene(w, h, 83, [
+        [0.2, 0.5, 0.9],
+        [0.3, 0.9, 0.8],
+      ]),
+  ];
   for (let k = 0; k < bodies.length; k++) {
-    await save(`magazine/uploads/corpo-${k + 1}.jpg`, svg(640, 360, bodies[k](640, 360) + label(`ilustração de exemplo ${k + 1}`, 640, 360, 14)), { quality: 58 });
+    await save(`magazine/uploads/corpo-${k + 1}.jpg`, svg(640, 360, bodies[k](640, 360) + label(`ilustração de exemplo ${k + 1}`, 640, 360, 14)), {
+      quality: 58,
+    });
   }
   // A bar chart for the picture-in-caption case (a PNG picture).
   const values = [3, 5, 4, 7, 6, 9];
@@ -265,7 +301,10 @@ async function orbitGif(rel) {
     const body = `<rect width="${w}" height="${h}" fill="#05060d"/>${stars(91, 40, w, h, { maxR: 0.8 })}
 <ellipse cx="80" cy="45" rx="60" ry="22" fill="none" stroke="#ffffff" stroke-opacity="0.35"/>
 <circle cx="80" cy="45" r="11" fill="#ffc24a"/><circle cx="${f(80 + Math.cos(a) * 60)}" cy="${f(45 + Math.sin(a) * 22)}" r="5" fill="#4aa3ff"/>`;
-    const { data } = await sharp(Buffer.from(svg(w, h, body))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data } = await sharp(Buffer.from(svg(w, h, body)))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     const rgba = new Uint8Array(data);
     const palette = quantize(rgba, 32);
     gif.writeFrame(applyPalette(rgba, palette), w, h, { palette, delay: 120 });
@@ -323,10 +362,14 @@ async function textures() {
   // Drawn with a margin that is cut off afterwards: filters then have pixels to pull in at every edge.
   const m = 48;
   for (const [name, body] of Object.entries(tex)) {
-    await save(`textures/${name}`, svg(W + 2 * m, H + 2 * m, `<rect width="${W + 2 * m}" height="${H + 2 * m}" fill="#777"/><g transform="translate(${m},${m})">${body}</g>`), {
-      quality: 60,
-      crop: { left: m, top: m, width: W, height: H },
-    });
+    await save(
+      `textures/${name}`,
+      svg(W + 2 * m, H + 2 * m, `<rect width="${W + 2 * m}" height="${H + 2 * m}" fill="#777"/><g transform="translate(${m},${m})">${body}</g>`),
+      {
+        quality: 60,
+        crop: { left: m, top: m, width: W, height: H },
+      },
+    );
   }
 }
 
@@ -337,7 +380,10 @@ async function statics() {
 <circle cx="172" cy="124" r="11" fill="#9e9e9e"/><path d="M150,176 L188,140 L212,160 L232,146 L252,176 Z" fill="#9e9e9e"/>
 <text x="200" y="225" text-anchor="middle" font-family="${FONT}" font-size="16" fill="#bdbdbd">Imagem indisponível</text>`;
   await save('static/placeholder.png', svg(400, 300, placeholder), { format: 'png' });
-  const drawer = `${nebulaScene(600, 360, 301, [[0.55, 0.1, 0.5], [1.0, 0.0, 0.46]])}
+  const drawer = `${nebulaScene(600, 360, 301, [
+    [0.55, 0.1, 0.5],
+    [1.0, 0.0, 0.46],
+  ])}
 <circle cx="470" cy="250" r="70" fill="#223c7a"/><circle cx="470" cy="250" r="70" fill="url(#dshade)"/><circle cx="130" cy="90" r="26" fill="#c1440e"/><circle cx="130" cy="90" r="26" fill="url(#dshade)"/>
 <defs><radialGradient id="dshade" cx="0.3" cy="0.3" r="0.8"><stop offset="0" stop-color="#fff" stop-opacity="0.3"/><stop offset="1" stop-color="#000" stop-opacity="0.8"/></radialGradient></defs>`;
   await save('static/drawer.jpg', svg(600, 360, drawer), { quality: 60 });

@@ -50,7 +50,17 @@ const PREFIXES = [
   ['/static', 'static'],
 ];
 
-const REASONS = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 429: 'Too Many Requests', 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable', 504: 'Gateway Timeout' };
+const REASONS = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
 
 function reason(status) {
   return REASONS[status] ?? `Status ${status}`;
@@ -78,11 +88,18 @@ function faultAnswer(service, status) {
     case 'translate':
       return json(status, { error: why });
     case 'images-assets':
-      return answer(status, `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${why.replace(/ /g, '')}</Code><Message>${why}</Message></Error>`, 'application/xml');
+      return answer(
+        status,
+        `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${why.replace(/ /g, '')}</Code><Message>${why}</Message></Error>`,
+        'application/xml',
+      );
     case 'apod-site':
     case 'magazine':
     case 'video':
-      return html(status, `<!DOCTYPE html>\n<html><head><title>${status} ${why}</title></head><body><h1>${why}</h1><p>The server could not answer this request.</p></body></html>\n`);
+      return html(
+        status,
+        `<!DOCTYPE html>\n<html><head><title>${status} ${why}</title></head><body><h1>${why}</h1><p>The server could not answer this request.</p></body></html>\n`,
+      );
     default:
       return plain(status, `${status} ${why}\n`);
   }
@@ -112,7 +129,7 @@ function preflight(service, req) {
   return answer(204, '', 'text/plain', {
     'access-control-allow-origin': '*',
     'access-control-allow-methods': policy.methods,
-    'access-control-allow-headers': typeof asked === 'string' && asked ? asked : policy.headers ?? 'Content-Type',
+    'access-control-allow-headers': typeof asked === 'string' && asked ? asked : (policy.headers ?? 'Content-Type'),
     'access-control-max-age': '600',
   });
 }

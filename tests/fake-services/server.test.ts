@@ -57,9 +57,17 @@ describe('addresses and build settings', () => {
       `http://${env.VITE_VIDEO_SITE_HOST}/embed/Sunspots001`,
     ];
     for (const url of live) expect((await call(url)).status, url).toBe(200);
-    const photos = await call(`${env.VITE_PHOTO_SEARCH_API_URL}/v1/search?query=space&per_page=30&page=1`, { headers: { authorization: env.VITE_PHOTO_SEARCH_API_KEY } });
+    const photos = await call(`${env.VITE_PHOTO_SEARCH_API_URL}/v1/search?query=space&per_page=30&page=1`, {
+      headers: { authorization: env.VITE_PHOTO_SEARCH_API_KEY },
+    });
     expect(photos.status).toBe(200);
-    const translated = await postJson(`${env.VITE_TRANSLATE_URL}/translate`, { q: 'Hello, world!', source: 'en', target: 'pt', format: 'text', api_key: env.VITE_TRANSLATE_API_KEY });
+    const translated = await postJson(`${env.VITE_TRANSLATE_URL}/translate`, {
+      q: 'Hello, world!',
+      source: 'en',
+      target: 'pt',
+      format: 'text',
+      api_key: env.VITE_TRANSLATE_API_KEY,
+    });
     expect(translated.json()).toEqual({ translatedText: 'Olá, mundo!' });
   });
 
@@ -121,7 +129,10 @@ describe('cross-origin headers', () => {
   });
 
   it('refuses preflights of the sites the app reaches through its own proxy', async () => {
-    const reply = await call(`${fake.url}/magazine/ciencia/`, { method: 'OPTIONS', headers: { origin: 'http://app.test', 'access-control-request-method': 'GET' } });
+    const reply = await call(`${fake.url}/magazine/ciencia/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://app.test', 'access-control-request-method': 'GET' },
+    });
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
     expect(reply.status).toBe(405);
   });
@@ -243,7 +254,10 @@ describe('fault switches', () => {
 
   it('never applies to preflights, so a browser still reaches the real request', async () => {
     await control({ service: 'translate', fault: 'status', status: 500, times: 1 });
-    const pre = await call(`${fake.url}/translate/translate`, { method: 'OPTIONS', headers: { origin: 'http://app.test', 'access-control-request-method': 'POST' } });
+    const pre = await call(`${fake.url}/translate/translate`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://app.test', 'access-control-request-method': 'POST' },
+    });
     expect(pre.status).toBe(204);
     expect((await postJson(`${fake.url}/translate/translate`, { q: 'x', source: 'en', target: 'pt' })).status).toBe(500);
   });

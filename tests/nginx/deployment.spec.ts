@@ -88,7 +88,9 @@ test('the photo search goes through the third forward, which adds the key; the b
 });
 
 test("the page forwards pass on none of the browser's credentials", async ({ request }) => {
-  const answer = await request.get('./__proxy/magazine/ciencia/?credenciais=1', { headers: { authorization: 'Bearer do-app', cookie: 'sessao=1', referer: 'http://127.0.0.1/app' } });
+  const answer = await request.get('./__proxy/magazine/ciencia/?credenciais=1', {
+    headers: { authorization: 'Bearer do-app', cookie: 'sessao=1', referer: 'http://127.0.0.1/app' },
+  });
   expect(answer.status()).toBe(200);
   const asked = (await fakeLog('magazine')).filter((r) => r.query.credenciais === '1');
   expect(asked.length).toBe(1);

@@ -59,7 +59,14 @@ export declare class RivArtboard {
       parent?: RivHandle | null;
       paths: readonly RivPath[];
       fill?: string | { color: string; opacity?: number; fillRule?: number };
-      stroke?: { color: string; opacity?: number; thickness: number; cap?: number; join?: number; trim?: { start: number; end: number; offset?: number; mode?: number } };
+      stroke?: {
+        color: string;
+        opacity?: number;
+        thickness: number;
+        cap?: number;
+        join?: number;
+        trim?: { start: number; end: number; offset?: number; mode?: number };
+      };
     } & Transform,
   ): RivShapeHandle;
   animation(options: {

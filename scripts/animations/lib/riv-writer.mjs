@@ -316,9 +316,7 @@ export class RivArtboard {
       if (p.rectangle) return add({ type: 'rectangle', props: { name: `${name} path ${i}`, ...p.rectangle } });
       if (p.points) {
         const path = add({ type: 'pointsPath', props: { name: `${name} path ${i}`, isClosed: p.closed ?? true } });
-        path.vertices = p.points.map(([x, y, radius]) =>
-          add({ type: 'straightVertex', props: { x, y, radius: radius || undefined }, parent: path }),
-        );
+        path.vertices = p.points.map(([x, y, radius]) => add({ type: 'straightVertex', props: { x, y, radius: radius || undefined }, parent: path }));
         return path;
       }
       throw new Error(`${name}: unknown path`);

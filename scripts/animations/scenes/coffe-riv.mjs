@@ -31,8 +31,22 @@ export function buildSplash() {
   // Stars, far behind everything.
   const random = seeded(7);
   const spots = [
-    [60, 70], [150, 40], [300, 55], [420, 80], [470, 190], [35, 200], [95, 330], [455, 330],
-    [60, 450], [200, 470], [330, 455], [440, 440], [250, 110], [130, 150], [385, 160], [400, 395],
+    [60, 70],
+    [150, 40],
+    [300, 55],
+    [420, 80],
+    [470, 190],
+    [35, 200],
+    [95, 330],
+    [455, 330],
+    [60, 450],
+    [200, 470],
+    [330, 455],
+    [440, 440],
+    [250, 110],
+    [130, 150],
+    [385, 160],
+    [400, 395],
   ];
   spots.forEach(([x, y], i) => {
     const size = 5 + random() * 7;
@@ -56,7 +70,15 @@ export function buildSplash() {
     name: 'shooting star',
     x: 70,
     y: 120,
-    paths: [{ points: [[0, 0], [130, 60]], closed: false }],
+    paths: [
+      {
+        points: [
+          [0, 0],
+          [130, 60],
+        ],
+        closed: false,
+      },
+    ],
     stroke: { color: WHITE, thickness: 3, cap: CAP.round, trim: { start: 0, end: 0 } },
   });
   keys.push({
@@ -138,7 +160,7 @@ export function buildSplash() {
       keys.push({ target: holder, property, frames: sampled((f) => 0.85 + 0.2 * Math.sin(moonAt(f)), DURATION, 8) });
     }
     // Seen only on its side of the planet: switch at the two ends of the orbit.
-    const visible = (f) => (Math.sin(moonAt(f)) >= 0) === near;
+    const visible = (f) => Math.sin(moonAt(f)) >= 0 === near;
     const frames = [];
     let last = null;
     for (let f = 0; f <= DURATION; f++) {

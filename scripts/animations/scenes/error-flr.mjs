@@ -28,7 +28,16 @@ export function buildError() {
   const loose = ab.node({ name: 'loose panel', parent: sat, x: 98, y: 4 });
   // side: -1 when the panel hangs on the body's left, 1 on its right.
   const panel = (name, parent, x, side) => {
-    const strut = side < 0 ? [[x + 30, 0], [x + 44, 0]] : [[x - 44, 0], [x - 30, 0]];
+    const strut =
+      side < 0
+        ? [
+            [x + 30, 0],
+            [x + 44, 0],
+          ]
+        : [
+            [x - 44, 0],
+            [x - 30, 0],
+          ];
     ab.shape({ name: `${name} strut`, parent, paths: [{ points: strut, closed: false }], stroke: { color: PURPLE_LIGHT, width: 5, cap: CAP.round } });
     ab.shape({
       name: `${name} board`,
@@ -43,9 +52,27 @@ export function buildError() {
       parent,
       x,
       paths: [
-        { points: [[-10.7, -20], [-10.7, 20]], closed: false },
-        { points: [[10.7, -20], [10.7, 20]], closed: false },
-        { points: [[-32, 0], [32, 0]], closed: false },
+        {
+          points: [
+            [-10.7, -20],
+            [-10.7, 20],
+          ],
+          closed: false,
+        },
+        {
+          points: [
+            [10.7, -20],
+            [10.7, 20],
+          ],
+          closed: false,
+        },
+        {
+          points: [
+            [-32, 0],
+            [32, 0],
+          ],
+          closed: false,
+        },
       ],
       stroke: { color: PURPLE_LIGHT, width: 1.5, opacity: 0.8 },
     });
@@ -82,14 +109,35 @@ export function buildError() {
   // The body with its dish and the panel still attached.
   const fixed = ab.node({ name: 'fixed panel', parent: sat, x: -80 });
   panel('fixed', fixed, -8, -1);
-  ab.shape({ name: 'dish arm', parent: sat, paths: [{ points: [[0, -30], [10, -52]], closed: false }], stroke: { color: PURPLE_LIGHT, width: 4, cap: CAP.round } });
+  ab.shape({
+    name: 'dish arm',
+    parent: sat,
+    paths: [
+      {
+        points: [
+          [0, -30],
+          [10, -52],
+        ],
+        closed: false,
+      },
+    ],
+    stroke: { color: PURPLE_LIGHT, width: 4, cap: CAP.round },
+  });
   ab.shape({
     name: 'dish',
     parent: sat,
     x: 12,
     y: -56,
     rotation: 0.5,
-    paths: [{ points: [{ at: [-16, 0], out: [-14, 12] }, { at: [16, 0], in: [14, 12] }], closed: true }],
+    paths: [
+      {
+        points: [
+          { at: [-16, 0], out: [-14, 12] },
+          { at: [16, 0], in: [14, 12] },
+        ],
+        closed: true,
+      },
+    ],
     fill: PURPLE_PALE,
     stroke: { color: WHITE, width: 2 },
   });
@@ -101,11 +149,31 @@ export function buildError() {
     stroke: { color: WHITE, width: 3.5, join: JOIN.round },
   });
   ab.shape({ name: 'body stripe', parent: sat, y: 14, paths: [{ rectangle: { width: 72, height: 10 } }], fill: { color: PURPLE_DARK, opacity: 0.7 } });
-  ab.shape({ name: 'window', parent: sat, x: -14, y: -10, paths: [{ ellipse: { width: 20, height: 20 } }], fill: DARK, stroke: { color: PURPLE_PALE, width: 2.5 } });
+  ab.shape({
+    name: 'window',
+    parent: sat,
+    x: -14,
+    y: -10,
+    paths: [{ ellipse: { width: 20, height: 20 } }],
+    fill: DARK,
+    stroke: { color: PURPLE_PALE, width: 2.5 },
+  });
   const crack = ab.shape({
     name: 'crack',
     parent: sat,
-    paths: [{ points: [[34, -26], [18, -12], [24, -2], [8, 8], [14, 18], [2, 28]], closed: false }],
+    paths: [
+      {
+        points: [
+          [34, -26],
+          [18, -12],
+          [24, -2],
+          [8, 8],
+          [14, 18],
+          [2, 28],
+        ],
+        closed: false,
+      },
+    ],
     stroke: { color: WHITE, width: 3, cap: CAP.round, join: JOIN.round, trim: { start: 0, end: 1, offset: 0 } },
   });
   keys.push({
@@ -126,14 +194,29 @@ export function buildError() {
     [50, 12, 5, 40],
     [40, 22, 6, 90],
   ].forEach(([x, y, s, delay], i) => {
-    const spark = ab.shape({ name: `spark ${i}`, parent: sat, x, y, opacity: 0, paths: [{ points: starPoints(4, s, s * 0.25) }], fill: i === 1 ? WHITE : PINK });
+    const spark = ab.shape({
+      name: `spark ${i}`,
+      parent: sat,
+      x,
+      y,
+      opacity: 0,
+      paths: [{ points: starPoints(4, s, s * 0.25) }],
+      fill: i === 1 ? WHITE : PINK,
+    });
     const on = [];
     for (const f0 of [delay, (delay + 50) % D, (delay + 100) % D].sort((a, b) => a - b)) if (f0 + 16 < D) on.push(f0);
     const frames = [{ frame: 0, value: 0, ease: 'hold' }];
     for (const f0 of on) frames.push({ frame: f0, value: 1 }, { frame: Math.min(D, f0 + 16), value: 0, ease: 'hold' });
     frames.push({ frame: D, value: 0 });
     keys.push({ target: spark.shape, property: 'opacity', frames: dedupe(frames) });
-    keys.push({ target: spark.shape, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: TAU }] });
+    keys.push({
+      target: spark.shape,
+      property: 'rotation',
+      frames: [
+        { frame: 0, value: 0 },
+        { frame: D, value: TAU },
+      ],
+    });
   });
 
   // The warning sign.
@@ -147,7 +230,16 @@ export function buildError() {
   ab.shape({
     name: 'warning triangle',
     parent: sign,
-    paths: [{ points: [[0, -30, 7], [32, 24, 7], [-32, 24, 7]], closed: true }],
+    paths: [
+      {
+        points: [
+          [0, -30, 7],
+          [32, 24, 7],
+          [-32, 24, 7],
+        ],
+        closed: true,
+      },
+    ],
     fill: PINK,
     stroke: { color: WHITE, width: 3, join: JOIN.round },
   });

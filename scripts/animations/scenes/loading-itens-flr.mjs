@@ -36,16 +36,51 @@ export function buildLoadingItems() {
     paths: [{ ellipse: { width: 128, height: 128 } }],
     stroke: { color: WHITE, opacity: 0.55, width: 3, cap: CAP.round, trim: { start: 0, end: 0.3, offset: 0 } },
   });
-  keys.push({ target: inner.shape, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: -TAU }] });
+  keys.push({
+    target: inner.shape,
+    property: 'rotation',
+    frames: [
+      { frame: 0, value: 0 },
+      { frame: D, value: -TAU },
+    ],
+  });
 
   // The planet.
   const planet = ab.node({ name: 'planet' });
-  ab.shape({ name: 'ring back', parent: planet, rotation: -0.35, paths: [{ ellipse: { width: 104, height: 26 } }], stroke: { color: PURPLE_LIGHT, width: 4, trim: { start: 0.25, end: 0.75, offset: 0.5 } } });
+  ab.shape({
+    name: 'ring back',
+    parent: planet,
+    rotation: -0.35,
+    paths: [{ ellipse: { width: 104, height: 26 } }],
+    stroke: { color: PURPLE_LIGHT, width: 4, trim: { start: 0.25, end: 0.75, offset: 0.5 } },
+  });
   ab.shape({ name: 'planet body', parent: planet, paths: [{ ellipse: { width: 68, height: 68 } }], fill: PURPLE_DARK });
   ab.shape({ name: 'planet lit', parent: planet, x: -5, y: -5, paths: [{ ellipse: { width: 56, height: 56 } }], fill: PURPLE });
-  ab.shape({ name: 'planet shine', parent: planet, x: -13, y: -14, rotation: -0.7, paths: [{ ellipse: { width: 14, height: 9 } }], fill: { color: WHITE, opacity: 0.5 } });
-  ab.shape({ name: 'ring front', parent: planet, rotation: -0.35, paths: [{ ellipse: { width: 104, height: 26 } }], stroke: { color: PURPLE_LIGHT, width: 4, trim: { start: 0.25, end: 0.75, offset: 0 } } });
-  keys.push({ target: planet, property: 'rotation', frames: [{ frame: 0, value: -0.06, ease: EASE_IN_OUT }, { frame: D / 2, value: 0.06, ease: EASE_IN_OUT }, { frame: D, value: -0.06 }] });
+  ab.shape({
+    name: 'planet shine',
+    parent: planet,
+    x: -13,
+    y: -14,
+    rotation: -0.7,
+    paths: [{ ellipse: { width: 14, height: 9 } }],
+    fill: { color: WHITE, opacity: 0.5 },
+  });
+  ab.shape({
+    name: 'ring front',
+    parent: planet,
+    rotation: -0.35,
+    paths: [{ ellipse: { width: 104, height: 26 } }],
+    stroke: { color: PURPLE_LIGHT, width: 4, trim: { start: 0.25, end: 0.75, offset: 0 } },
+  });
+  keys.push({
+    target: planet,
+    property: 'rotation',
+    frames: [
+      { frame: 0, value: -0.06, ease: EASE_IN_OUT },
+      { frame: D / 2, value: 0.06, ease: EASE_IN_OUT },
+      { frame: D, value: -0.06 },
+    ],
+  });
 
   // The pink arc: its tail catches up with its head while the whole turns,
   // 1.3 turns a lap so the end of a lap looks like its start.
@@ -72,7 +107,14 @@ export function buildLoadingItems() {
       { frame: D, value: 0.7 },
     ],
   });
-  keys.push({ target: spinner.shape, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: TAU * 1.3 }] });
+  keys.push({
+    target: spinner.shape,
+    property: 'rotation',
+    frames: [
+      { frame: 0, value: 0 },
+      { frame: D, value: TAU * 1.3 },
+    ],
+  });
 
   ab.animation({ name: 'loading', duration: D, loop: true, keys });
   return ab;

@@ -25,18 +25,69 @@ export function buildNoInternet() {
 
   // The dish: mount, bowl and feed, looking up and to the right.
   const dishBase = ab.node({ name: 'dish base', x: -55, y: 100 });
-  ab.shape({ name: 'mount', parent: dishBase, paths: [{ points: [[-22, 0, 4], [22, 0, 4], [6, -40, 2], [-6, -40, 2]], closed: true }], fill: PURPLE_PALE, stroke: { color: WHITE, width: 2.5, join: JOIN.round } });
+  ab.shape({
+    name: 'mount',
+    parent: dishBase,
+    paths: [
+      {
+        points: [
+          [-22, 0, 4],
+          [22, 0, 4],
+          [6, -40, 2],
+          [-6, -40, 2],
+        ],
+        closed: true,
+      },
+    ],
+    fill: PURPLE_PALE,
+    stroke: { color: WHITE, width: 2.5, join: JOIN.round },
+  });
   const dish = ab.node({ name: 'dish', parent: dishBase, y: -44, rotation: 0.78 });
   keys.push({ target: dish, property: 'rotation', frames: sampled((f) => 0.78 + 0.12 * Math.sin((TAU * 2 * f) / D), D, 6) });
   ab.shape({
     name: 'bowl',
     parent: dish,
-    paths: [{ points: [{ at: [-46, -16], out: [-40, 30] }, { at: [46, -16], in: [40, 30] }], closed: true }],
+    paths: [
+      {
+        points: [
+          { at: [-46, -16], out: [-40, 30] },
+          { at: [46, -16], in: [40, 30] },
+        ],
+        closed: true,
+      },
+    ],
     fill: WHITE,
     stroke: { color: PURPLE_LIGHT, width: 3, join: JOIN.round },
   });
-  ab.shape({ name: 'bowl inner', parent: dish, y: -4, paths: [{ points: [{ at: [-36, -12], out: [-30, 18] }, { at: [36, -12], in: [30, 18] }], closed: true }], fill: PURPLE_PALE });
-  ab.shape({ name: 'feed arm', parent: dish, paths: [{ points: [[0, 0], [0, -44]], closed: false }], stroke: { color: PURPLE_LIGHT, width: 4, cap: CAP.round } });
+  ab.shape({
+    name: 'bowl inner',
+    parent: dish,
+    y: -4,
+    paths: [
+      {
+        points: [
+          { at: [-36, -12], out: [-30, 18] },
+          { at: [36, -12], in: [30, 18] },
+        ],
+        closed: true,
+      },
+    ],
+    fill: PURPLE_PALE,
+  });
+  ab.shape({
+    name: 'feed arm',
+    parent: dish,
+    paths: [
+      {
+        points: [
+          [0, 0],
+          [0, -44],
+        ],
+        closed: false,
+      },
+    ],
+    stroke: { color: PURPLE_LIGHT, width: 4, cap: CAP.round },
+  });
   ab.shape({ name: 'feed', parent: dish, y: -46, paths: [{ ellipse: { width: 12, height: 12 } }], fill: PINK });
 
   // Signal arcs around the feed, fanned towards the upper right, each in two
@@ -55,7 +106,14 @@ export function buildNoInternet() {
         stroke: { color: WHITE, width: 9, cap: CAP.round, trim: { start: s, end: s, offset: 0 } },
       }),
     );
-    return { pieces, ranges: [[0.05, 0.115], [0.135, 0.2]], delay: 12 + i * 16 };
+    return {
+      pieces,
+      ranges: [
+        [0.05, 0.115],
+        [0.135, 0.2],
+      ],
+      delay: 12 + i * 16,
+    };
   });
   arcs.forEach(({ pieces, ranges, delay }, i) => {
     pieces.forEach((p, j) => {
@@ -117,8 +175,20 @@ export function buildNoInternet() {
     name: 'badge cross',
     parent: badge,
     paths: [
-      { points: [[-11, -11], [11, 11]], closed: false },
-      { points: [[11, -11], [-11, 11]], closed: false },
+      {
+        points: [
+          [-11, -11],
+          [11, 11],
+        ],
+        closed: false,
+      },
+      {
+        points: [
+          [11, -11],
+          [-11, 11],
+        ],
+        closed: false,
+      },
     ],
     stroke: { color: WHITE, width: 6, cap: CAP.round },
   });

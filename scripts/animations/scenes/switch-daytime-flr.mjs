@@ -3,18 +3,7 @@
 // by day. "night_idle" and "day_idle" loop; "switch_day" and "switch_night"
 // play once and end in the other state.
 import { FlareArtboardWriter } from '../lib/flare-writer.mjs';
-import {
-  EASE_IN_OUT,
-  PURPLE_LIGHT,
-  PURPLE_PALE,
-  SUN,
-  SUN_GLOW,
-  TAU,
-  WHITE,
-  sampled,
-  seeded,
-  starPoints,
-} from '../lib/palette.mjs';
+import { EASE_IN_OUT, PURPLE_LIGHT, PURPLE_PALE, SUN, SUN_GLOW, TAU, WHITE, sampled, seeded, starPoints } from '../lib/palette.mjs';
 
 const KNOB_LEFT = -70;
 const KNOB_RIGHT = 70;
@@ -37,7 +26,12 @@ export function buildSwitchDaytime() {
     if (placed < 14 && Math.abs(x) > 190) continue;
     const size = 3 + random() * 5;
     const holder = ab.node({ name: `sky star ${placed}`, parent: sky, x, y });
-    ab.shape({ name: `sky star ${placed} shape`, parent: holder, paths: [{ points: starPoints(4, size, size * 0.3) }], fill: placed % 4 === 0 ? PURPLE_PALE : WHITE });
+    ab.shape({
+      name: `sky star ${placed} shape`,
+      parent: holder,
+      paths: [{ points: starPoints(4, size, size * 0.3) }],
+      fill: placed % 4 === 0 ? PURPLE_PALE : WHITE,
+    });
     skyStars.push({ holder, phase: random(), period: 1 + Math.floor(random() * 2) });
     placed++;
   }
@@ -95,9 +89,7 @@ export function buildSwitchDaytime() {
     [30, 22, 3.5],
     [92, -26, 3],
     [58, -2, 2.5],
-  ].forEach(([x, y, s], i) =>
-    ab.shape({ name: `track star ${i}`, parent: trackStars, x, y, paths: [{ points: starPoints(4, s, s * 0.35) }], fill: WHITE }),
-  );
+  ].forEach(([x, y, s], i) => ab.shape({ name: `track star ${i}`, parent: trackStars, x, y, paths: [{ points: starPoints(4, s, s * 0.35) }], fill: WHITE }));
   const trackCloud = ab.node({ name: 'track cloud', parent: toggle, x: -50, y: 14, opacity: 0 });
   ab.shape({
     name: 'track cloud puffs',
@@ -132,13 +124,30 @@ export function buildSwitchDaytime() {
       name: `ray ${i}`,
       parent: rays,
       rotation: a,
-      paths: [{ points: [[-6, -40], [0, -51], [6, -40]], closed: true }],
+      paths: [
+        {
+          points: [
+            [-6, -40],
+            [0, -51],
+            [6, -40],
+          ],
+          closed: true,
+        },
+      ],
       fill: SUN_GLOW,
     });
   }
   ab.shape({ name: 'sun glow', parent: sun, paths: [{ ellipse: { width: 84, height: 84 } }], fill: SUN_GLOW });
   ab.shape({ name: 'sun disc', parent: sun, paths: [{ ellipse: { width: 74, height: 74 } }], fill: SUN });
-  ab.shape({ name: 'sun shine', parent: sun, x: -14, y: -14, rotation: -0.7, paths: [{ ellipse: { width: 22, height: 13 } }], fill: { color: WHITE, opacity: 0.55 } });
+  ab.shape({
+    name: 'sun shine',
+    parent: sun,
+    x: -14,
+    y: -14,
+    rotation: -0.7,
+    paths: [{ ellipse: { width: 22, height: 13 } }],
+    fill: { color: WHITE, opacity: 0.55 },
+  });
 
   // -------------------------------------------------------------------------
   // The state of the scene, keyed in full at the start of every animation so
@@ -183,12 +192,9 @@ export function buildSwitchDaytime() {
     const tween = (target, property, a, b, f0 = 0, f1 = D) => ({
       target,
       property,
-      frames: [
-        { frame: 0, value: a },
-        { frame: f0, value: a, ease },
-        { frame: f1, value: b },
-        ...(f1 < D ? [{ frame: D, value: b }] : []),
-      ].filter((f, i, all) => i === 0 || f.frame !== all[i - 1].frame),
+      frames: [{ frame: 0, value: a }, { frame: f0, value: a, ease }, { frame: f1, value: b }, ...(f1 < D ? [{ frame: D, value: b }] : [])].filter(
+        (f, i, all) => i === 0 || f.frame !== all[i - 1].frame,
+      ),
     });
     const towardsDay = to === day;
     return [
@@ -215,7 +221,14 @@ export function buildSwitchDaytime() {
     const D = 600;
     const keys = pose(day, D);
     keys.push(hold(sky, 'opacity', 0, D), hold(clouds, 'opacity', 1, D), hold(knob, 'rotation', 0, D));
-    keys.push({ target: rays, property: 'rotation', frames: [{ frame: 0, value: 0 }, { frame: D, value: TAU }] });
+    keys.push({
+      target: rays,
+      property: 'rotation',
+      frames: [
+        { frame: 0, value: 0 },
+        { frame: D, value: TAU },
+      ],
+    });
     keys.push({ target: sun, property: 'scaleX', frames: sampled((f) => 1 + 0.04 * Math.sin((TAU * 5 * f) / D), D, 15) });
     keys.push({ target: sun, property: 'scaleY', frames: sampled((f) => 1 + 0.04 * Math.sin((TAU * 5 * f) / D), D, 15) });
     skyClouds.forEach((c, i) => {

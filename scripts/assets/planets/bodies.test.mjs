@@ -9,7 +9,10 @@ const ASSETS = path.join(import.meta.dirname, '../../../public/assets');
 const BODIES = ['sun', 'mercury', 'venus', 'earth', 'moon', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto'];
 
 it.each(BODIES)('ic_%s.png has a fully transparent border', async (body) => {
-  const { data, info } = await sharp(path.join(ASSETS, `ic_${body}.png`)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(path.join(ASSETS, `ic_${body}.png`))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const { width: w, height: h, channels } = info;
   const seen = [];
   for (let y = 0; y < h; y++) {

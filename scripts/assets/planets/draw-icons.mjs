@@ -9,9 +9,19 @@ import { C, Doc, renderSvg } from './lib/svg.mjs';
 function state() {
   // A planet cut open: crust, mantle and glowing core.
   const d = new Doc(128, 128);
-  const crust = d.lin([[0, '#E1BEE7'], [1, C.purple]]);
-  const mantle = d.lin([[0, C.pinkLight], [1, C.pink]]);
-  const core = d.rad([[0, '#FFF3B0'], [0.6, C.gold], [1, C.goldDeep]]);
+  const crust = d.lin([
+    [0, '#E1BEE7'],
+    [1, C.purple],
+  ]);
+  const mantle = d.lin([
+    [0, C.pinkLight],
+    [1, C.pink],
+  ]);
+  const core = d.rad([
+    [0, '#FFF3B0'],
+    [0.6, C.gold],
+    [1, C.goldDeep],
+  ]);
   d.add(
     // the whole globe minus a quarter wedge towards the viewer
     `<path d="M64 10 A54 54 0 1 0 118 64 L64 64 Z" fill="${crust}"/>`,
@@ -26,8 +36,20 @@ function state() {
 
 function temp() {
   const d = new Doc(128, 128);
-  const glass = d.lin([[0, '#FFFFFF'], [1, '#E6E0EE']], { x1: 0, y1: 0, x2: 1, y2: 0 });
-  const red = d.lin([[0, C.pinkLight], [1, C.pink]], { x1: 0, y1: 0, x2: 1, y2: 0 });
+  const glass = d.lin(
+    [
+      [0, '#FFFFFF'],
+      [1, '#E6E0EE'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const red = d.lin(
+    [
+      [0, C.pinkLight],
+      [1, C.pink],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
   d.add(
     `<path d="M52 18 a12 12 0 0 1 24 0 v56 a24 24 0 1 1 -24 0 Z" fill="${glass}"/>`,
     `<rect x="59" y="40" width="10" height="50" rx="5" fill="${red}"/>`,
@@ -42,9 +64,21 @@ function temp() {
 function nome() {
   // A Greek column inside a laurel wreath.
   const d = new Doc(256, 256);
-  const disc = d.rad([[0, C.purpleMid], [1, C.purpleDeep]]);
-  const stone = d.lin([[0, '#FFFFFF'], [1, '#D8CFE3']], { x1: 0, y1: 0, x2: 1, y2: 0 });
-  const leaf = d.lin([[0, '#FFE08A'], [1, C.goldDeep]]);
+  const disc = d.rad([
+    [0, C.purpleMid],
+    [1, C.purpleDeep],
+  ]);
+  const stone = d.lin(
+    [
+      [0, '#FFFFFF'],
+      [1, '#D8CFE3'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const leaf = d.lin([
+    [0, '#FFE08A'],
+    [1, C.goldDeep],
+  ]);
   const parts = [`<circle cx="128" cy="128" r="120" fill="${disc}"/>`];
   // wreath: two branches rising from the bottom, leaves in pairs along the circle
   for (const side of [-1, 1]) {
@@ -56,7 +90,9 @@ function nome() {
         const x = 128 + Math.cos(a) * r;
         const y = 132 + Math.sin(a) * r;
         const rot = phi + row * side * 28;
-        parts.push(`<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="6.5" ry="14" transform="rotate(${rot.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="${leaf}"/>`);
+        parts.push(
+          `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="6.5" ry="14" transform="rotate(${rot.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="${leaf}"/>`,
+        );
       }
     }
   }
@@ -77,20 +113,56 @@ function nome() {
 function threeD() {
   // A cube in perspective-free isometric view circled by an orbit.
   const d = new Doc(256, 256);
-  const top = d.lin([[0, C.pinkLight], [1, C.pink]]);
-  const left = d.lin([[0, C.purple], [1, C.purpleMid]]);
-  const right = d.lin([[0, C.purpleMid], [1, C.purpleDeep]]);
-  const orbit = d.lin([[0, '#fff'], [1, '#fff', 0.3]], { x1: 0, y1: 0, x2: 1, y2: 0 });
-  const cx = 128, cy = 134, s = 62;
+  const top = d.lin([
+    [0, C.pinkLight],
+    [1, C.pink],
+  ]);
+  const left = d.lin([
+    [0, C.purple],
+    [1, C.purpleMid],
+  ]);
+  const right = d.lin([
+    [0, C.purpleMid],
+    [1, C.purpleDeep],
+  ]);
+  const orbit = d.lin(
+    [
+      [0, '#fff'],
+      [1, '#fff', 0.3],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const cx = 128,
+    cy = 134,
+    s = 62;
   const h = s * Math.sin(Math.PI / 6);
   const w = s * Math.cos(Math.PI / 6);
   const p = (pts) => pts.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
   d.add(
     `<ellipse cx="128" cy="128" rx="118" ry="46" transform="rotate(-22 128 128)" fill="none" stroke="${orbit}" stroke-width="6" stroke-dasharray="2 0"/>`,
-    `<polygon points="${p([[cx, cy - s], [cx + w, cy - s + h], [cx, cy - s + 2 * h], [cx - w, cy - s + h]])}" fill="${top}"/>`,
-    `<polygon points="${p([[cx - w, cy - s + h], [cx, cy - s + 2 * h], [cx, cy + s], [cx - w, cy + s - h]])}" fill="${left}"/>`,
-    `<polygon points="${p([[cx + w, cy - s + h], [cx, cy - s + 2 * h], [cx, cy + s], [cx + w, cy + s - h]])}" fill="${right}"/>`,
-    `<polyline points="${p([[cx - w, cy - s + h], [cx, cy - s + 2 * h], [cx + w, cy - s + h]])}" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" opacity="0.8"/>`,
+    `<polygon points="${p([
+      [cx, cy - s],
+      [cx + w, cy - s + h],
+      [cx, cy - s + 2 * h],
+      [cx - w, cy - s + h],
+    ])}" fill="${top}"/>`,
+    `<polygon points="${p([
+      [cx - w, cy - s + h],
+      [cx, cy - s + 2 * h],
+      [cx, cy + s],
+      [cx - w, cy + s - h],
+    ])}" fill="${left}"/>`,
+    `<polygon points="${p([
+      [cx + w, cy - s + h],
+      [cx, cy - s + 2 * h],
+      [cx, cy + s],
+      [cx + w, cy + s - h],
+    ])}" fill="${right}"/>`,
+    `<polyline points="${p([
+      [cx - w, cy - s + h],
+      [cx, cy - s + 2 * h],
+      [cx + w, cy - s + h],
+    ])}" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" opacity="0.8"/>`,
     `<line x1="${cx}" y1="${cy - s + 2 * h}" x2="${cx}" y2="${cy + s}" stroke="#fff" stroke-width="3" opacity="0.6"/>`,
     // front half of the orbit passes in front of the cube
     `<path d="M${(128 - 118 * Math.cos(0.384)).toFixed(1)} ${(128 + 118 * Math.sin(0.384)).toFixed(1)} A118 46 -22 0 0 ${(128 + 118 * Math.cos(0.384)).toFixed(1)} ${(128 - 118 * Math.sin(0.384)).toFixed(1)}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,

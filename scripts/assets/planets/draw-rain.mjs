@@ -23,8 +23,7 @@ const H = 272;
 const f = (n) => n.toFixed(1);
 const TAU = Math.PI * 2;
 
-const svg = (defs, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${body}</svg>`;
+const svg = (defs, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${defs}</defs>${body}</svg>`;
 
 /** Drops falling along a slant; each drop passes `laps` times per loop. */
 function fallers(seed, count, { margin = 40, laps = [1, 2], slant = 0.15 } = {}) {
@@ -58,14 +57,18 @@ const RAINS = {
       for (const d of s.drops) {
         const { x, y } = place(d, t);
         const len = 16 + d.size * 16;
-        parts.push(`<line x1="${f(x + d.slant * len)}" y1="${f(y - len)}" x2="${f(x)}" y2="${f(y)}" stroke="url(#drop)" stroke-width="${f(1.2 + d.size * 1.2)}" stroke-linecap="round"/>`);
+        parts.push(
+          `<line x1="${f(x + d.slant * len)}" y1="${f(y - len)}" x2="${f(x)}" y2="${f(y)}" stroke="url(#drop)" stroke-width="${f(1.2 + d.size * 1.2)}" stroke-linecap="round"/>`,
+        );
       }
       // ripples on the puddle at the bottom
       parts.push(`<rect y="${H - 34}" width="${W}" height="34" fill="#0A1A3A" opacity="0.55"/>`);
       for (const sp of s.splashes) {
         const p = (sp.p0 + t) % 1;
         const r = 2 + p * 18;
-        parts.push(`<ellipse cx="${f((sp.x + 40) % W)}" cy="${f(H - 14 - sp.size * 14)}" rx="${f(r)}" ry="${f(r * 0.3)}" fill="none" stroke="#B3E5FC" stroke-width="1.2" opacity="${f(0.7 * (1 - p))}"/>`);
+        parts.push(
+          `<ellipse cx="${f((sp.x + 40) % W)}" cy="${f(H - 14 - sp.size * 14)}" rx="${f(r)}" ry="${f(r * 0.3)}" fill="none" stroke="#B3E5FC" stroke-width="1.2" opacity="${f(0.7 * (1 - p))}"/>`,
+        );
       }
       return parts.join('');
     },
@@ -116,7 +119,9 @@ const RAINS = {
       for (const d of s.drops) {
         const { x, y } = place(d, t);
         const len = 10 + d.size * 10;
-        g.push(`<line x1="${f(x + d.slant * len)}" y1="${f(y - len)}" x2="${f(x)}" y2="${f(y)}" stroke="url(#acid)" stroke-width="${f(1.6 + d.size * 1.4)}" stroke-linecap="round"/>`);
+        g.push(
+          `<line x1="${f(x + d.slant * len)}" y1="${f(y - len)}" x2="${f(x)}" y2="${f(y)}" stroke="url(#acid)" stroke-width="${f(1.6 + d.size * 1.4)}" stroke-linecap="round"/>`,
+        );
       }
       parts.push(g.join(''));
       // haze near the ground: drops evaporate before they arrive
@@ -144,12 +149,20 @@ const RAINS = {
       const base = H - 20;
       const parts = [`<rect width="${W}" height="${H}" fill="url(#bg)"/>`];
       // the limb of the Sun at the bottom
-      parts.push(`<ellipse cx="${W / 2}" cy="${H + 160}" rx="${W}" ry="200" fill="#FF6D00" opacity="0.55"/>`, `<ellipse cx="${W / 2}" cy="${H + 170}" rx="${W}" ry="200" fill="#FFB300" opacity="0.45"/>`);
+      parts.push(
+        `<ellipse cx="${W / 2}" cy="${H + 160}" rx="${W}" ry="200" fill="#FF6D00" opacity="0.55"/>`,
+        `<ellipse cx="${W / 2}" cy="${H + 170}" rx="${W}" ry="200" fill="#FFB300" opacity="0.45"/>`,
+      );
       const arcs = [];
       for (const l of s.loops) {
-        arcs.push(`<path d="M${f(l.cx - l.half)} ${base} C${f(l.cx - l.half)} ${f(l.top)} ${f(l.cx + l.half)} ${f(l.top)} ${f(l.cx + l.half)} ${base}" fill="none" stroke="#FF8A65" stroke-width="3" opacity="0.35"/>`);
+        arcs.push(
+          `<path d="M${f(l.cx - l.half)} ${base} C${f(l.cx - l.half)} ${f(l.top)} ${f(l.cx + l.half)} ${f(l.top)} ${f(l.cx + l.half)} ${base}" fill="none" stroke="#FF8A65" stroke-width="3" opacity="0.35"/>`,
+        );
       }
-      parts.push(`<g filter="url(#glow)">${arcs.join('')}</g>`, ...arcs.map((a) => a.replace('stroke-width="3" opacity="0.35"', 'stroke-width="1" opacity="0.5"')));
+      parts.push(
+        `<g filter="url(#glow)">${arcs.join('')}</g>`,
+        ...arcs.map((a) => a.replace('stroke-width="3" opacity="0.35"', 'stroke-width="1" opacity="0.5"')),
+      );
       for (const b of s.blobs) {
         const l = s.loops[b.loop];
         // slide from the top of the loop down one leg, accelerating
@@ -187,7 +200,11 @@ const RAINS = {
       const parts = [`<rect width="${W}" height="${H}" fill="url(#bg)"/>`];
       for (const [x, y, r, o] of s.stars) parts.push(`<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="#fff" opacity="${f(o)}"/>`);
       parts.push(`<path d="M0 ${ground} Q60 ${ground - 12} 120 ${ground - 4} T240 ${ground - 8} V${H} H0Z" fill="url(#ground)"/>`);
-      for (const c of [[40, ground + 18, 18], [150, ground + 26, 26], [205, ground + 12, 10]]) {
+      for (const c of [
+        [40, ground + 18, 18],
+        [150, ground + 26, 26],
+        [205, ground + 12, 10],
+      ]) {
         parts.push(`<ellipse cx="${c[0]}" cy="${c[1]}" rx="${c[2]}" ry="${f(c[2] * 0.3)}" fill="#211E29" opacity="0.7"/>`);
       }
       for (const r of s.rocks) {
@@ -196,11 +213,14 @@ const RAINS = {
         if (y > ground + 6) {
           // impact flash for the first moments after landing
           const since = (y - ground) / (H + r.margin * 2);
-          if (since < 0.08) parts.push(`<circle cx="${f(x)}" cy="${f(ground + 4)}" r="${f(8 + since * 200)}" fill="url(#flash)" opacity="${f(1 - since / 0.08)}"/>`);
+          if (since < 0.08)
+            parts.push(`<circle cx="${f(x)}" cy="${f(ground + 4)}" r="${f(8 + since * 200)}" fill="url(#flash)" opacity="${f(1 - since / 0.08)}"/>`);
           continue;
         }
         const len = 26 + r.size * 30;
-        parts.push(`<line x1="${f(x + r.slant * len)}" y1="${f(y - len)}" x2="${f(x)}" y2="${f(y)}" stroke="url(#trail)" stroke-width="${f(size * 0.9)}" stroke-linecap="round"/>`);
+        parts.push(
+          `<line x1="${f(x + r.slant * len)}" y1="${f(y - len)}" x2="${f(x)}" y2="${f(y)}" stroke="url(#trail)" stroke-width="${f(size * 0.9)}" stroke-linecap="round"/>`,
+        );
         const a0 = TAU * (r.spin + p * r.laps);
         const pts = r.shape.map((k, i) => {
           const a = a0 + (i / r.shape.length) * TAU;
@@ -217,7 +237,7 @@ const RAINS = {
 // 255-colour palette in the gradients while leaving still pixels still.
 // (4×4 Bayer matrix: a regular pattern costs the GIF's compression far less than noise.)
 const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
-const DITHER = Float32Array.from({ length: W * H }, (_, k) => (BAYER[((Math.floor(k / W) % 4) * 4) + ((k % W) % 4)] / 16 - 0.47) * 8);
+const DITHER = Float32Array.from({ length: W * H }, (_, k) => (BAYER[(Math.floor(k / W) % 4) * 4 + ((k % W) % 4)] / 16 - 0.47) * 8);
 
 async function rasterise(doc) {
   const px = await sharp(Buffer.from(doc)).ensureAlpha().raw().toBuffer();

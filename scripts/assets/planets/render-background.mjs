@@ -38,7 +38,7 @@ for (let i = 0; i < W * H; i++) {
   // the panorama is dim: lift it a little, but keep the sky dark enough for white text
   for (let c = 0; c < 3; c++) img[i * 3 + c] = toLin(band[i * 3 + c]) * 1.25;
   // faint violet (#4A148C / #6A1B9A) in the top-left and bottom-right corners
-  const d1 = Math.hypot(x / W, y / H) ;
+  const d1 = Math.hypot(x / W, y / H);
   const d2 = Math.hypot(1 - x / W, 1 - y / H);
   const v = 0.018 * Math.exp(-(d1 * d1) / 0.18) + 0.022 * Math.exp(-(d2 * d2) / 0.2);
   img[i * 3] += v * 0.55;
@@ -103,6 +103,8 @@ while (placed < 5200) {
 
 const out = Buffer.alloc(W * H * 3);
 for (let i = 0; i < W * H * 3; i++) out[i] = toSrgb8(img[i]);
-const png = await sharp(out, { raw: { width: W, height: H, channels: 3 } }).png({ compressionLevel: 1 }).toBuffer();
+const png = await sharp(out, { raw: { width: W, height: H, channels: 3 } })
+  .png({ compressionLevel: 1 })
+  .toBuffer();
 const bytes = await writeJpeg(png, path.join(ASSETS, '2kbackground.jpg'), { quality: 78 });
 console.log(`2kbackground.jpg: ${W}×${H}, ${(bytes / 1024).toFixed(1)} KB`);

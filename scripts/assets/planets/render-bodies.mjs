@@ -57,54 +57,165 @@ const LIGHT = norm([-0.55, 0.42, 0.72]);
  */
 const BODIES = {
   sun: {
-    out: 'ic_sun.png', paint: () => paintSun(), size: 512, radius: 0.66, tilt: 0, roll: 0, centre: 0.5,
-    star: true, gain: [1.0, 0.78, 0.36], limb: 0,
+    out: 'ic_sun.png',
+    paint: () => paintSun(),
+    size: 512,
+    radius: 0.66,
+    tilt: 0,
+    roll: 0,
+    centre: 0.5,
+    star: true,
+    gain: [1.0, 0.78, 0.36],
+    limb: 0,
   },
   mercury: {
-    out: 'ic_mercury.png', paint: () => paintMercury(), bump: 0.6, size: 512, radius: 0.96, tilt: 0, roll: 0, centre: 0.5,
-    gain: [1.25, 1.18, 1.1], limb: 0.12, wrap: 0.3, ambient: 0.02,
+    out: 'ic_mercury.png',
+    paint: () => paintMercury(),
+    bump: 0.6,
+    size: 512,
+    radius: 0.96,
+    tilt: 0,
+    roll: 0,
+    centre: 0.5,
+    gain: [1.25, 1.18, 1.1],
+    limb: 0.12,
+    wrap: 0.3,
+    ambient: 0.02,
   },
   venus: {
-    out: 'ic_venus.png', paint: () => paintVenus(), size: 512, radius: 0.93, tilt: 8, roll: -6, centre: 0.5,
-    gain: [1.05, 0.98, 0.88], limb: 0.3, wrap: 0.45, ambient: 0.02,
+    out: 'ic_venus.png',
+    paint: () => paintVenus(),
+    size: 512,
+    radius: 0.93,
+    tilt: 8,
+    roll: -6,
+    centre: 0.5,
+    gain: [1.05, 0.98, 0.88],
+    limb: 0.3,
+    wrap: 0.45,
+    ambient: 0.02,
     atmo: { color: [1.0, 0.82, 0.5], inner: 0.35, outer: 0.55, width: 0.05 },
   },
   earth: {
-    out: 'ic_earth.png', map: 'earthmap.png', paint: (map) => paintEarth(map), size: 512, radius: 0.93, tilt: -6, roll: 16, centre: 0.36,
-    gain: [1.05, 1.05, 1.08], limb: 0.1, wrap: 0.3, ambient: 0.015,
+    out: 'ic_earth.png',
+    map: 'earthmap.png',
+    paint: (map) => paintEarth(map),
+    size: 512,
+    radius: 0.93,
+    tilt: -6,
+    roll: 16,
+    centre: 0.36,
+    gain: [1.05, 1.05, 1.08],
+    limb: 0.1,
+    wrap: 0.3,
+    ambient: 0.015,
     atmo: { color: [0.35, 0.6, 1.0], inner: 0.55, outer: 0.7, width: 0.05 },
   },
   moon: {
-    out: 'ic_moon.png', map: 'moon_4k.jpg', size: 512, radius: 0.96, tilt: 0, roll: 0, centre: 0.5,
-    gain: [1.35, 1.35, 1.35], limb: 0.0, wrap: 0.25, ambient: 0.015,
+    out: 'ic_moon.png',
+    map: 'moon_4k.jpg',
+    size: 512,
+    radius: 0.96,
+    tilt: 0,
+    roll: 0,
+    centre: 0.5,
+    gain: [1.35, 1.35, 1.35],
+    limb: 0.0,
+    wrap: 0.25,
+    ambient: 0.015,
   },
   mars: {
-    out: 'ic_mars.png', map: 'mars.png', size: 512, radius: 0.94, tilt: 18, roll: 12, centre: 0.72,
-    gain: [1.1, 1.05, 1.0], limb: 0.12, wrap: 0.3, ambient: 0.015,
+    out: 'ic_mars.png',
+    map: 'mars.png',
+    size: 512,
+    radius: 0.94,
+    tilt: 18,
+    roll: 12,
+    centre: 0.72,
+    gain: [1.1, 1.05, 1.0],
+    limb: 0.12,
+    wrap: 0.3,
+    ambient: 0.015,
     atmo: { color: [1.0, 0.6, 0.4], inner: 0.18, outer: 0.3, width: 0.035 },
   },
   jupiter: {
-    out: 'ic_jupiter.png', map: 'jupiter.png', size: 512, radius: 0.96, tilt: -4, roll: -3, centre: 0.37, flat: 0.935,
-    gain: [1.12, 1.06, 1.0], limb: 0.28, wrap: 0.35, ambient: 0.015,
+    out: 'ic_jupiter.png',
+    map: 'jupiter.png',
+    size: 512,
+    radius: 0.96,
+    tilt: -4,
+    roll: -3,
+    centre: 0.37,
+    flat: 0.935,
+    gain: [1.12, 1.06, 1.0],
+    limb: 0.28,
+    wrap: 0.35,
+    ambient: 0.015,
   },
   saturn: {
-    out: 'ic_saturn.png', map: 'saturn.png', size: 768, radius: 0.405, tilt: 24, roll: -12, centre: 0.5, flat: 0.902,
-    gain: [1.1, 1.04, 0.95], limb: 0.25, wrap: 0.35, ambient: 0.015,
-    rings: { paint: () => paintSaturnRings({ inner: 74510, outer: 140390 }), inner: 74510 / SATURN_RADIUS, outer: 140390 / SATURN_RADIUS, gain: 1.45, tint: [1.05, 0.95, 0.78], opacity: 1 },
+    out: 'ic_saturn.png',
+    map: 'saturn.png',
+    size: 768,
+    radius: 0.405,
+    tilt: 24,
+    roll: -12,
+    centre: 0.5,
+    flat: 0.902,
+    gain: [1.1, 1.04, 0.95],
+    limb: 0.25,
+    wrap: 0.35,
+    ambient: 0.015,
+    rings: {
+      paint: () => paintSaturnRings({ inner: 74510, outer: 140390 }),
+      inner: 74510 / SATURN_RADIUS,
+      outer: 140390 / SATURN_RADIUS,
+      gain: 1.45,
+      tint: [1.05, 0.95, 0.78],
+      opacity: 1,
+    },
   },
   uranus: {
-    out: 'ic_uranus.png', map: 'uranus.png', size: 512, radius: 0.94, tilt: 50, roll: 82, centre: 0.5, flat: 0.977,
-    gain: [1.0, 1.05, 1.08], limb: 0.35, wrap: 0.4, ambient: 0.015,
+    out: 'ic_uranus.png',
+    map: 'uranus.png',
+    size: 512,
+    radius: 0.94,
+    tilt: 50,
+    roll: 82,
+    centre: 0.5,
+    flat: 0.977,
+    gain: [1.0, 1.05, 1.08],
+    limb: 0.35,
+    wrap: 0.4,
+    ambient: 0.015,
     atmo: { color: [0.6, 0.9, 1.0], inner: 0.3, outer: 0.4, width: 0.04 },
   },
   neptune: {
-    out: 'ic_neptune.png', map: 'neptune.png', size: 512, radius: 0.94, tilt: 10, roll: -10, centre: 0.55, flat: 0.983,
-    gain: [1.05, 1.1, 1.2], limb: 0.35, wrap: 0.4, ambient: 0.015,
+    out: 'ic_neptune.png',
+    map: 'neptune.png',
+    size: 512,
+    radius: 0.94,
+    tilt: 10,
+    roll: -10,
+    centre: 0.55,
+    flat: 0.983,
+    gain: [1.05, 1.1, 1.2],
+    limb: 0.35,
+    wrap: 0.4,
+    ambient: 0.015,
     atmo: { color: [0.45, 0.65, 1.0], inner: 0.3, outer: 0.45, width: 0.04 },
   },
   pluto: {
-    out: 'ic_pluto.png', map: 'pluto.png', size: 512, radius: 0.96, tilt: 20, roll: -8, centre: 0.56,
-    gain: [1.15, 1.1, 1.05], limb: 0.05, wrap: 0.28, ambient: 0.015,
+    out: 'ic_pluto.png',
+    map: 'pluto.png',
+    size: 512,
+    radius: 0.96,
+    tilt: 20,
+    roll: -8,
+    centre: 0.56,
+    gain: [1.15, 1.1, 1.05],
+    limb: 0.05,
+    wrap: 0.28,
+    ambient: 0.015,
   },
 };
 
@@ -134,8 +245,12 @@ function basis(tiltDeg, rollDeg) {
 
 /** Ray (origin o, direction d) against the ellipsoid of equatorial radius 1 and polar radius c. */
 function hitEllipsoid(o, d, fr, c) {
-  const oe = dot(o, fr.E), on = dot(o, fr.N) / c, of = dot(o, fr.F);
-  const de = dot(d, fr.E), dn = dot(d, fr.N) / c, df = dot(d, fr.F);
+  const oe = dot(o, fr.E),
+    on = dot(o, fr.N) / c,
+    of = dot(o, fr.F);
+  const de = dot(d, fr.E),
+    dn = dot(d, fr.N) / c,
+    df = dot(d, fr.F);
   const A = de * de + dn * dn + df * df;
   const B = 2 * (oe * de + on * dn + of * df);
   const C = oe * oe + on * on + of * of - 1;
@@ -157,7 +272,10 @@ function relief(map, u, v, lat, lon, fr, n, bump, scratch) {
   const cl = Math.max(Math.cos(lat), 0.05);
   const slopeE = (h(u + du, v) - h(u - du, v)) / (2 * du * 2 * Math.PI * cl);
   const slopeN = (h(u, v - dv) - h(u, v + dv)) / (2 * dv * Math.PI);
-  const sl = Math.sin(lat), co = Math.cos(lat), so = Math.sin(lon), ko = Math.cos(lon);
+  const sl = Math.sin(lat),
+    co = Math.cos(lat),
+    so = Math.sin(lon),
+    ko = Math.cos(lon);
   const east = [0, 1, 2].map((k) => ko * fr.E[k] - so * fr.F[k]);
   const north = [0, 1, 2].map((k) => -sl * so * fr.E[k] + co * fr.N[k] - sl * ko * fr.F[k]);
   return norm([0, 1, 2].map((k) => n[k] - bump * (slopeE * east[k] + slopeN * north[k])));
@@ -202,7 +320,9 @@ async function renderBody(id) {
       if (hit) {
         const h = [x, y, 10 - hit.t];
         planetZ = h[2];
-        const he = dot(h, fr.E), hn = dot(h, fr.N), hf = dot(h, fr.F);
+        const he = dot(h, fr.E),
+          hn = dot(h, fr.N),
+          hf = dot(h, fr.F);
         const n = norm([
           he * fr.E[0] + (hn / (c * c)) * fr.N[0] + hf * fr.F[0],
           he * fr.E[1] + (hn / (c * c)) * fr.N[1] + hf * fr.F[1],
@@ -217,7 +337,9 @@ async function renderBody(id) {
         const facula = tex[3];
         // Normal used for the light: tilted by the painted relief, if any.
         const nl = cfg.bump ? relief(map, u, v, lat, lon, fr, n, cfg.bump, hgt) : n;
-        let r = tex[0] * cfg.gain[0], g = tex[1] * cfg.gain[1], b = tex[2] * cfg.gain[2];
+        let r = tex[0] * cfg.gain[0],
+          g = tex[1] * cfg.gain[1],
+          b = tex[2] * cfg.gain[2];
         if (cfg.star) {
           // Photosphere: strong limb darkening that reddens towards the edge.
           const ld = 1 - 0.62 * (1 - Math.sqrt(mu)) - 0.2 * (1 - mu) ** 2;
@@ -243,7 +365,9 @@ async function renderBody(id) {
               if (rc) shade *= 1 - 0.75 * rc[3];
             }
           }
-          r *= shade; g *= shade; b *= shade;
+          r *= shade;
+          g *= shade;
+          b *= shade;
           if (cfg.atmo) {
             const rim = (1 - mu) ** 3 * cfg.atmo.inner * smoothstep(-0.25, 0.6, t);
             r += cfg.atmo.color[0] * rim;
@@ -303,8 +427,7 @@ async function renderBody(id) {
       px[k + 3] = Math.round(clamp(alpha) * 255);
     }
   }
-  const img = sharp(Buffer.from(px.buffer), { raw: { width: W, height: H, channels: 4 } })
-    .resize(cfg.size, cfg.size, { kernel: 'lanczos3' });
+  const img = sharp(Buffer.from(px.buffer), { raw: { width: W, height: H, channels: 4 } }).resize(cfg.size, cfg.size, { kernel: 'lanczos3' });
   const buf = await img.png().toBuffer();
   const file = path.join(ASSETS, cfg.out);
   const bytes = await writePng(buf, file, { colours: 256 });

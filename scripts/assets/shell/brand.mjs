@@ -34,7 +34,10 @@ export function markSvg({ size = 512, shape = 'rounded', scale = 1, stars = true
         [120, 440, 2.6, 0.7],
         [300, 460, 1.8, 0.5],
       ]
-        .map(([x, y, r, o]) => `<circle cx="${c + (x - c) * Math.max(scale, 0.85)}" cy="${c + (y - c) * Math.max(scale, 0.85)}" r="${r}" fill="#fff" fill-opacity="${o}"/>`)
+        .map(
+          ([x, y, r, o]) =>
+            `<circle cx="${c + (x - c) * Math.max(scale, 0.85)}" cy="${c + (y - c) * Math.max(scale, 0.85)}" r="${r}" fill="#fff" fill-opacity="${o}"/>`,
+        )
         .join('') +
       `<path d="${sparklePath(c + 140 * scale, c - 150 * scale, 30 * scale)}" fill="#FFFFFF"/>
        <path d="${sparklePath(c - 160 * scale, c + 128 * scale, 17 * scale)}" fill="#FFD3E8"/>`

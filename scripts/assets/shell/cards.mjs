@@ -86,7 +86,10 @@ async function shareCard(maps) {
     <rect width="${S}" height="${S}" fill="url(#g)"/>
     <rect x="80" y="940" width="600" height="86" rx="43" fill="#FF0075" fill-opacity="0.9"/>
   </svg>`);
-  const mark = await sharp(Buffer.from(markSvg({ size: 560, shape: 'rounded', stars: true }))).resize(140, 140).png().toBuffer();
+  const mark = await sharp(Buffer.from(markSvg({ size: 560, shape: 'rounded', stars: true })))
+    .resize(140, 140)
+    .png()
+    .toBuffer();
   const white = (t) => `<span foreground="#FFFFFF">${t}</span>`;
   const name = await textImage(white('Corvanta'), { font: 'Orbitron Black', size: 96 });
   const sub = await textImage('<span foreground="#FF5FA8">O Universo</span>', { font: 'Orbitron Medium', size: 46 });

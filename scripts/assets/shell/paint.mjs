@@ -406,7 +406,7 @@ export function globe(cv, o) {
             const lon = Math.atan2(be, bf) + spin;
             const base = surface(lat, lon, N);
             const ndl = dot(N, L);
-            let lum = smoothstep(-terminator, terminator * 1.5, ndl) * Math.max(0.05, ndl + terminator) / (1 + terminator);
+            let lum = (smoothstep(-terminator, terminator * 1.5, ndl) * Math.max(0.05, ndl + terminator)) / (1 + terminator);
             lum *= 1 - limb * (1 - Math.pow(nz, 0.6));
             // Shadow of the ring on the globe.
             if (ring && Math.abs(dot(P, L)) > 1e-4) {
@@ -485,7 +485,7 @@ function boxBlur(src, w, h, radius) {
         let acc = 0;
         const idx = (i) => {
           const k = Math.min(n - 1, Math.max(0, i));
-          return ((horizontal ? j * w + k : k * w + j) * 3) + c;
+          return (horizontal ? j * w + k : k * w + j) * 3 + c;
         };
         for (let i = -radius; i <= radius; i++) acc += a[idx(i)];
         for (let i = 0; i < n; i++) {

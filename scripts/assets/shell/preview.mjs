@@ -90,10 +90,14 @@ async function introSheet() {
   const comps = [];
   for (let i = 0; i < files.length; i++) {
     const pic = await sharp(publicPath(files[i])).resize(pw, ph, { fit: 'cover' }).toBuffer();
-    const band = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="200"><rect width="${pw}" height="200" fill="#000" fill-opacity="0.87"/>
+    const band =
+      Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="200"><rect width="${pw}" height="200" fill="#000" fill-opacity="0.87"/>
       <text x="${pw / 2}" y="40" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="16" fill="#fff">Título da página</text>
       <line x1="10" x2="${pw - 10}" y1="58" y2="58" stroke="#fff"/></svg>`);
-    const phone = await sharp(pic).composite([{ input: band, left: 0, top: ph - 200 }]).png().toBuffer();
+    const phone = await sharp(pic)
+      .composite([{ input: band, left: 0, top: ph - 200 }])
+      .png()
+      .toBuffer();
     comps.push({ input: phone, left: 10 + i * (pw + 10), top: 10 });
   }
   await sharp({ create: { width: 10 + files.length * (pw + 10), height: ph + 20, channels: 3, background: '#222' } })
@@ -120,8 +124,14 @@ async function brandSheet() {
     let buf = await sharp(publicPath(rel)).resize(size, size).png().toBuffer();
     if (mask !== 'none') {
       const r = mask === 'circle' ? size / 2 : size * 0.22;
-      const m = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${r}" fill="#fff"/></svg>`);
-      buf = await sharp(buf).ensureAlpha().composite([{ input: m, blend: 'dest-in' }]).png().toBuffer();
+      const m = Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${r}" fill="#fff"/></svg>`,
+      );
+      buf = await sharp(buf)
+        .ensureAlpha()
+        .composite([{ input: m, blend: 'dest-in' }])
+        .png()
+        .toBuffer();
     }
     comps.push({ input: buf, left: x, top: 10 });
     x += size + 14;

@@ -51,7 +51,11 @@ export function sky(d, pixelAngle) {
   const warp = fbm(d[0] * 2 + 4, d[1] * 2, d[2] * 2, 3);
   const cloud = clamp(0.5 + 0.8 * fbm(d[0] * 3.2 + warp, d[1] * 3.2 - warp, d[2] * 3.2, 5));
   const fil = ridged(d[0] * 5 + warp, d[1] * 5, d[2] * 5, 4);
-  const hue = mix(mix(SKY_VIOLET, SKY_PINK, clamp(fil * 1.3 - 0.3)), SKY_TEAL, smoothstep(0.45, 0.8, clamp(0.5 + fbm(d[0] * 1.4 + 9, d[1] * 1.4, d[2] * 1.4, 2))));
+  const hue = mix(
+    mix(SKY_VIOLET, SKY_PINK, clamp(fil * 1.3 - 0.3)),
+    SKY_TEAL,
+    smoothstep(0.45, 0.8, clamp(0.5 + fbm(d[0] * 1.4 + 9, d[1] * 1.4, d[2] * 1.4, 2))),
+  );
   const k = (0.05 + 0.25 * behind) * (Math.pow(cloud, 3) * 0.5 + Math.pow(fil, 6) * cloud * 0.7);
   let c = [hue[0] * k, hue[1] * k, hue[2] * k];
 
@@ -204,7 +208,7 @@ function trace(pos, dir, pixelAngle) {
       v[1] + (dt / 6) * (a1[1] + 2 * a2[1] + 2 * a3[1] + a4[1]),
       v[2] + (dt / 6) * (a1[2] + 2 * a2[2] + 2 * a3[2] + a4[2]),
     ];
-    if ((x[1] > 0) !== (nx[1] > 0)) {
+    if (x[1] > 0 !== nx[1] > 0) {
       const t = x[1] / (x[1] - nx[1]);
       const p = [x[0] + (nx[0] - x[0]) * t, 0, x[2] + (nx[2] - x[2]) * t];
       const hit = discAt(p, norm(v));
@@ -269,26 +273,28 @@ export async function buildWelcomeMysteries() {
   const file = fileURLToPath(import.meta.url);
   let done = 0;
   await Promise.all(
-    Array.from({ length: n }, () =>
-      new Promise((resolveWorker, reject) => {
-        const worker = new Worker(file, { workerData: { role: 'tracer' } });
-        const next = () => {
-          const job = jobs.shift();
-          if (!job) {
-            worker.terminate().then(() => resolveWorker());
-            return;
-          }
-          worker.postMessage(job);
-        };
-        worker.on('message', ({ y0, rows }) => {
-          cv.d.set(rows, y0 * W * 3);
-          done++;
-          if (done % 20 === 0) process.stdout.write(`\r  traced ${Math.round((done * band * 100) / H)} %`);
+    Array.from(
+      { length: n },
+      () =>
+        new Promise((resolveWorker, reject) => {
+          const worker = new Worker(file, { workerData: { role: 'tracer' } });
+          const next = () => {
+            const job = jobs.shift();
+            if (!job) {
+              worker.terminate().then(() => resolveWorker());
+              return;
+            }
+            worker.postMessage(job);
+          };
+          worker.on('message', ({ y0, rows }) => {
+            cv.d.set(rows, y0 * W * 3);
+            done++;
+            if (done % 20 === 0) process.stdout.write(`\r  traced ${Math.round((done * band * 100) / H)} %`);
+            next();
+          });
+          worker.on('error', reject);
           next();
-        });
-        worker.on('error', reject);
-        next();
-      }),
+        }),
     ),
   );
   process.stdout.write('\n');

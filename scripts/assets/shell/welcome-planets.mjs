@@ -4,23 +4,7 @@
 // Debian's stellarium-data; the Sun, Mercury, Venus and Saturn's rings are
 // painted here.
 //   node scripts/assets/shell/welcome-planets.mjs
-import {
-  Canvas,
-  Texture,
-  STELLARIUM,
-  globe,
-  mapSurface,
-  starField,
-  fbm,
-  ridged,
-  noise3,
-  lin,
-  ramp,
-  smoothstep,
-  clamp,
-  mix,
-  rng,
-} from './paint.mjs';
+import { Canvas, Texture, STELLARIUM, globe, mapSurface, starField, fbm, ridged, noise3, lin, ramp, smoothstep, clamp, mix, rng } from './paint.mjs';
 import { publicPath } from './svg.mjs';
 
 const W = 1080;
@@ -98,18 +82,21 @@ function paintSun(cv) {
   const core = lin('#FFFBF0');
   const hot = lin('#FFD98A');
   const rim = lin('#FF7A2E');
-  cv.add((x, y) => {
-    const d = Math.hypot(x - sx, y - sy) / sr;
-    if (d > 1.0) return null;
-    const mu = Math.sqrt(Math.max(0, 1 - d * d));
-    const gran = 0.5 + 0.5 * fbm(x / 7, y / 7, 0.3, 3);
-    const cells = 0.5 + 0.5 * fbm(x / 46, y / 46, 5.3, 4);
-    const faculae = Math.pow(ridged(x / 120, y / 120, 9.1, 3), 3) * smoothstep(0.6, 0.95, d);
-    const c = mix(rim, mix(hot, core, smoothstep(0.25, 0.95, mu)), smoothstep(0, 0.5, mu));
-    const k = (1.6 + 2.2 * mu) * (0.8 + 0.16 * gran + 0.2 * cells) + 0.9 * faculae;
-    const aa = clamp((1 - d) * sr);
-    return [c[0] * k * aa, c[1] * k * aa, c[2] * k * aa];
-  }, [0, 0, W, sy + sr + 2]);
+  cv.add(
+    (x, y) => {
+      const d = Math.hypot(x - sx, y - sy) / sr;
+      if (d > 1.0) return null;
+      const mu = Math.sqrt(Math.max(0, 1 - d * d));
+      const gran = 0.5 + 0.5 * fbm(x / 7, y / 7, 0.3, 3);
+      const cells = 0.5 + 0.5 * fbm(x / 46, y / 46, 5.3, 4);
+      const faculae = Math.pow(ridged(x / 120, y / 120, 9.1, 3), 3) * smoothstep(0.6, 0.95, d);
+      const c = mix(rim, mix(hot, core, smoothstep(0.25, 0.95, mu)), smoothstep(0, 0.5, mu));
+      const k = (1.6 + 2.2 * mu) * (0.8 + 0.16 * gran + 0.2 * cells) + 0.9 * faculae;
+      const aa = clamp((1 - d) * sr);
+      return [c[0] * k * aa, c[1] * k * aa, c[2] * k * aa];
+    },
+    [0, 0, W, sy + sr + 2],
+  );
   // Prominences, corona and the glow around it.
   cv.add((x, y) => {
     const d = Math.hypot(x - sx, y - sy) / sr;
@@ -189,7 +176,10 @@ export async function buildWelcomePlanets() {
     uranus: place(1800, 815),
     neptune: place(1895, 330),
   };
-  orbits(cv, Object.values(P).map((p) => p.R));
+  orbits(
+    cv,
+    Object.values(P).map((p) => p.R),
+  );
   belt(cv, 1205, 16, 42);
   paintSun(cv);
 

@@ -93,12 +93,13 @@ export function spiralGalaxy(cv, { cx, cy, R, pa, inc, seed = 5, arms = 2, pitch
     // Dust lanes ride the inner edge of each arm, broken into filaments.
     const lane = Math.pow(0.5 + 0.5 * Math.cos(arms * (ph + 0.45)), 5);
     const grit = clamp(0.5 + 1.1 * streak(26, seed + 7));
-    const dust = lane * smoothstep(0.05, 0.2, r) * (1 - smoothstep(0.65, 1.05, r)) * grit * grit * 1.4
-      + 0.25 * Math.pow(clamp(0.5 + fbm(u * 12, v * 12, seed + 9, 4)), 4) * (1 - smoothstep(0.3, 0.9, r));
+    const dust =
+      lane * smoothstep(0.05, 0.2, r) * (1 - smoothstep(0.65, 1.05, r)) * grit * grit * 1.4 +
+      0.25 * Math.pow(clamp(0.5 + fbm(u * 12, v * 12, seed + 9, 4)), 4) * (1 - smoothstep(0.3, 0.9, r));
     const trans = Math.exp(-2.4 * dust);
     // Bulge, measured in the picture, slightly flattened.
     const bx = ((x - cx) * cp + (y - cy) * sp) / R;
-    const by = ((-(x - cx) * sp + (y - cy) * cp) / R) / 0.7;
+    const by = (-(x - cx) * sp + (y - cy) * cp) / R / 0.7;
     const rb = Math.hypot(bx, by);
     const bulge = 2.6 * Math.exp(-rb / 0.03) + 1.2 * Math.exp(-rb / 0.09) + 0.25 * Math.exp(-rb / 0.25);
     const young = smoothstep(0.14, 0.6, r) * (0.35 + 0.65 * arm);

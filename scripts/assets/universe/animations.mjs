@@ -6,26 +6,35 @@ import { photoImage, photoCredits } from './lib/sources.mjs';
 import { galaxySprites, SPRITE_IDS, photoDeepField } from './illustrations.mjs';
 
 const OWN = 'animação própria, pintada por scripts/assets/universe/animations.mjs';
-const W = 432; const H = 243;
+const W = 432;
+const H = 243;
 
 /** Makes a sprite two-fold symmetric, so half a turn brings it back to itself. */
 export function symmetric(img) {
   const out = { w: img.w, h: img.h, d: new Float32Array(img.d.length) };
-  for (let y = 0; y < img.h; y++) for (let x = 0; x < img.w; x++) {
-    const i = (y * img.w + x) * 3; const j = ((img.h - 1 - y) * img.w + (img.w - 1 - x)) * 3;
-    for (let q = 0; q < 3; q++) out.d[i + q] = (img.d[i + q] + img.d[j + q]) / 2;
-  }
+  for (let y = 0; y < img.h; y++)
+    for (let x = 0; x < img.w; x++) {
+      const i = (y * img.w + x) * 3;
+      const j = ((img.h - 1 - y) * img.w + (img.w - 1 - x)) * 3;
+      for (let q = 0; q < 3; q++) out.d[i + q] = (img.d[i + q] + img.d[j + q]) / 2;
+    }
   return out;
 }
 
 /** Draws a float image tiled (wrapping) at scale s around the centre, additively. */
 function drawTiled(cv, img, s, k = 1, ox = 0, oy = 0) {
-  for (let y = 0; y < cv.h; y++) for (let x = 0; x < cv.w; x++) {
-    let u = ((x - cv.w / 2) / s + img.w / 2 + ox) % img.w; if (u < 0) u += img.w;
-    let v = ((y - cv.h / 2) / s + img.h / 2 + oy) % img.h; if (v < 0) v += img.h;
-    const j = (Math.floor(v) * img.w + Math.floor(u)) * 3; const i = (y * cv.w + x) * 3;
-    cv.d[i] += img.d[j] * k; cv.d[i + 1] += img.d[j + 1] * k; cv.d[i + 2] += img.d[j + 2] * k;
-  }
+  for (let y = 0; y < cv.h; y++)
+    for (let x = 0; x < cv.w; x++) {
+      let u = ((x - cv.w / 2) / s + img.w / 2 + ox) % img.w;
+      if (u < 0) u += img.w;
+      let v = ((y - cv.h / 2) / s + img.h / 2 + oy) % img.h;
+      if (v < 0) v += img.h;
+      const j = (Math.floor(v) * img.w + Math.floor(u)) * 3;
+      const i = (y * cv.w + x) * 3;
+      cv.d[i] += img.d[j] * k;
+      cv.d[i + 1] += img.d[j + 1] * k;
+      cv.d[i + 2] += img.d[j + 2] * k;
+    }
 }
 
 const memo = {};
@@ -33,11 +42,18 @@ const once = async (k, f) => (memo[k] ??= await f());
 
 // ------------------------------------------------------------------ componentes: turning cosmic web
 async function componentsFrame(t) {
-  const web = await once('web', () => { const c = new Canvas(720, 720, [0, 0, 0]); paintField(c, cosmicWeb(720, 720, { seed: 901, cell: 120 }), webRamp, 1, { knots: 1.2 }); return c.image(); });
+  const web = await once('web', () => {
+    const c = new Canvas(720, 720, [0, 0, 0]);
+    paintField(c, cosmicWeb(720, 720, { seed: 901, cell: 120 }), webRamp, 1, { knots: 1.2 });
+    return c.image();
+  });
   const cv = new Canvas(W, H, [0.01, 0.005, 0.02]);
   cv.draw(web, W / 2, H / 2, 0.95 + 0.05 * Math.sin(TAU * t), 0.12 * Math.sin(TAU * t), { k: 0.8 + 0.2 * Math.cos(TAU * t) });
   const n = noise2(902);
-  cv.shade((x, y) => { const f = n.fbm(x / 120 + Math.cos(TAU * t) * 0.3, y / 120 + Math.sin(TAU * t) * 0.3, 3) * 0.5 + 0.5; return [0.12, 0.04, 0.2].map((q) => q * f * f); }, true);
+  cv.shade((x, y) => {
+    const f = n.fbm(x / 120 + Math.cos(TAU * t) * 0.3, y / 120 + Math.sin(TAU * t) * 0.3, 3) * 0.5 + 0.5;
+    return [0.12, 0.04, 0.2].map((q) => q * f * f);
+  }, true);
   return cv;
 }
 
@@ -45,12 +61,19 @@ async function componentsFrame(t) {
 async function starLifeFrame(t) {
   const cv = new Canvas(W, H, [0.01, 0.005, 0.02]);
   cv.starfield(911, 160, { bright: 0.5 });
-  const cx = W / 2; const cy = H / 2;
+  const cx = W / 2;
+  const cy = H / 2;
   const n = noise2(912);
   // cloud: dense at the start, drawn in while the star is born, back after the explosion
   const cloud = t < 0.3 ? 1 - smooth(0.1, 0.3, t) * 0.8 : t > 0.85 ? smooth(0.85, 1, t) : 0.2 * (1 - smooth(0.3, 0.5, t));
-  const pull = t < 0.3 ? 1 - t / 0.3 * 0.6 : t > 0.85 ? 0.4 + (t - 0.85) / 0.15 * 0.6 : 0.4;
-  if (cloud > 0.01) cv.shade((x, y) => { const r = Math.hypot(x - cx, y - cy) / (130 * pull + 20); const f = clamp(n.fbm(x / 70, y / 70, 4) * 0.5 + 0.5); const d = Math.exp(-r * r) * f * cloud; return mix([1, 0.3, 0.6], [0.4, 0.3, 1], f).map((q) => q * d * 1.4); }, true);
+  const pull = t < 0.3 ? 1 - (t / 0.3) * 0.6 : t > 0.85 ? 0.4 + ((t - 0.85) / 0.15) * 0.6 : 0.4;
+  if (cloud > 0.01)
+    cv.shade((x, y) => {
+      const r = Math.hypot(x - cx, y - cy) / (130 * pull + 20);
+      const f = clamp(n.fbm(x / 70, y / 70, 4) * 0.5 + 0.5);
+      const d = Math.exp(-r * r) * f * cloud;
+      return mix([1, 0.3, 0.6], [0.4, 0.3, 1], f).map((q) => q * d * 1.4);
+    }, true);
   // the star: born, yellow, swelling red giant, collapse
   if (t > 0.18 && t < 0.8) {
     const b = smooth(0.18, 0.32, t);
@@ -63,7 +86,10 @@ async function starLifeFrame(t) {
   if (t >= 0.76) {
     const f = (t - 0.76) / 0.24;
     cv.glow(cx, cy, 20 + f * 40, [1, 0.95, 0.9], 2.5 * (1 - f) ** 2, 0.5);
-    for (let a = 0; a < TAU; a += 0.01) { const rr = 20 + f * 160; cv.glow(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr * 0.9, 3 + f * 6, [1, 0.45, 0.6], 0.08 * (1 - f)); }
+    for (let a = 0; a < TAU; a += 0.01) {
+      const rr = 20 + f * 160;
+      cv.glow(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr * 0.9, 3 + f * 6, [1, 0.45, 0.6], 0.08 * (1 - f));
+    }
   }
   return cv;
 }
@@ -85,9 +111,20 @@ async function expansionFrame(t) {
   const g0 = 60;
   const R = rng(931);
   const keyed = new Map();
-  const cell = (i, j) => { const k = `${i},${j}`; if (!keyed.has(k)) { const r = rng((i * 7349) ^ (j * 9157)); keyed.set(k, [r(), r(), r()]); } return keyed.get(k); };
-  for (const [step, alpha] of [[g0 * s, 1], [g0 * s / 2, t]]) {
-    const nx = Math.ceil(W / step / 2) + 1; const ny = Math.ceil(H / step / 2) + 1;
+  const cell = (i, j) => {
+    const k = `${i},${j}`;
+    if (!keyed.has(k)) {
+      const r = rng((i * 7349) ^ (j * 9157));
+      keyed.set(k, [r(), r(), r()]);
+    }
+    return keyed.get(k);
+  };
+  for (const [step, alpha] of [
+    [g0 * s, 1],
+    [(g0 * s) / 2, t],
+  ]) {
+    const nx = Math.ceil(W / step / 2) + 1;
+    const ny = Math.ceil(H / step / 2) + 1;
     for (let i = -nx; i <= nx; i++) {
       const x = W / 2 + i * step;
       for (let y = 0; y < H; y += 1) cv.addPx(x, y, [0.6, 0.25, 0.8], 0.3 * alpha);
@@ -98,14 +135,26 @@ async function expansionFrame(t) {
     }
   }
   // galaxies sit on the nodes of the coarse lattice and keep their places as it stretches
-  for (const [step, alpha, lvl] of [[g0 * s, 1, 0], [g0 * s / 2, t, 1]]) {
-    const nx = Math.ceil(W / step / 2) + 1; const ny = Math.ceil(H / step / 2) + 1;
-    for (let i = -nx; i <= nx; i++) for (let j = -ny; j <= ny; j++) {
-      if (lvl === 1 && i % 2 === 0 && j % 2 === 0) continue;
-      const key = lvl === 0 ? cell(i * 2, j * 2) : cell(i, j);
-      const [a, b, c] = key;
-      cv.draw(sprites[Math.floor(a * sprites.length)], W / 2 + (i + (b - 0.5) * 0.3) * step, H / 2 + (j + (c - 0.5) * 0.3) * step, 0.3 * (0.7 + s * 0.3), b * TAU, { k: 1.4 * alpha });
-    }
+  for (const [step, alpha, lvl] of [
+    [g0 * s, 1, 0],
+    [(g0 * s) / 2, t, 1],
+  ]) {
+    const nx = Math.ceil(W / step / 2) + 1;
+    const ny = Math.ceil(H / step / 2) + 1;
+    for (let i = -nx; i <= nx; i++)
+      for (let j = -ny; j <= ny; j++) {
+        if (lvl === 1 && i % 2 === 0 && j % 2 === 0) continue;
+        const key = lvl === 0 ? cell(i * 2, j * 2) : cell(i, j);
+        const [a, b, c] = key;
+        cv.draw(
+          sprites[Math.floor(a * sprites.length)],
+          W / 2 + (i + (b - 0.5) * 0.3) * step,
+          H / 2 + (j + (c - 0.5) * 0.3) * step,
+          0.3 * (0.7 + s * 0.3),
+          b * TAU,
+          { k: 1.4 * alpha },
+        );
+      }
   }
   void R;
   return cv;
@@ -116,16 +165,37 @@ async function zoomOutFrame(t) {
   const scenes = await once('zoom', async () => {
     const mk = () => new Canvas(W * 2, H * 2, [0, 0, 0]);
     const earth = await photoImage('earth');
-    const a = mk(); planet(a, W, H, 200, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.6, -0.4, 0.7], spin: 0.5 });
-    const b = mk(); sun(b, W, H, 16, {}); for (const [r, c] of [[60, [0.7, 0.6, 0.5]], [95, [1, 0.85, 0.6]], [130, [0.35, 0.6, 1]], [170, [1, 0.45, 0.3]], [250, [0.9, 0.75, 0.5]], [320, [0.95, 0.85, 0.6]], [390, [0.6, 0.85, 0.9]], [440, [0.4, 0.5, 1]]]) { for (let q = 0; q < TAU; q += 0.003) b.addPx(W + Math.cos(q) * r, H + Math.sin(q) * r * 0.45, [0.45, 0.3, 0.65], 0.5); const q = r * 0.037; b.glow(W + Math.cos(q) * r, H + Math.sin(q) * r * 0.45, 3, c, 1.3); }
-    const c = mk(); galaxy(c, W, H, 420, { seed: 941, tilt: 0.55, pa: -0.2, n: 40000, k: 0.45, bar: 0.25, arms: 4, spread: 0.45, wind: 2.2 });
-    const d = mk(); paintField(d, cosmicWeb(W * 2, H * 2, { seed: 942, cell: 130 }), webRamp, 1, { knots: 1.2 });
+    const a = mk();
+    planet(a, W, H, 200, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.6, -0.4, 0.7], spin: 0.5 });
+    const b = mk();
+    sun(b, W, H, 16, {});
+    for (const [r, c] of [
+      [60, [0.7, 0.6, 0.5]],
+      [95, [1, 0.85, 0.6]],
+      [130, [0.35, 0.6, 1]],
+      [170, [1, 0.45, 0.3]],
+      [250, [0.9, 0.75, 0.5]],
+      [320, [0.95, 0.85, 0.6]],
+      [390, [0.6, 0.85, 0.9]],
+      [440, [0.4, 0.5, 1]],
+    ]) {
+      for (let q = 0; q < TAU; q += 0.003) b.addPx(W + Math.cos(q) * r, H + Math.sin(q) * r * 0.45, [0.45, 0.3, 0.65], 0.5);
+      const q = r * 0.037;
+      b.glow(W + Math.cos(q) * r, H + Math.sin(q) * r * 0.45, 3, c, 1.3);
+    }
+    const c = mk();
+    galaxy(c, W, H, 420, { seed: 941, tilt: 0.55, pa: -0.2, n: 40000, k: 0.45, bar: 0.25, arms: 4, spread: 0.45, wind: 2.2 });
+    const d = mk();
+    paintField(d, cosmicWeb(W * 2, H * 2, { seed: 942, cell: 130 }), webRamp, 1, { knots: 1.2 });
     for (const x of [a, b, c, d]) x.starfield(943, 300, { bright: 0.5 });
     return [a, b, c, d].map((x) => x.image());
   });
   const cv = new Canvas(W, H, [0, 0, 0]);
-  const p = t * 4; const i = Math.floor(p); const f = p - i;
-  const cur = scenes[i]; const next = scenes[(i + 1) % 4];
+  const p = t * 4;
+  const i = Math.floor(p);
+  const f = p - i;
+  const cur = scenes[i];
+  const next = scenes[(i + 1) % 4];
   const ease = f * f * (3 - 2 * f);
   cv.draw(cur, W / 2, H / 2, 0.5 * 0.25 ** ease, 0, { k: 1 - ease });
   cv.draw(next, W / 2, H / 2, 0.5 * 4 * 0.25 ** ease, 0, { k: ease });
@@ -134,7 +204,11 @@ async function zoomOutFrame(t) {
 
 // ------------------------------------------------------------------ universo: endless zoom out through galaxies
 async function universeFrame(t) {
-  const tile = await once('field', async () => { const c = new Canvas(512, 512, [0, 0, 0]); await photoDeepField(c, 951, { big: 40, smallCount: 500 }); return c.image(); });
+  const tile = await once('field', async () => {
+    const c = new Canvas(512, 512, [0, 0, 0]);
+    await photoDeepField(c, 951, { big: 40, smallCount: 500 });
+    return c.image();
+  });
   const cv = new Canvas(W, H, [0.005, 0.003, 0.01]);
   // four layers, each half the size of the one before; over a loop every layer shrinks by half
   for (let k = 0; k < 4; k++) {
@@ -148,19 +222,29 @@ async function universeFrame(t) {
 // ------------------------------------------------------------------ 3D flight through a deep field
 async function flightFrames() {
   const sprites = await galaxySprites();
-  const N = 36; const S = 432;
+  const N = 36;
+  const S = 432;
   const R = rng(961);
-  const items = Array.from({ length: 260 }, () => ({ x: (R() - 0.5) * 5, y: (R() - 0.5) * 5, z: R(), i: Math.floor(R() * sprites.length), rot: R() * TAU, red: R() }));
+  const items = Array.from({ length: 260 }, () => ({
+    x: (R() - 0.5) * 5,
+    y: (R() - 0.5) * 5,
+    z: R(),
+    i: Math.floor(R() * sprites.length),
+    rot: R() * TAU,
+    red: R(),
+  }));
   const far = Array.from({ length: 700 }, () => ({ x: R() * S, y: R() * S, r: 0.6 + R() * 1.4, c: R() < 0.6 ? [1, 0.5, 0.4] : [0.7, 0.75, 1] }));
   return renderFrames(N, async (t) => {
     const cv = new Canvas(S, S, [0.004, 0.003, 0.008]);
     for (const f of far) cv.glow(f.x, f.y, f.r, f.c, 0.25);
-    const list = items.map((g) => ({ ...g, zz: ((g.z - t) % 1 + 1) % 1 })).sort((a, b) => b.zz - a.zz);
+    const list = items.map((g) => ({ ...g, zz: (((g.z - t) % 1) + 1) % 1 })).sort((a, b) => b.zz - a.zz);
     for (const g of list) {
       const depth = 0.3 + g.zz * 2.2;
-      const x = S / 2 + (g.x / depth) * S * 0.25; const y = S / 2 + (g.y / depth) * S * 0.25;
+      const x = S / 2 + (g.x / depth) * S * 0.25;
+      const y = S / 2 + (g.y / depth) * S * 0.25;
       const s = 0.13 / depth;
-      const fadeIn = smooth(1, 0.75, g.zz); const fadeOut = smooth(0.0, 0.12, g.zz);
+      const fadeIn = smooth(1, 0.75, g.zz);
+      const fadeOut = smooth(0.0, 0.12, g.zz);
       const tint = g.zz > 0.6 ? 0.6 : 1;
       cv.draw(sprites[g.i], x, y, s, g.rot, { k: 1.3 * fadeIn * fadeOut * (g.red < 0.5 ? tint : 1) });
     }
@@ -169,18 +253,44 @@ async function flightFrames() {
 }
 
 const anim = (path, what, frameFn, { n = 30, delay = 100, colours = 96, photos = [] } = {}) => ({
-  path, what, photos,
+  path,
+  what,
+  photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
   make: async () => saveGif(path, await renderFrames(n, frameFn), W, H, { delay, colours }),
 });
 
 export const assets = [
   anim('assets/universe/corpos/componentes.gif', 'Cabeçalho animado de "Componentes": a teia cósmica girando devagar', componentsFrame, { n: 24, colours: 48 }),
-  anim('assets/universe/corpos/estrelas.gif', 'Cabeçalho animado do ciclo das estrelas: nebulosa, estrela, gigante vermelha e supernova', starLifeFrame, { n: 48, delay: 110, colours: 96 }),
-  anim('assets/universe/corpos/galaxias.gif', 'Cabeçalho animado de "Galáxias": galáxia espiral girando (foto de M83)', galaxiesFrame, { n: 30, delay: 130, colours: 48, photos: ['m83'] }),
-  anim('assets/universe/corpos/modelos.gif', 'Cabeçalho animado dos modelos cosmológicos: o espaço se expande e as galáxias se afastam', expansionFrame, { n: 24, delay: 110, colours: 48, photos: SPRITE_IDS }),
-  anim('assets/universe/corpos/propriedade.gif', 'Cabeçalho animado de "Propriedades": da Terra ao Sistema Solar, à Via Láctea e à teia cósmica', zoomOutFrame, { n: 36, delay: 130, colours: 48, photos: ['earth'] }),
-  anim('assets/universe/corpos/universo.gif', 'Cabeçalho animado do universo observável: recuo sem fim por um campo de galáxias', universeFrame, { n: 26, delay: 120, colours: 48, photos: SPRITE_IDS }),
+  anim('assets/universe/corpos/estrelas.gif', 'Cabeçalho animado do ciclo das estrelas: nebulosa, estrela, gigante vermelha e supernova', starLifeFrame, {
+    n: 48,
+    delay: 110,
+    colours: 96,
+  }),
+  anim('assets/universe/corpos/galaxias.gif', 'Cabeçalho animado de "Galáxias": galáxia espiral girando (foto de M83)', galaxiesFrame, {
+    n: 30,
+    delay: 130,
+    colours: 48,
+    photos: ['m83'],
+  }),
+  anim('assets/universe/corpos/modelos.gif', 'Cabeçalho animado dos modelos cosmológicos: o espaço se expande e as galáxias se afastam', expansionFrame, {
+    n: 24,
+    delay: 110,
+    colours: 48,
+    photos: SPRITE_IDS,
+  }),
+  anim(
+    'assets/universe/corpos/propriedade.gif',
+    'Cabeçalho animado de "Propriedades": da Terra ao Sistema Solar, à Via Láctea e à teia cósmica',
+    zoomOutFrame,
+    { n: 36, delay: 130, colours: 48, photos: ['earth'] },
+  ),
+  anim('assets/universe/corpos/universo.gif', 'Cabeçalho animado do universo observável: recuo sem fim por um campo de galáxias', universeFrame, {
+    n: 26,
+    delay: 120,
+    colours: 48,
+    photos: SPRITE_IDS,
+  }),
   {
     path: 'assets/universe/componentes/ic_comp4.gif',
     what: 'Voo em 3D por um campo profundo de galáxias, inspirado no Hubble Ultra Deep Field (galáxias: fotos reais reduzidas)',

@@ -78,8 +78,13 @@ function writeCredits(list) {
     '',
   ];
   for (const a of withPhotos) lines.push(`- \`${a.path}\`: ${a.what}. Fotos: ${a.photos.map((id) => PHOTOS[id].object).join('; ')}.`);
-  lines.push('', '## Desenhos, diagramas e animações próprios', '',
-    'Desenhados por nós em SVG ou pintados ponto a ponto pelos scripts; sem material de terceiros além da fonte citada acima.', '');
+  lines.push(
+    '',
+    '## Desenhos, diagramas e animações próprios',
+    '',
+    'Desenhados por nós em SVG ou pintados ponto a ponto pelos scripts; sem material de terceiros além da fonte citada acima.',
+    '',
+  );
   for (const a of drawn) lines.push(`- \`${a.path}\`: ${a.what}.`);
   lines.push('');
   const file = path.join(PUBLIC, 'assets/credits/universe.md');
@@ -90,20 +95,31 @@ function writeCredits(list) {
 async function contactSheets(list) {
   const dir = path.join(os.tmpdir(), 'universe-sheets');
   fs.mkdirSync(dir, { recursive: true });
-  const cell = 260; const cols = 5; const per = 20;
+  const cell = 260;
+  const cols = 5;
+  const per = 20;
   for (let s = 0; s * per < list.length; s++) {
     const part = list.slice(s * per, s * per + per);
     const rows = Math.ceil(part.length / cols);
     const comps = [];
     for (let i = 0; i < part.length; i++) {
       const file = path.join(PUBLIC, part[i].path);
-      const img = await sharp(file, { animated: false }).resize(cell - 10, cell - 40, { fit: 'inside', background: '#202020' }).png().toBuffer();
-      const label = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${cell}" height="30"><text x="${cell / 2}" y="20" font-family="DejaVu Sans" font-size="13" fill="#ddd" text-anchor="middle">${path.basename(part[i].path)}</text></svg>`);
-      const x = (i % cols) * cell; const y = Math.floor(i / cols) * cell;
+      const img = await sharp(file, { animated: false })
+        .resize(cell - 10, cell - 40, { fit: 'inside', background: '#202020' })
+        .png()
+        .toBuffer();
+      const label = Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${cell}" height="30"><text x="${cell / 2}" y="20" font-family="DejaVu Sans" font-size="13" fill="#ddd" text-anchor="middle">${path.basename(part[i].path)}</text></svg>`,
+      );
+      const x = (i % cols) * cell;
+      const y = Math.floor(i / cols) * cell;
       comps.push({ input: img, left: x + 5, top: y + 5 }, { input: label, left: x, top: y + cell - 32 });
     }
     const out = path.join(dir, `sheet-${String(s + 1).padStart(2, '0')}.png`);
-    await sharp({ create: { width: cols * cell, height: rows * cell, channels: 3, background: '#3a3a3a' } }).composite(comps).png().toFile(out);
+    await sharp({ create: { width: cols * cell, height: rows * cell, channels: 3, background: '#3a3a3a' } })
+      .composite(comps)
+      .png()
+      .toFile(out);
     console.log(`sheet: ${out}`);
   }
 }

@@ -2,7 +2,25 @@
 // holes, exoplanets, the cosmic web, a deep field, the starburst galaxy M82)
 // and two drawn scenes (the Kepler telescope and the Palomar dome).
 import { save, overlaySvg } from './lib/out.mjs';
-import { Canvas, rng, noise2, mix, clamp, smooth, starColour, TAU, galaxy, planet, surfaces, blackHole, cosmicWeb, paintField, webRamp, sun, spriteFrom } from './lib/scenes.mjs';
+import {
+  Canvas,
+  rng,
+  noise2,
+  mix,
+  clamp,
+  smooth,
+  starColour,
+  TAU,
+  galaxy,
+  planet,
+  surfaces,
+  blackHole,
+  cosmicWeb,
+  paintField,
+  webRamp,
+  sun,
+  spriteFrom,
+} from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { svgDoc, text, C } from './lib/svg.mjs';
 import { milkyWayBand } from './photos.mjs';
@@ -11,7 +29,8 @@ const OWN = 'ilustração própria, pintada por scripts/assets/universe/illustra
 
 /** A jet: a line of glows from (x, y) in direction a, fading with distance. */
 export function jet(cv, x, y, a, len, w, c, k = 1) {
-  const dx = Math.cos(a); const dy = Math.sin(a);
+  const dx = Math.cos(a);
+  const dy = Math.sin(a);
   for (let s = 0; s < len; s += 1.5) {
     const f = s / len;
     cv.glow(x + dx * s, y + dy * s, w * (0.4 + f * 1.6), c, k * 0.22 * (1 - f) ** 1.3);
@@ -25,7 +44,27 @@ export function space(w, h, seed, n = 0.0012) {
   return cv;
 }
 
-export const SPRITE_IDS = ['m74', 'm83', 'n1232', 'n6744', 'm31', 'm33', 'm104', 'm89', 'm59', 'm60', 'n3115', 'n1300', 'n1433', 'n1097', 'n2207', 'antennae', 'n4449', 'n6822', 'n5128'];
+export const SPRITE_IDS = [
+  'm74',
+  'm83',
+  'n1232',
+  'n6744',
+  'm31',
+  'm33',
+  'm104',
+  'm89',
+  'm59',
+  'm60',
+  'n3115',
+  'n1300',
+  'n1433',
+  'n1097',
+  'n2207',
+  'antennae',
+  'n4449',
+  'n6822',
+  'n5128',
+];
 let spriteCache = null;
 export async function galaxySprites(size = 128) {
   if (!spriteCache) spriteCache = await Promise.all(SPRITE_IDS.map(async (id) => spriteFrom(await photoImage(id, size))));
@@ -38,13 +77,21 @@ export async function photoDeepField(cv, seed, { big = 70, smallCount = 900, zoo
   const R = rng(seed);
   // far galaxies: small reddish and bluish smudges
   for (let i = 0; i < smallCount; i++) {
-    const x = (R() * cv.w - cx) * zoom + cx; const y = (R() * cv.h - cy) * zoom + cy;
+    const x = (R() * cv.w - cx) * zoom + cx;
+    const y = (R() * cv.h - cy) * zoom + cy;
     const r = (0.8 + R() ** 3 * 4) * zoom;
     const t = R();
     const c = t < 0.45 ? [1, 0.55, 0.4] : t < 0.8 ? [0.75, 0.75, 1] : [1, 0.9, 0.75];
     cv.ellipse(x, y, r, r * (0.4 + R() * 0.6), R() * Math.PI, c, (0.28 + R() * 0.3) * bright);
   }
-  const items = Array.from({ length: big }, () => ({ x: R() * cv.w, y: R() * cv.h, s: (0.1 + R() ** 3 * 1.0), rot: R() * TAU, i: Math.floor(R() * sprites.length), k: (0.9 + R() * 0.7) * bright }));
+  const items = Array.from({ length: big }, () => ({
+    x: R() * cv.w,
+    y: R() * cv.h,
+    s: 0.1 + R() ** 3 * 1.0,
+    rot: R() * TAU,
+    i: Math.floor(R() * sprites.length),
+    k: (0.9 + R() * 0.7) * bright,
+  }));
   items.sort((a, b) => a.s - b.s);
   for (const g of items) {
     const sp = sprites[g.i];
@@ -54,12 +101,18 @@ export async function photoDeepField(cv, seed, { big = 70, smallCount = 900, zoo
 
 // ------------------------------------------------------------------ scenes
 async function smallBodies() {
-  const W = 1080; const H = 608;
-  const cv = new Canvas(W, H).vgradient([[0, [0.01, 0.0, 0.04]], [0.7, [0.07, 0.02, 0.12]], [1, [0.2, 0.05, 0.18]]]);
+  const W = 1080;
+  const H = 608;
+  const cv = new Canvas(W, H).vgradient([
+    [0, [0.01, 0.0, 0.04]],
+    [0.7, [0.07, 0.02, 0.12]],
+    [1, [0.2, 0.05, 0.18]],
+  ]);
   cv.starfield(11, 900);
   cv.nebula(12, { scale: 2, c1: [0.3, 0.05, 0.3], c2: [0.08, 0.05, 0.3], k: 0.25 });
   // comet: head upper left, tail sweeping away from the (off-picture) Sun
-  const hx = 300; const hy = 150;
+  const hx = 300;
+  const hy = 150;
   for (let i = 0; i < 260; i++) {
     const f = i / 260;
     cv.glow(hx - f * 260, hy - f * 60 - f * f * 50, 4 + f * 38, [0.65, 0.8, 1], 0.05 * (1 - f));
@@ -69,12 +122,17 @@ async function smallBodies() {
   // asteroid
   planet(cv, 820, 170, 52, surfaces.rocky(3, [0.25, 0.22, 0.26], [0.65, 0.6, 0.62], 3.5), { light: [-0.8, -0.2, 0.6], night: 0.02 });
   // meteor streaks
-  for (const [x, y, L, a] of [[640, 90, 200, 2.3], [980, 330, 120, 2.35], [520, 300, 80, 2.25]]) {
+  for (const [x, y, L, a] of [
+    [640, 90, 200, 2.3],
+    [980, 330, 120, 2.35],
+    [520, 300, 80, 2.25],
+  ]) {
     for (let s = 0; s < L; s++) {
       const f = s / L;
       cv.glow(x + Math.cos(a) * s, y + Math.sin(a) * s, 1.2 + f * 2.2, mix([0.9, 0.6, 1], [1, 0.85, 0.5], f), 0.12 * f);
     }
-    const ex = x + Math.cos(a) * L; const ey = y + Math.sin(a) * L;
+    const ex = x + Math.cos(a) * L;
+    const ey = y + Math.sin(a) * L;
     cv.glow(ex, ey, 5, [1, 0.9, 0.7], 0.9, 0.15);
   }
   // ground with a meteorite glowing in its little crater
@@ -92,9 +150,16 @@ async function smallBodies() {
 
 async function quasarHeader(W = 1080, H = 608, seed = 21) {
   const cv = space(W, H, seed);
-  const cx = W / 2; const cy = H / 2;
+  const cx = W / 2;
+  const cy = H / 2;
   cv.ellipse(cx, cy, 420, 160, -0.12, [0.35, 0.15, 0.4], 0.35);
-  cv.nebula(seed + 1, { scale: 2.5, c1: [0.6, 0.1, 0.45], c2: [0.2, 0.1, 0.6], k: 0.35, mask: (x, y) => Math.exp(-(((x - cx) / 420) ** 2 + ((y - cy) / 170) ** 2)) });
+  cv.nebula(seed + 1, {
+    scale: 2.5,
+    c1: [0.6, 0.1, 0.45],
+    c2: [0.2, 0.1, 0.6],
+    k: 0.35,
+    mask: (x, y) => Math.exp(-(((x - cx) / 420) ** 2 + ((y - cy) / 170) ** 2)),
+  });
   jet(cv, cx, cy, -Math.PI / 2 - 0.08, H * 0.5, 5, [0.6, 0.75, 1], 1.6);
   jet(cv, cx, cy, Math.PI / 2 - 0.08, H * 0.5, 5, [0.6, 0.75, 1], 1.6);
   blackHole(cv, cx, cy, 20, { incl: 0.24, rOut: 11, rIn: 2.4, k: 1.3, hot: [1, 0.95, 0.9], warm: [1, 0.35, 0.55], cool: [0.45, 0.15, 0.7] });
@@ -108,7 +173,8 @@ async function quasarsInUniverse() {
   cv.starfield(32, 120, { bright: 0.6 });
   const R = rng(33);
   for (let i = 0; i < 6; i++) {
-    const x = 100 + R() * 880; const y = 80 + R() * 560;
+    const x = 100 + R() * 880;
+    const y = 80 + R() * 560;
     cv.ellipse(x, y, 26, 12, R() * Math.PI, [0.6, 0.45, 0.9], 0.25);
     cv.glow(x, y, 4, [0.75, 0.85, 1], 2.2, 0.6);
     cv.star(x, y, 1.3, [0.8, 0.9, 1], true);
@@ -118,12 +184,20 @@ async function quasarsInUniverse() {
 }
 
 async function palomar() {
-  const W = 1080; const H = 720;
-  const cv = new Canvas(W, H).vgradient([[0, [0.01, 0.01, 0.05]], [0.65, [0.06, 0.04, 0.16]], [1, [0.2, 0.1, 0.25]]]);
+  const W = 1080;
+  const H = 720;
+  const cv = new Canvas(W, H).vgradient([
+    [0, [0.01, 0.01, 0.05]],
+    [0.65, [0.06, 0.04, 0.16]],
+    [1, [0.2, 0.1, 0.25]],
+  ]);
   const mw = await milkyWayBand(1400, 400, 160, 46);
   cv.draw(mw, W * 0.5, H * 0.3, 1, -0.5, { k: 1.1, alpha: (c, u, v) => smooth(0, 0.25, Math.min(v, 1 - v)) });
   cv.starfield(41, 700, { bright: 0.8 });
-  const svg = svgDoc(W, H, `
+  const svg = svgDoc(
+    W,
+    H,
+    `
 <defs>
 <linearGradient id="dome" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#C9C3D6"/><stop offset="0.45" stop-color="#F4F1FA"/><stop offset="1" stop-color="#8E86A6"/></linearGradient>
 <linearGradient id="wall" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#A49CB8"/><stop offset="0.45" stop-color="#E3DEEE"/><stop offset="1" stop-color="#6E6688"/></linearGradient>
@@ -140,24 +214,47 @@ async function palomar() {
 <rect x="520" y="520" width="40" height="60" fill="#4A3F63"/>
 <rect x="410" y="470" width="26" height="18" fill="#FFD89A" opacity="0.85"/><rect x="644" y="470" width="26" height="18" fill="#FFD89A" opacity="0.6"/>
 <rect x="360" y="578" width="360" height="14" fill="#6E6688"/>
-${[[150, 600, 60], [230, 610, 44], [300, 596, 52], [790, 600, 58], [870, 612, 46], [960, 596, 64], [80, 606, 40]].map(([x, y, h]) => `<path d="M${x} ${y - h * 2} L${x + h * 0.45} ${y} L${x - h * 0.45} ${y}Z" fill="#05020A"/>`).join('')}
-<path d="M0 640 C300 610 800 660 1080 620 L1080 720 L0 720Z" fill="#05020A"/>`);
+${[
+  [150, 600, 60],
+  [230, 610, 44],
+  [300, 596, 52],
+  [790, 600, 58],
+  [870, 612, 46],
+  [960, 596, 64],
+  [80, 606, 40],
+]
+  .map(([x, y, h]) => `<path d="M${x} ${y - h * 2} L${x + h * 0.45} ${y} L${x - h * 0.45} ${y}Z" fill="#05020A"/>`)
+  .join('')}
+<path d="M0 640 C300 610 800 660 1080 620 L1080 720 L0 720Z" fill="#05020A"/>`,
+  );
   return overlaySvg(cv, svg);
 }
 
 async function quasarInGalaxy() {
-  const W = 1080; const H = 720;
+  const W = 1080;
+  const H = 720;
   const cv = space(W, H, 51);
   const host = spriteFrom(await photoImage('n1232', 512), { fade: 0.4 });
   cv.draw(host, W / 2, H / 2, 1.55, 0.3, { k: 0.9 });
-  const cx = W / 2 + 6; const cy = H / 2 + 4;
-  cv.nebula(52, { scale: 3, c1: [1, 0.3, 0.6], c2: [0.5, 0.4, 1], k: 0.55, mask: (x, y) => { const r = Math.hypot(x - cx, y - cy); return Math.exp(-r / 150) * (0.6 + 0.4 * Math.cos(Math.atan2(y - cy, x - cx) * 2)); } });
+  const cx = W / 2 + 6;
+  const cy = H / 2 + 4;
+  cv.nebula(52, {
+    scale: 3,
+    c1: [1, 0.3, 0.6],
+    c2: [0.5, 0.4, 1],
+    k: 0.55,
+    mask: (x, y) => {
+      const r = Math.hypot(x - cx, y - cy);
+      return Math.exp(-r / 150) * (0.6 + 0.4 * Math.cos(Math.atan2(y - cy, x - cx) * 2));
+    },
+  });
   jet(cv, cx, cy, -1.2, 360, 6, [0.65, 0.8, 1], 1.8);
   jet(cv, cx, cy, -1.2 + Math.PI, 360, 6, [0.65, 0.8, 1], 1.8);
   cv.glow(cx, cy, 26, [1, 0.95, 0.9], 1.6, 0.6);
   cv.glow(cx, cy, 80, [0.9, 0.5, 1], 0.5, 0.3);
   for (let i = 0; i < 12; i++) {
-    const a = (i / 12) * TAU; const L = 60;
+    const a = (i / 12) * TAU;
+    const L = 60;
     for (let s = 26; s < 26 + L; s += 2) cv.glow(cx + Math.cos(a) * s * 1.6, cy + Math.sin(a) * s, 2, [1, 0.85, 0.95], 0.06 * (1 - (s - 26) / L));
   }
   return cv;
@@ -170,14 +267,17 @@ async function bigBlackHole() {
 }
 
 async function dustyDisc() {
-  const W = 1080; const H = 720;
+  const W = 1080;
+  const H = 720;
   const cv = space(W, H, 71);
-  const cx = W / 2; const cy = H / 2;
+  const cx = W / 2;
+  const cy = H / 2;
   blackHole(cv, cx, cy, 26, { incl: 0.3, rOut: 9, rIn: 2.3, k: 1.2, warm: [1, 0.5, 0.25], cool: [0.6, 0.2, 0.3] });
   // dusty torus: brownish clumpy ring, its near side hiding the inner disc
   const n = noise2(72);
   cv.shade((x, y) => {
-    const u = (x - cx) / 430; const v = (y - cy) / 150;
+    const u = (x - cx) / 430;
+    const v = (y - cy) / 150;
     const r = Math.hypot(u, v);
     const ring = Math.exp(-(((r - 0.85) / 0.22) ** 2));
     if (ring < 0.01) return null;
@@ -185,7 +285,8 @@ async function dustyDisc() {
     return [0.55, 0.28, 0.18].map((q) => q * ring * (0.3 + clump * 0.9) * 0.7);
   }, true);
   cv.multiply((x, y) => {
-    const u = (x - cx) / 430; const v = (y - cy) / 150;
+    const u = (x - cx) / 430;
+    const v = (y - cy) / 150;
     const r = Math.hypot(u, v);
     if (v <= 0.15) return 1;
     const front = Math.exp(-(((r - 0.8) / 0.25) ** 2));
@@ -195,21 +296,27 @@ async function dustyDisc() {
 }
 
 async function gasAroundHole() {
-  const W = 1080; const H = 720;
+  const W = 1080;
+  const H = 720;
   const cv = space(W, H, 81);
-  const cx = W / 2; const cy = H / 2;
+  const cx = W / 2;
+  const cy = H / 2;
   const n = noise2(82);
   cv.shade((x, y) => {
-    const dx = (x - cx) / 460; const dy = (y - cy) / 300;
-    const r = Math.hypot(dx, dy); const th = Math.atan2(dy, dx);
+    const dx = (x - cx) / 460;
+    const dy = (y - cy) / 300;
+    const r = Math.hypot(dx, dy);
+    const th = Math.atan2(dy, dx);
     const arm = (Math.cos(2 * th - Math.log(r + 0.05) * 5) + 1) / 2;
     const dens = clamp(n.fbm(x / 110, y / 110, 5) * 0.5 + 0.5) * arm ** 1.5 * Math.exp(-r * 2.2);
     return mix([0.25, 0.45, 1], [1, 0.3, 0.65], clamp(n.fbm(x / 200 + 5, y / 200, 3) + 0.5)).map((q) => q * dens * 1.6);
   }, true);
   const R = rng(83);
   for (let i = 0; i < 70; i++) {
-    const a = R() * TAU; const r = 80 + R() * 300;
-    const x = cx + Math.cos(a) * r * 1.2; const y = cy + Math.sin(a) * r * 0.7;
+    const a = R() * TAU;
+    const r = 80 + R() * 300;
+    const x = cx + Math.cos(a) * r * 1.2;
+    const y = cy + Math.sin(a) * r * 0.7;
     cv.glow(x, y, 2 + R() * 4, R() < 0.5 ? [1, 0.35, 0.6] : [0.7, 0.8, 1], 0.5);
   }
   blackHole(cv, cx, cy, 14, { incl: 0.35, rOut: 6, k: 1.1 });
@@ -217,20 +324,41 @@ async function gasAroundHole() {
 }
 
 async function exoplanetHeader() {
-  const W = 1080; const H = 608;
+  const W = 1080;
+  const H = 608;
   const cv = space(W, H, 91);
   sun(cv, 880, 150, 64, { seed: 9, base: [1, 0.8, 0.55], spots: [1, 0.5, 0.2] });
   cv.glow(880, 150, 140, [1, 0.6, 0.35], 0.25, 0.3);
-  planet(cv, 690, 330, 34, surfaces.banded(4, [[0.55, 0.75, 0.95], [0.35, 0.5, 0.8], [0.9, 0.95, 1]]), { light: [0.7, -0.6, 0.4] });
-  planet(cv, 250, 640, 400, surfaces.rocky(95, [0.32, 0.12, 0.1], [0.85, 0.55, 0.38], 2.6), { light: [0.85, -0.55, 0.35], atmo: [1, 0.55, 0.45], atmoWidth: 0.02, night: 0.01 });
+  planet(
+    cv,
+    690,
+    330,
+    34,
+    surfaces.banded(4, [
+      [0.55, 0.75, 0.95],
+      [0.35, 0.5, 0.8],
+      [0.9, 0.95, 1],
+    ]),
+    { light: [0.7, -0.6, 0.4] },
+  );
+  planet(cv, 250, 640, 400, surfaces.rocky(95, [0.32, 0.12, 0.1], [0.85, 0.55, 0.38], 2.6), {
+    light: [0.85, -0.55, 0.35],
+    atmo: [1, 0.55, 0.45],
+    atmoWidth: 0.02,
+    night: 0.01,
+  });
   return cv;
 }
 
 async function kepler() {
-  const W = 1080; const H = 720;
+  const W = 1080;
+  const H = 720;
   const cv = space(W, H, 101, 0.0018);
   sun(cv, 930, 140, 26, { base: [1, 0.9, 0.7], spots: [1, 0.7, 0.4] });
-  const svg = svgDoc(W, H, `
+  const svg = svgDoc(
+    W,
+    H,
+    `
 <defs>
 <linearGradient id="tube" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5E5A70"/><stop offset="0.35" stop-color="#E9E6F2"/><stop offset="0.6" stop-color="#B9B3CC"/><stop offset="1" stop-color="#4A4560"/></linearGradient>
 <linearGradient id="foil" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8A6A2A"/><stop offset="0.4" stop-color="#F2D27A"/><stop offset="1" stop-color="#7A5A20"/></linearGradient>
@@ -258,7 +386,8 @@ async function kepler() {
   <!-- antenna -->
   <path d="M400 620 L340 650" stroke="#CFC8DE" stroke-width="6"/>
   <ellipse cx="322" cy="660" rx="44" ry="18" transform="rotate(-30 322 660)" fill="#E8E4F0" stroke="#8E86A6" stroke-width="3"/>
-</g>`);
+</g>`,
+  );
   return overlaySvg(cv, svg);
 }
 
@@ -277,14 +406,19 @@ async function webPicture(W = 1080, H = 720, seed = 121) {
 }
 
 async function observableSphere() {
-  const W = 1080; const H = 1080; const cx = W / 2; const cy = H / 2; const R = 470;
+  const W = 1080;
+  const H = 1080;
+  const cx = W / 2;
+  const cy = H / 2;
+  const R = 470;
   const cv = new Canvas(W, H, [0.01, 0.004, 0.02]);
   const f = cosmicWeb(W, H, { seed: 131, cell: 120 });
   const n = noise2(132);
-  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
-    const r = Math.hypot(x - cx, y - cy) / R;
-    f[y * W + x] *= r < 1 ? smooth(1, 0.9, r) : 0;
-  }
+  for (let y = 0; y < H; y++)
+    for (let x = 0; x < W; x++) {
+      const r = Math.hypot(x - cx, y - cy) / R;
+      f[y * W + x] *= r < 1 ? smooth(1, 0.9, r) : 0;
+    }
   paintField(cv, f, webRamp, 1.0, { knots: 1.2, knotSize: 3 });
   // the cosmic microwave background as the glowing, mottled edge
   cv.shade((x, y) => {
@@ -295,30 +429,42 @@ async function observableSphere() {
     return mix([0.2, 0.4, 1], [1, 0.55, 0.2], m).map((q) => q * e * 0.9);
   }, true);
   galaxy(cv, cx, cy, 16, { seed: 133, n: 900, tilt: 0.5, k: 0.9 });
-  const svg = svgDoc(W, H, `
+  const svg = svgDoc(
+    W,
+    H,
+    `
 ${text(cx, cy + 52, 'Via Láctea', { size: 28, anchor: 'middle', weight: 700 })}
 ${text(cx, 52, 'Radiação cósmica de fundo', { size: 30, anchor: 'middle', weight: 700, fill: '#FFD0A0' })}
-${text(cx + 250, cy + 300, 'filamentos e vazios', { size: 26, anchor: 'middle', weight: 600, fill: '#F8BBD0' })}`);
+${text(cx + 250, cy + 300, 'filamentos e vazios', { size: 26, anchor: 'middle', weight: 600, fill: '#F8BBD0' })}`,
+  );
   return overlaySvg(cv, svg);
 }
 
 async function flatExpansion() {
-  const W = 1080; const H = 720;
+  const W = 1080;
+  const H = 720;
   const cv = space(W, H, 141, 0.0006);
   // a flat sheet seen in perspective, widening from the Big Bang point (left) to today (right)
-  const x0 = 90; const x1 = 1020; const yc = 330;
+  const x0 = 90;
+  const x1 = 1020;
+  const yc = 330;
   const half = (x) => 20 + ((x - x0) / (x1 - x0)) ** 1.3 * 250;
-  const cols = 9; const rows = 7;
+  const cols = 9;
+  const rows = 7;
   const colX = (i) => x0 + (x1 - x0) * (i / (cols - 1)) ** 0.85;
   let grid = '';
   for (let i = 0; i < cols; i++) {
-    const x = colX(i); const h = half(x);
+    const x = colX(i);
+    const h = half(x);
     grid += `<path d="M${x.toFixed(1)} ${(yc - h).toFixed(1)} L${x.toFixed(1)} ${(yc + h * 0.55).toFixed(1)}" stroke="#CE93D8" stroke-width="2" opacity="0.55"/>`;
   }
   for (let j = 0; j < rows; j++) {
     const t = j / (rows - 1);
     const pts = [];
-    for (let x = x0; x <= x1; x += 10) { const h = half(x); pts.push(`${x},${(yc - h + t * h * 1.55).toFixed(1)}`); }
+    for (let x = x0; x <= x1; x += 10) {
+      const h = half(x);
+      pts.push(`${x},${(yc - h + t * h * 1.55).toFixed(1)}`);
+    }
     grid += `<polyline points="${pts.join(' ')}" fill="none" stroke="#CE93D8" stroke-width="2" opacity="0.55"/>`;
   }
   const edge = [];
@@ -330,54 +476,86 @@ async function flatExpansion() {
   const R = rng(142);
   for (let i = 0; i < cols - 1; i++) {
     for (let j = 0; j < rows - 1; j++) {
-      const x = (colX(i) + colX(i + 1)) / 2; const h = half(x);
+      const x = (colX(i) + colX(i + 1)) / 2;
+      const h = half(x);
       const y = yc - h + ((j + 0.5) / (rows - 1)) * h * 1.55;
       const s = 0.09 + (i / cols) * 0.3;
       cv.draw(sprites[Math.floor(R() * sprites.length)], x, y, s, R() * TAU, { k: 1.2 });
     }
   }
   cv.glow(x0, yc, 10, [1, 0.95, 0.85], 1.5, 0.5);
-  const svg2 = svgDoc(W, H, `
+  const svg2 = svgDoc(
+    W,
+    H,
+    `
 <defs><marker id="ah" markerUnits="userSpaceOnUse" viewBox="0 0 10 10" markerWidth="28" markerHeight="28" refX="8" refY="5" orient="auto"><path d="M0 0 L10 5 L0 10Z" fill="${C.pink}"/></marker></defs>
 <path d="M90 640 L1000 640" stroke="${C.pink}" stroke-width="5" marker-end="url(#ah)"/>
 ${text(90, 620, 'Big Bang', { size: 28 })}
 ${text(1000, 620, 'hoje', { size: 28, anchor: 'end' })}
-${text(545, 690, 'o tempo passa e as galáxias se afastam umas das outras', { size: 26, anchor: 'middle', weight: 600, fill: '#E1BEE7' })}`);
+${text(545, 690, 'o tempo passa e as galáxias se afastam umas das outras', { size: 26, anchor: 'middle', weight: 600, fill: '#E1BEE7' })}`,
+  );
   return overlaySvg(cv, svg2);
 }
 
 async function spacetimeWell() {
-  const W = 1080; const H = 720;
+  const W = 1080;
+  const H = 720;
   const cv = space(W, H, 151, 0.0012);
   // grid z = -depth / sqrt(r^2 + c^2), seen from above at an angle
   const cam = { y: -0.95, d: 3.2 };
   const proj = (x, y, z) => {
-    const cy = Math.cos(cam.y); const sy = Math.sin(cam.y);
-    const yy = y * cy - z * sy; const zz = y * sy + z * cy;
+    const cy = Math.cos(cam.y);
+    const sy = Math.sin(cam.y);
+    const yy = y * cy - z * sy;
+    const zz = y * sy + z * cy;
     const s = 620 / (cam.d + yy * 0.55 + 1.4);
     return [W / 2 + x * s, H * 0.5 - zz * s];
   };
   const zf = (x, y) => -0.55 / Math.sqrt(x * x + y * y + 0.14) + 0.55 / Math.sqrt(2.2 * 2.2 + 0.14);
   let paths = '';
-  const N = 22; const L = 2.2;
+  const N = 22;
+  const L = 2.2;
   for (let i = 0; i <= N; i++) {
     const a = -L + (2 * L * i) / N;
-    const p1 = []; const p2 = [];
+    const p1 = [];
+    const p2 = [];
     for (let j = 0; j <= 80; j++) {
       const b = -L + (2 * L * j) / 80;
-      p1.push(proj(a, b, zf(a, b)).map((v) => v.toFixed(1)).join(','));
-      p2.push(proj(b, a, zf(b, a)).map((v) => v.toFixed(1)).join(','));
+      p1.push(
+        proj(a, b, zf(a, b))
+          .map((v) => v.toFixed(1))
+          .join(','),
+      );
+      p2.push(
+        proj(b, a, zf(b, a))
+          .map((v) => v.toFixed(1))
+          .join(','),
+      );
     }
     const op = 0.35 + 0.5 * (1 - Math.abs(a) / L);
     paths += `<polyline points="${p1.join(' ')}" fill="none" stroke="url(#gl)" stroke-width="2.2" opacity="${op.toFixed(2)}"/>`;
     paths += `<polyline points="${p2.join(' ')}" fill="none" stroke="url(#gl)" stroke-width="2.2" opacity="${op.toFixed(2)}"/>`;
   }
-  const orbit = []; const R0 = 0.95;
-  for (let j = 0; j <= 120; j++) { const t = (j / 120) * TAU; const x = Math.cos(t) * R0; const y = Math.sin(t) * R0; orbit.push(proj(x, y, zf(x, y) + 0.02).map((v) => v.toFixed(1)).join(',')); }
-  const svg = svgDoc(W, H, `
+  const orbit = [];
+  const R0 = 0.95;
+  for (let j = 0; j <= 120; j++) {
+    const t = (j / 120) * TAU;
+    const x = Math.cos(t) * R0;
+    const y = Math.sin(t) * R0;
+    orbit.push(
+      proj(x, y, zf(x, y) + 0.02)
+        .map((v) => v.toFixed(1))
+        .join(','),
+    );
+  }
+  const svg = svgDoc(
+    W,
+    H,
+    `
 <defs><linearGradient id="gl" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CE93D8"/><stop offset="1" stop-color="#FF0075"/></linearGradient></defs>
 ${paths}
-<polyline points="${orbit.join(' ')}" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="8 8" opacity="0.8"/>`);
+<polyline points="${orbit.join(' ')}" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="8 8" opacity="0.8"/>`,
+  );
   await overlaySvg(cv, svg);
   const earth = await photoImage('earth');
   const [ex, ey] = proj(0, 0, zf(0, 0) + 0.25);
@@ -394,20 +572,28 @@ ${paths}
  * above and below the disc by the superwind.
  */
 function m82Painting() {
-  const W = 880; const H = 660;
+  const W = 880;
+  const H = 660;
   const cv = new Canvas(W, H, [0.004, 0.003, 0.008]);
   cv.starfield(141, 300, { bright: 0.7, warm: 0.35 });
   const n = noise2(142);
   const m = noise2(143);
-  const cx = W * 0.5; const cy = H * 0.47;
+  const cx = W * 0.5;
+  const cy = H * 0.47;
   const L = 330; // half-length of the disc, px
   const pa = 0.4; // the disc runs from the upper left to the lower right
-  const ca = Math.cos(pa); const sa = Math.sin(pa);
-  const warm = [1.0, 0.9, 0.86]; const pale = [0.8, 0.72, 1.0]; const halpha = [1.0, 0.17, 0.32];
+  const ca = Math.cos(pa);
+  const sa = Math.sin(pa);
+  const warm = [1.0, 0.9, 0.86];
+  const pale = [0.8, 0.72, 1.0];
+  const halpha = [1.0, 0.17, 0.32];
   cv.shade((x, y) => {
-    const dx = x + 0.5 - cx; const dy = y + 0.5 - cy;
-    const u = (dx * ca + dy * sa) / L; const v = (-dx * sa + dy * ca) / L;
-    const au = Math.abs(u); const av = Math.abs(v);
+    const dx = x + 0.5 - cx;
+    const dy = y + 0.5 - cy;
+    const u = (dx * ca + dy * sa) / L;
+    const v = (-dx * sa + dy * ca) / L;
+    const au = Math.abs(u);
+    const av = Math.abs(v);
     if (au > 1.9 || av > 1.5) return null;
     // Disc: exponential along its length, thin and slightly flared, clipped softly at its ends.
     const thick = 0.1 + 0.06 * au;
@@ -424,51 +610,102 @@ function m82Painting() {
     const tr = [Math.exp(-tau * 0.7), Math.exp(-tau * 0.95), Math.exp(-tau * 1.25)];
     col = col.map((q, i) => q * tr[i]);
     // Superwind: clumpy red filaments in two cones above and below the centre.
-    const wu = u + 0.08 * m.fbm(u * 4 + 9, v * 4, 3); const wv = v + 0.08 * m.fbm(u * 4, v * 4 - 5, 3);
+    const wu = u + 0.08 * m.fbm(u * 4 + 9, v * 4, 3);
+    const wv = v + 0.08 * m.fbm(u * 4, v * 4 - 5, 3);
     const r = Math.hypot(wu, wv);
     const phi = Math.atan2(wu, Math.abs(wv));
     const cone = Math.exp(-((wu / (0.09 + 0.42 * av)) ** 2)) * Math.exp(-av / 0.2) * smooth(0.0, 0.07, av);
     const strands = n.ridge(phi * 6 + (v > 0 ? 7 : 0), r * 6, 4) ** 2.5;
     const clumps = smooth(-0.3, 0.5, m.fbm(wu * 10 + 20, wv * 10, 5));
-    const wind = cone * (0.15 + 1.4 * strands * clumps) * 1.7 + 0.12 * Math.exp(-((u / 0.25) ** 2) - ((v / 0.2) ** 2));
+    const wind = cone * (0.15 + 1.4 * strands * clumps) * 1.7 + 0.12 * Math.exp(-((u / 0.25) ** 2) - (v / 0.2) ** 2);
     col = col.map((q, i) => q + halpha[i] * wind * (0.6 + 0.4 * tr[0]));
     return col;
   }, true);
   // Star clusters of the starburst.
   const R = rng(144);
   for (let i = 0; i < 22; i++) {
-    const u = (R() - 0.5) * 0.28; const v = (R() - 0.5) * 0.05;
-    const x = cx + (u * ca - v * sa) * L; const y = cy + (u * sa + v * ca) * L;
+    const u = (R() - 0.5) * 0.28;
+    const v = (R() - 0.5) * 0.05;
+    const x = cx + (u * ca - v * sa) * L;
+    const y = cy + (u * sa + v * ca) * L;
     cv.glow(x, y, 1.2 + R() * 1.5, [1, 0.97, 0.94], 0.2 + R() * 0.3);
   }
   // A few bright foreground stars of our own Galaxy.
-  for (const [x, y, b, t] of [[600, 470, 1.1, 9000], [700, 560, 0.95, 5200], [150, 380, 0.85, 12000], [160, 560, 0.8, 8000], [770, 250, 0.75, 10000], [805, 630, 0.8, 9500], [300, 60, 0.7, 6500], [90, 120, 0.6, 7000]]) {
+  for (const [x, y, b, t] of [
+    [600, 470, 1.1, 9000],
+    [700, 560, 0.95, 5200],
+    [150, 380, 0.85, 12000],
+    [160, 560, 0.8, 8000],
+    [770, 250, 0.75, 10000],
+    [805, 630, 0.8, 9500],
+    [300, 60, 0.7, 6500],
+    [90, 120, 0.6, 7000],
+  ]) {
     cv.star(x, y, b, starColour(t), false);
   }
   return cv;
 }
 
 const ill = (path, what, fn, { photos = [], opts = {} } = {}) => ({
-  path, what, photos,
+  path,
+  what,
+  photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
   make: async () => save(path, await fn(), opts),
 });
 
 export const assets = [
-  ill('assets/universe/galaxia/ic_galaxia6.png', 'M82, a galáxia starburst, pintada pelo script a partir do aspecto da galáxia nas fotografias (não é uma foto): disco visto de perfil, faixas de poeira e os filamentos de gás vermelho soprados pelo vento do centro', m82Painting, { opts: { palette: false } }),
-  ill('assets/universe/corpos/ic_background.png', 'Cometa, asteroide, meteoros e um meteorito no chão, sob o céu estrelado', smallBodies, { opts: { palette: false } }),
-  ill('assets/universe/quasares/quasar1.png', 'Quasar: disco de acreção em torno de um buraco negro, com dois jatos', () => quasarHeader(), { opts: { palette: false } }),
-  ill('assets/universe/quasares/quasar2.png', 'Quasares brilhando como estrelas entre galáxias distantes (galáxias: fotos reais reduzidas)', quasarsInUniverse, { photos: SPRITE_IDS, opts: { palette: false } }),
-  ill('assets/universe/quasares/quasar3.png', 'Ilustração da cúpula do telescópio Hale, no Monte Palomar, sob a Via Láctea', palomar, { photos: ['milkyway'], opts: { palette: false } }),
-  ill('assets/universe/quasares/quasar4.png', 'Quasar no centro de uma galáxia, com jatos e ventos de radiação (galáxia: foto de NGC 1232)', quasarInGalaxy, { photos: ['n1232'], opts: { palette: false } }),
+  ill(
+    'assets/universe/galaxia/ic_galaxia6.png',
+    'M82, a galáxia starburst, pintada pelo script a partir do aspecto da galáxia nas fotografias (não é uma foto): disco visto de perfil, faixas de poeira e os filamentos de gás vermelho soprados pelo vento do centro',
+    m82Painting,
+    { opts: { palette: false } },
+  ),
+  ill('assets/universe/corpos/ic_background.png', 'Cometa, asteroide, meteoros e um meteorito no chão, sob o céu estrelado', smallBodies, {
+    opts: { palette: false },
+  }),
+  ill('assets/universe/quasares/quasar1.png', 'Quasar: disco de acreção em torno de um buraco negro, com dois jatos', () => quasarHeader(), {
+    opts: { palette: false },
+  }),
+  ill(
+    'assets/universe/quasares/quasar2.png',
+    'Quasares brilhando como estrelas entre galáxias distantes (galáxias: fotos reais reduzidas)',
+    quasarsInUniverse,
+    { photos: SPRITE_IDS, opts: { palette: false } },
+  ),
+  ill('assets/universe/quasares/quasar3.png', 'Ilustração da cúpula do telescópio Hale, no Monte Palomar, sob a Via Láctea', palomar, {
+    photos: ['milkyway'],
+    opts: { palette: false },
+  }),
+  ill('assets/universe/quasares/quasar4.png', 'Quasar no centro de uma galáxia, com jatos e ventos de radiação (galáxia: foto de NGC 1232)', quasarInGalaxy, {
+    photos: ['n1232'],
+    opts: { palette: false },
+  }),
   ill('assets/universe/quasares/quasar5.png', 'Buraco negro supermassivo com o anel de gás brilhante', bigBlackHole, { opts: { palette: false } }),
   ill('assets/universe/quasares/quasar6.png', 'Disco de gás e anel de poeira em torno de um buraco negro', dustyDisc, { opts: { palette: false } }),
   ill('assets/universe/quasares/quasar7.png', 'Nuvens de gás girando em torno de um buraco negro', gasAroundHole, { opts: { palette: false } }),
-  ill('assets/universe/exoplanetas/exoplaneta1.jpg', 'Exoplaneta rochoso diante de sua estrela, com outro planeta ao fundo', exoplanetHeader, { opts: { quality: 82 } }),
+  ill('assets/universe/exoplanetas/exoplaneta1.jpg', 'Exoplaneta rochoso diante de sua estrela, com outro planeta ao fundo', exoplanetHeader, {
+    opts: { quality: 82 },
+  }),
   ill('assets/universe/exoplanetas/exoplanetas2.png', 'Arte conceitual do telescópio espacial Kepler', kepler, { opts: { palette: false } }),
-  ill('assets/universe/universo/universo1.png', 'Campo profundo: montagem inspirada no Hubble Ultra Deep Field, feita com fotos reais de galáxias reduzidas e milhares de galáxias distantes pintadas', deepFieldPicture, { photos: SPRITE_IDS, opts: { palette: false } }),
-  ill('assets/universe/componentes/ic_comp1.png', 'Teia cósmica: aglomerados ligados por filamentos em torno de vazios', () => webPicture(), { opts: { palette: false } }),
-  ill('assets/universe/propriedades/ic_prop3.png', 'Todo o universo observável: esfera de filamentos e vazios, a Via Láctea no centro', observableSphere, { opts: { palette: false } }),
-  ill('assets/universe/propriedades/ic_prop5.png', 'Expansão de um universo plano: galáxias cada vez mais afastadas com o passar do tempo', flatExpansion, { photos: SPRITE_IDS, opts: { palette: false } }),
-  ill('assets/universe/propriedades/ic_prop6.png', 'Curvatura do espaço-tempo: a Terra numa depressão da malha, com a Lua em órbita', spacetimeWell, { photos: ['earth'], opts: { palette: false } }),
+  ill(
+    'assets/universe/universo/universo1.png',
+    'Campo profundo: montagem inspirada no Hubble Ultra Deep Field, feita com fotos reais de galáxias reduzidas e milhares de galáxias distantes pintadas',
+    deepFieldPicture,
+    { photos: SPRITE_IDS, opts: { palette: false } },
+  ),
+  ill('assets/universe/componentes/ic_comp1.png', 'Teia cósmica: aglomerados ligados por filamentos em torno de vazios', () => webPicture(), {
+    opts: { palette: false },
+  }),
+  ill('assets/universe/propriedades/ic_prop3.png', 'Todo o universo observável: esfera de filamentos e vazios, a Via Láctea no centro', observableSphere, {
+    opts: { palette: false },
+  }),
+  ill('assets/universe/propriedades/ic_prop5.png', 'Expansão de um universo plano: galáxias cada vez mais afastadas com o passar do tempo', flatExpansion, {
+    photos: SPRITE_IDS,
+    opts: { palette: false },
+  }),
+  ill('assets/universe/propriedades/ic_prop6.png', 'Curvatura do espaço-tempo: a Terra numa depressão da malha, com a Lua em órbita', spacetimeWell, {
+    photos: ['earth'],
+    opts: { palette: false },
+  }),
 ];

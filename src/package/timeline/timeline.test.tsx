@@ -41,18 +41,21 @@ describe('row geometry', () => {
     expect(ops.below!.y1 - (ops.circle.cy + ops.circle.r)).toBe(6);
   });
 
-  it.each([TimelinePosition.left, TimelinePosition.center, TimelinePosition.right])('%s: the first row draws no line above, the last none below, a lone row neither', (position) => {
-    const size = { width: 320, height: 80 };
-    const first = painter(position, { isFirst: true }).paint(size);
-    expect(first.above).toBeUndefined();
-    expect(first.below).toBeDefined();
-    const last = painter(position, { isLast: true }).paint(size);
-    expect(last.above).toBeDefined();
-    expect(last.below).toBeUndefined();
-    const lone = painter(position, { isFirst: true, isLast: true }).paint(size);
-    expect(lone.lines).toEqual([]);
-    expect(lone.circle.cy).toBe(40);
-  });
+  it.each([TimelinePosition.left, TimelinePosition.center, TimelinePosition.right])(
+    '%s: the first row draws no line above, the last none below, a lone row neither',
+    (position) => {
+      const size = { width: 320, height: 80 };
+      const first = painter(position, { isFirst: true }).paint(size);
+      expect(first.above).toBeUndefined();
+      expect(first.below).toBeDefined();
+      const last = painter(position, { isLast: true }).paint(size);
+      expect(last.above).toBeDefined();
+      expect(last.below).toBeUndefined();
+      const lone = painter(position, { isFirst: true, isLast: true }).paint(size);
+      expect(lone.lines).toEqual([]);
+      expect(lone.circle.cy).toBe(40);
+    },
+  );
 
   it('segments of neighbouring rows of different heights meet at the row boundary on the same x', () => {
     const width = 360;
@@ -144,7 +147,8 @@ describe('row items', () => {
 describe('TimelineModel equality', () => {
   const icon = new TimelineIcon(glyph);
   // Content that brings its own equality (anything with an `equals` method).
-  const equatable = (id: number) => ({ id, equals: (other: unknown) => typeof other === 'object' && other !== null && (other as { id?: number }).id === id }) as unknown as ReactNode;
+  const equatable = (id: number) =>
+    ({ id, equals: (other: unknown) => typeof other === 'object' && other !== null && (other as { id?: number }).id === id }) as unknown as ReactNode;
   const child = equatable(1);
   const base = { icon, iconBackground: '#FFFFFF', child, position: TimelineItemPosition.left, isFirst: true, isLast: false };
   const a = new TimelineModel(base);

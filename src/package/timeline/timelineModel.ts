@@ -96,14 +96,7 @@ export class TimelineModel {
   /** Set by the timeline when it builds the row: no line below the last row's circle. */
   readonly isLast: boolean;
 
-  constructor(options: {
-    icon: TimelineIcon;
-    iconBackground: string;
-    child: ReactNode;
-    position?: TimelineItemPosition;
-    isFirst?: boolean;
-    isLast?: boolean;
-  }) {
+  constructor(options: { icon: TimelineIcon; iconBackground: string; child: ReactNode; position?: TimelineItemPosition; isFirst?: boolean; isLast?: boolean }) {
     this.icon = options.icon;
     this.iconBackground = options.iconBackground;
     this.child = options.child;

@@ -46,7 +46,10 @@ afterEach(() => {
 
 describe('VectorAnimation', () => {
   it('fills its parent and describes itself only when given a label', () => {
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
     const { container, rerender } = render(<VectorAnimation src="assets/error.flr" label="Erro ao carregar" className="x" style={{ opacity: 0.5 }} />);
     const el = box(container);
     expect(el.getAttribute('role')).toBe('img');
@@ -99,7 +102,7 @@ describe('VectorAnimation', () => {
     expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('plays under React\'s development double mount, with one player left alive', async () => {
+  it("plays under React's development double mount, with one player left alive", async () => {
     const made: { resize: () => void; destroy: ReturnType<typeof vi.fn> }[] = [];
     riveResult = () => {
       const p = { resize: vi.fn(), destroy: vi.fn() };

@@ -78,9 +78,7 @@ export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
       queueMicrotask(() => report('failed'));
     } else {
       loadPlayer(format)
-        .then((create) =>
-          create({ canvas, url: resolveAssetUrl(src, import.meta.env.BASE_URL), animation, fit, signal: controller.signal }),
-        )
+        .then((create) => create({ canvas, url: resolveAssetUrl(src, import.meta.env.BASE_URL), animation, fit, signal: controller.signal }))
         .then(
           (created) => {
             if (controller.signal.aborted) {

@@ -80,7 +80,22 @@ function decode(bytes: Uint8Array): { major: number; minor: number; fileId: numb
   return { major, minor, fileId, toc, objects };
 }
 
-const T = { backboard: 23, artboard: 1, node: 2, shape: 3, ellipse: 4, fill: 20, stroke: 24, solidColor: 18, trimPath: 47, cubic: 28, animation: 31, keyedObject: 25, keyedProperty: 26, keyFrame: 30 };
+const T = {
+  backboard: 23,
+  artboard: 1,
+  node: 2,
+  shape: 3,
+  ellipse: 4,
+  fill: 20,
+  stroke: 24,
+  solidColor: 18,
+  trimPath: 47,
+  cubic: 28,
+  animation: 31,
+  keyedObject: 25,
+  keyedProperty: 26,
+  keyFrame: 30,
+};
 const ANIMATION_TYPES = new Set([T.animation, T.keyedObject, T.keyedProperty, T.keyFrame]);
 
 /** Components of the (only) artboard in file order, index 0 being the artboard. */
@@ -171,7 +186,15 @@ describe('artboard builder', () => {
     const back = ab.shape({ name: 'back', parent: group, paths: [{ ellipse: { width: 10, height: 10 } }], fill: '#FF0075' });
     const front = ab.shape({
       name: 'front',
-      paths: [{ points: [[0, 0], [10, 0, 2], [10, 10]] }],
+      paths: [
+        {
+          points: [
+            [0, 0],
+            [10, 0, 2],
+            [10, 10],
+          ],
+        },
+      ],
       stroke: { color: '#FFFFFF', thickness: 2, trim: { start: 0, end: 0.5 } },
     });
     const ease = [0.4, 0, 0.6, 1] as const;
@@ -179,9 +202,30 @@ describe('artboard builder', () => {
       name: 'go',
       duration: 30,
       keys: [
-        { target: group, property: 'rotation', frames: [{ frame: 0, value: 0, ease }, { frame: 30, value: 1 }] },
-        { target: front.trim!, property: 'end', frames: [{ frame: 30, value: 1 }, { frame: 0, value: 0, ease }] },
-        { target: back, property: 'opacity', frames: [{ frame: 0, value: 1, ease: 'hold' }, { frame: 15, value: 0 }] },
+        {
+          target: group,
+          property: 'rotation',
+          frames: [
+            { frame: 0, value: 0, ease },
+            { frame: 30, value: 1 },
+          ],
+        },
+        {
+          target: front.trim!,
+          property: 'end',
+          frames: [
+            { frame: 30, value: 1 },
+            { frame: 0, value: 0, ease },
+          ],
+        },
+        {
+          target: back,
+          property: 'opacity',
+          frames: [
+            { frame: 0, value: 1, ease: 'hold' },
+            { frame: 15, value: 0 },
+          ],
+        },
       ],
     });
     return decode(writeRivFile(ab));
@@ -234,13 +278,15 @@ describe('artboard builder', () => {
   });
 
   it('refuses keys the runtime cannot play', () => {
-    const attempt = (pick: (shape: RivShapeHandle, foreign: RivHandle) => RivHandle | undefined, property: string, frame = 0) => () => {
-      const ab = new RivArtboard({ name: 'T', width: 10, height: 10 });
-      const shape = ab.shape({ name: 's', paths: [{ ellipse: { width: 1, height: 1 } }], fill: '#FFFFFF' });
-      const foreign = new RivArtboard({ name: 'U', width: 10, height: 10 }).node({ name: 'n' });
-      ab.animation({ name: 'a', duration: 10, keys: [{ target: pick(shape, foreign)!, property, frames: [{ frame, value: 1 }] }] });
-      ab.objects();
-    };
+    const attempt =
+      (pick: (shape: RivShapeHandle, foreign: RivHandle) => RivHandle | undefined, property: string, frame = 0) =>
+      () => {
+        const ab = new RivArtboard({ name: 'T', width: 10, height: 10 });
+        const shape = ab.shape({ name: 's', paths: [{ ellipse: { width: 1, height: 1 } }], fill: '#FFFFFF' });
+        const foreign = new RivArtboard({ name: 'U', width: 10, height: 10 }).node({ name: 'n' });
+        ab.animation({ name: 'a', duration: 10, keys: [{ target: pick(shape, foreign)!, property, frames: [{ frame, value: 1 }] }] });
+        ab.objects();
+      };
     expect(attempt((shape) => shape.fillColor, 'color')).toThrow(/not keyable/);
     expect(attempt((shape) => shape, 'x', 11)).toThrow(/outside 0..10/);
     expect(attempt((_, foreign) => foreign, 'x')).toThrow(/outside the artboard/);

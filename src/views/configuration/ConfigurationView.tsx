@@ -37,7 +37,13 @@ function switchEntry(text: string, checked: boolean, onChange: (value: boolean) 
   return (
     <div className="configuration__entry configuration__entry--switch">
       {icon('assets/ic_notification.png')}
-      <IonToggle className="configuration__toggle" checked={checked} justify="space-between" labelPlacement="start" onIonChange={(e) => onChange(e.detail.checked)}>
+      <IonToggle
+        className="configuration__toggle"
+        checked={checked}
+        justify="space-between"
+        labelPlacement="start"
+        onIonChange={(e) => onChange(e.detail.checked)}
+      >
         <span className="configuration__text">{text}</span>
       </IonToggle>
     </div>

@@ -225,9 +225,12 @@ describe('feedback form', () => {
 
   it.each([
     ['the write is refused', () => Promise.reject(new Error('permission denied'))],
-    ['the database throws at once', () => {
-      throw new Error('no database');
-    }],
+    [
+      'the database throws at once',
+      () => {
+        throw new Error('no database');
+      },
+    ],
   ])('when %s the loading dialog closes and the failure alert shows; the texts stay', async (_, put) => {
     const { state } = make(fakeDatabase(put as DocumentDatabase['put']));
     state.setTitle('Título');
@@ -338,7 +341,11 @@ describe('feedback form', () => {
   });
 
   it('an embedded store that cannot be opened ends in the failure alert', async () => {
-    const blocked = { open: () => { throw new DOMException('blocked', 'SecurityError'); } } as unknown as IDBFactory;
+    const blocked = {
+      open: () => {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    } as unknown as IDBFactory;
     const { state } = make(createEmbeddedDatabase(blocked, 'never'));
     await state.confirmSend();
     expect([state.sending, state.alert]).toEqual([false, 'failed']);
@@ -351,7 +358,8 @@ describe('privacy policy', () => {
     expect(paragraphs).toHaveLength(4);
     expect(paragraphs.every((p) => p.trim().length > 0 && !p.includes('\n'))).toBe(true);
     expect(PRIVACY_STATEMENT).toContain('Corvanta');
-    for (const stored of ['título', 'mensagem', 'data e a hora', 'versão do aplicativo', 'sistema do aparelho', 'código sorteado']) expect(PRIVACY_STATEMENT).toContain(stored);
+    for (const stored of ['título', 'mensagem', 'data e a hora', 'versão do aplicativo', 'sistema do aparelho', 'código sorteado'])
+      expect(PRIVACY_STATEMENT).toContain(stored);
   });
 });
 

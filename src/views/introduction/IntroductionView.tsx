@@ -72,7 +72,14 @@ export function IntroductionView() {
       <div className="intro__track" ref={track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
         {state.introductionList.map((page, i) => (
           <section className="intro__page" key={page.image} aria-hidden={i !== current} inert={i !== current}>
-            <img className="intro__image" src={assetUrl(page.image)} alt="" decoding="async" loading={i === 0 ? 'eager' : 'lazy'} fetchPriority={i === 0 ? 'high' : 'low'} />
+            <img
+              className="intro__image"
+              src={assetUrl(page.image)}
+              alt=""
+              decoding="async"
+              loading={i === 0 ? 'eager' : 'lazy'}
+              fetchPriority={i === 0 ? 'high' : 'low'}
+            />
             <div className="intro__band">
               <h1 className="intro__title">{page.title}</h1>
               <hr className="intro__divider" />

@@ -42,16 +42,7 @@ function HeaderPicture({ planet, state }: { planet: PlanetModel; state: PlanetsD
   const ref = useRef<HTMLImageElement>(null);
   useTurning(ref, HEADER_TURN_RADIANS, state.animationController);
   const name = planetHeroName(planet.icon);
-  return (
-    <img
-      ref={ref}
-      className="details__picture"
-      src={assetUrl(planet.icon)}
-      alt={planet.name}
-      {...{ [HERO_TARGET_ATTRIBUTE]: name }}
-      decoding="async"
-    />
-  );
+  return <img ref={ref} className="details__picture" src={assetUrl(planet.icon)} alt={planet.name} {...{ [HERO_TARGET_ATTRIBUTE]: name }} decoding="async" />;
 }
 
 function Rows({ card }: { card: InfoCard & { kind: 'rows' } }) {
@@ -112,9 +103,18 @@ function TravelControls({ state }: { state: PlanetsDetailsViewState }) {
         <SwapVerticalGlyph />
       </button>
       <div className="travel-controls__title" aria-live="polite">
-        {state.vehicleTitleText === null ? <IonSpinner name="lines-small" className="travel-controls__spinner" aria-label="Carregando" /> : state.vehicleTitleText}
+        {state.vehicleTitleText === null ? (
+          <IonSpinner name="lines-small" className="travel-controls__spinner" aria-label="Carregando" />
+        ) : (
+          state.vehicleTitleText
+        )}
       </div>
-      <button type="button" className="plain-button planet-pressable travel-controls__button travel-controls__unit" aria-label="Trocar unidade" onClick={() => state.pressUnit()}>
+      <button
+        type="button"
+        className="plain-button planet-pressable travel-controls__button travel-controls__unit"
+        aria-label="Trocar unidade"
+        onClick={() => state.pressUnit()}
+      >
         <SwapHorizontalGlyph />
         <span className="travel-controls__dots">
           {[0, 1, 2, 3].map((k) => (
@@ -274,7 +274,9 @@ export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
   const state = useViewState(() => new PlanetsDetailsViewState(planet));
 
   const openGallery = () => {
-    void AppNavigation.build(<PlanetsComingSoonView title={planet.name} text={`A galeria de imagens ${ofBody(planet.name)} está a caminho. Volte em breve!`} />);
+    void AppNavigation.build(
+      <PlanetsComingSoonView title={planet.name} text={`A galeria de imagens ${ofBody(planet.name)} está a caminho. Volte em breve!`} />,
+    );
   };
   const openName = () => {
     void AppNavigation.build(

@@ -81,7 +81,7 @@ describe('PlanetsDetailsViewState', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('builds the seven cards: rows of the record, distances and travel times with the other bodies\' pictures', () => {
+  it("builds the seven cards: rows of the record, distances and travel times with the other bodies' pictures", () => {
     const mars = byName('Marte');
     const state = new PlanetsDetailsViewState(mars);
     expect(state.infoCards.map((c) => c.kind)).toEqual(['rows', 'rows', 'rows', 'rows', 'rows', 'rain', 'survival']);
@@ -98,7 +98,14 @@ describe('PlanetsDetailsViewState', () => {
 
   it('shows the Moon\'s two known distances, itself and "Sem informações" elsewhere', () => {
     const state = new PlanetsDetailsViewState(byName('Lua'));
-    expect(texts(state.infoCards[3])).toEqual(['152 Milhões km', 'Sem informações', 'Sem informações', '380.000 km', 'Atual', ...Array(6).fill('Sem informações')]);
+    expect(texts(state.infoCards[3])).toEqual([
+      '152 Milhões km',
+      'Sem informações',
+      'Sem informações',
+      '380.000 km',
+      'Atual',
+      ...Array(6).fill('Sem informações'),
+    ]);
     state.dispose();
   });
 

@@ -26,7 +26,15 @@ export const ROW_ICONS = [
 ] as const;
 
 /** Card titles by index; card 4 has the travel-time controls instead. */
-export const CARD_TITLES = ['Aspectos orbitais', 'Aspectos físicos', 'Composição da atmosfera', 'Distância média em relação', null, 'Chuva', 'Sobrevivência'] as const;
+export const CARD_TITLES = [
+  'Aspectos orbitais',
+  'Aspectos físicos',
+  'Composição da atmosfera',
+  'Distância média em relação',
+  null,
+  'Chuva',
+  'Sobrevivência',
+] as const;
 
 export const VEHICLES = [
   { section: 'Sondas espaciais', name: 'Parker Solar Probe', image: 'assets/foguetes/parkersolar.png', speedLabel: '393.044 km/h', speed: 393044 },
@@ -107,10 +115,7 @@ export interface InfoRow {
   readonly icon?: string;
 }
 
-export type InfoCard =
-  | { readonly kind: 'rows'; readonly rows: readonly InfoRow[] }
-  | { readonly kind: 'rain' }
-  | { readonly kind: 'survival' };
+export type InfoCard = { readonly kind: 'rows'; readonly rows: readonly InfoRow[] } | { readonly kind: 'rain' } | { readonly kind: 'survival' };
 
 export interface DetailsServices {
   clock?: Clock;

@@ -82,7 +82,17 @@ function PlanetPicture({ planet, state, first }: { planet: PlanetModel; state: P
   );
 }
 
-function PlanetPage({ planet, index, state, onExplore }: { planet: PlanetModel; index: number; state: PlanetsViewState; onExplore: (picture: HTMLImageElement | null) => void }) {
+function PlanetPage({
+  planet,
+  index,
+  state,
+  onExplore,
+}: {
+  planet: PlanetModel;
+  index: number;
+  state: PlanetsViewState;
+  onExplore: (picture: HTMLImageElement | null) => void;
+}) {
   const page = useRef<HTMLDivElement>(null);
   return (
     <div className="planet-page" ref={page}>
@@ -94,7 +104,11 @@ function PlanetPage({ planet, index, state, onExplore }: { planet: PlanetModel; 
           <div className="planet-page__facts">
             <PlanetFacts planet={planet} />
           </div>
-          <button type="button" className="plain-button planet-pressable planet-page__explore" onClick={() => onExplore(page.current?.querySelector<HTMLImageElement>('.planet-page__picture') ?? null)}>
+          <button
+            type="button"
+            className="plain-button planet-pressable planet-page__explore"
+            onClick={() => onExplore(page.current?.querySelector<HTMLImageElement>('.planet-page__picture') ?? null)}
+          >
             EXPLORAR
           </button>
         </div>

@@ -71,13 +71,7 @@ export interface FactBoxBlock {
 }
 
 // Every block that may stand in an article body.
-export type ArticleBlock =
-  | ParagraphBlock
-  | HeadingBlock
-  | StageHeadingBlock
-  | PictureBlock
-  | PictureTileBlock
-  | FactBoxBlock;
+export type ArticleBlock = ParagraphBlock | HeadingBlock | StageHeadingBlock | PictureBlock | PictureTileBlock | FactBoxBlock;
 
 // One of the two bodies the quasar page swaps between, with what the page looks like while it is shown.
 export interface SwitchContent {
@@ -151,7 +145,5 @@ export function switchBlock(main: SwitchContent, additional: SwitchContent): Swi
 
 // The blocks of a page with the switch's two bodies opened up, in reading order (main body first).
 export function allArticleBlocks(page: TopicPage): ArticleBlock[] {
-  return page.blocks.flatMap((block) =>
-    block.kind === 'switch' ? [...block.main.blocks, ...block.additional.blocks] : [block],
-  );
+  return page.blocks.flatMap((block) => (block.kind === 'switch' ? [...block.main.blocks, ...block.additional.blocks] : [block]));
 }

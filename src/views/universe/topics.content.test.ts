@@ -89,10 +89,7 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
     '[assets/universe/exoplanetas/exoplanetas3.png] Na imagem vemos a comparação entre alguns exoplanetas conhecidos e a Terra.',
     P,
   ],
-  GalaxiesView: [
-    ...galaxyCaptions.flatMap((caption, i) => [P, `[assets/universe/galaxia/ic_galaxia${i + 1}.png] ${caption}`]),
-    P,
-  ],
+  GalaxiesView: [...galaxyCaptions.flatMap((caption, i) => [P, `[assets/universe/galaxia/ic_galaxia${i + 1}.png] ${caption}`]), P],
   ObservableUniverseView: [
     P,
     '[assets/universe/universo/universo1.png] Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra centenas de milhares de galáxias em um pequeno pedaço do céu.',
@@ -117,19 +114,7 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
     '[assets/universe/propriedades/ic_prop6.png] Ilustração da curvatura do espaço-tempo',
     P,
   ],
-  SpatialBodiesView: [
-    P,
-    'tile Cometa',
-    P,
-    'tile Asteroide',
-    P,
-    'tile Meteoroide',
-    P,
-    'tile Meteoro',
-    P,
-    'tile Meteorito',
-    P,
-  ],
+  SpatialBodiesView: [P, 'tile Cometa', P, 'tile Asteroide', P, 'tile Meteoroide', P, 'tile Meteoro', P, 'tile Meteorito', P],
   StarCycleView: [
     P,
     '## Estágio Inicial – Nasce uma estrela',
@@ -183,16 +168,8 @@ describe('topic page catalogue', () => {
       ['GalaxiesView', 'assets/universe/corpos/galaxias.gif', 'O que é uma galáxia?'],
       ['ObservableUniverseView', 'assets/universe/corpos/universo.gif', 'Universo observável'],
       ['PropertiesView', 'assets/universe/corpos/propriedade.gif', 'Propriedades'],
-      [
-        'SpatialBodiesView',
-        'assets/universe/corpos/ic_background.png',
-        'Qual a diferença entre meteoro, meteorito, meteoroide, asteroide e cometa?',
-      ],
-      [
-        'StarCycleView',
-        'assets/universe/corpos/estrelas.gif',
-        'Nasce e morre uma estrela: entenda o ciclo de vida estelar!',
-      ],
+      ['SpatialBodiesView', 'assets/universe/corpos/ic_background.png', 'Qual a diferença entre meteoro, meteorito, meteoroide, asteroide e cometa?'],
+      ['StarCycleView', 'assets/universe/corpos/estrelas.gif', 'Nasce e morre uma estrela: entenda o ciclo de vida estelar!'],
       ['QuasarsView', 'assets/universe/quasares/quasar1.png', 'Quasares'],
     ]);
     expect(Object.keys(topicPages)).toEqual([...topicViewNames]);
@@ -204,9 +181,7 @@ describe('topic page catalogue', () => {
 
   it('gives every picture tile its icon and gradient colours', () => {
     const tiles = pageList.flatMap(([, page]) =>
-      allArticleBlocks(page).flatMap((b) =>
-        b.kind === 'pictureTile' ? [[b.title, b.image, b.startColor, b.endColor]] : [],
-      ),
+      allArticleBlocks(page).flatMap((b) => (b.kind === 'pictureTile' ? [[b.title, b.image, b.startColor, b.endColor]] : [])),
     );
     expect(tiles).toEqual([
       ['Cometa', 'assets/universe/ic_cometa.png', 0xffc1cdcd, 0xff838b8b],
@@ -224,9 +199,7 @@ describe('topic page catalogue', () => {
 
 describe('quasar page switch', () => {
   const quasars = topicPages.QuasarsView;
-  const switches = pageList.flatMap(([view, page]) =>
-    page.blocks.filter((b): b is SwitchBlock => b.kind === 'switch').map(() => view),
-  );
+  const switches = pageList.flatMap(([view, page]) => page.blocks.filter((b): b is SwitchBlock => b.kind === 'switch').map(() => view));
 
   it('is the only block of the quasar page and appears nowhere else', () => {
     expect(switches).toEqual(['QuasarsView']);
@@ -286,9 +259,7 @@ function assetProblems(what: string, path: string): string[] {
 }
 
 function argbProblems(what: string, color: number): string[] {
-  return Number.isInteger(color) && color >= 0 && color <= 0xffffffff && color >>> 24 === 0xff
-    ? []
-    : [`${what} ${color} is not an opaque ARGB colour`];
+  return Number.isInteger(color) && color >= 0 && color <= 0xffffffff && color >>> 24 === 0xff ? [] : [`${what} ${color} is not an opaque ARGB colour`];
 }
 
 function blockProblems(block: ArticleBlock): string[] {
@@ -318,11 +289,7 @@ function blockProblems(block: ArticleBlock): string[] {
 }
 
 function pageProblems(page: TopicPage): string[] {
-  return [
-    ...assetProblems('header', page.header),
-    ...lineProblems('title', page.title),
-    ...allArticleBlocks(page).flatMap(blockProblems),
-  ];
+  return [...assetProblems('header', page.header), ...lineProblems('title', page.title), ...allArticleBlocks(page).flatMap(blockProblems)];
 }
 
 describe('block checks', () => {
@@ -347,14 +314,10 @@ describe('block checks', () => {
 });
 
 describe('picture list for the artwork', () => {
-  const listed = assetList
-    .split('\n')
-    .filter((line) => line.startsWith('assets/'));
+  const listed = assetList.split('\n').filter((line) => line.startsWith('assets/'));
   const used = pageList.flatMap(([, page]) => [
     page.header,
-    ...allArticleBlocks(page).flatMap((b) =>
-      b.kind === 'picture' ? [b.assetPath] : b.kind === 'pictureTile' ? [b.image] : [],
-    ),
+    ...allArticleBlocks(page).flatMap((b) => (b.kind === 'picture' ? [b.assetPath] : b.kind === 'pictureTile' ? [b.image] : [])),
   ]);
 
   it('lists every asset the pages use exactly once, each with a description', () => {
@@ -365,9 +328,7 @@ describe('picture list for the artwork', () => {
   });
 
   it('quotes each picture caption as the page shows it', () => {
-    const captions = pageList.flatMap(([, page]) =>
-      allArticleBlocks(page).flatMap((b) => (b.kind === 'picture' ? [[b.assetPath, b.caption]] : [])),
-    );
+    const captions = pageList.flatMap(([, page]) => allArticleBlocks(page).flatMap((b) => (b.kind === 'picture' ? [[b.assetPath, b.caption]] : [])));
     for (const [path, caption] of captions) {
       expect(listed.find((line) => line.startsWith(`${path} `))).toContain(`"${caption}"`);
     }

@@ -1,14 +1,5 @@
 // The ten universe articles: title card and blocks of every page, in reading order.
-import {
-  factBox,
-  heading,
-  paragraph,
-  picture,
-  pictureTile,
-  stageHeading,
-  switchBlock,
-  type TopicPages,
-} from './topicBlocks';
+import { factBox, heading, paragraph, picture, pictureTile, stageHeading, switchBlock, type TopicPages } from './topicBlocks';
 
 export const topicPages: TopicPages = {
   AtmosphereView: {
@@ -65,23 +56,14 @@ export const topicPages: TopicPages = {
         'A explicação mais simples é a constante cosmológica, uma ideia introduzida por Albert Einstein em 1917: uma energia própria do espaço vazio, que não se dilui quando o universo se expande. Por isso, à medida que o cosmos cresce, a energia escura passa a dominar cada vez mais. No modelo cosmológico padrão, ela é representada pela letra grega lambda (Λ), mas sua verdadeira natureza continua sendo um mistério.',
       ),
       heading('Matéria escura'),
-      picture(
-        'assets/universe/componentes/ic_comp2.png',
-        'Um mapa dos superaglomerados e vazios mais próximos à Terra',
-      ),
+      picture('assets/universe/componentes/ic_comp2.png', 'Um mapa dos superaglomerados e vazios mais próximos à Terra'),
       paragraph(
         'A matéria escura não emite, não absorve e não reflete luz, por isso não pode ser vista diretamente: só percebemos sua presença pela gravidade que ela exerce. Em 1933, o astrônomo suíço Fritz Zwicky notou que as galáxias do Aglomerado de Coma se moviam depressa demais para serem mantidas juntas apenas pela matéria visível. Nos anos 1970, a norte-americana Vera Rubin mostrou que as estrelas da periferia das galáxias giram tão depressa quanto as mais próximas do centro, outro sinal de uma massa invisível.',
         'Hoje se acredita que a matéria escura seja formada por partículas ainda desconhecidas e lentas, ou “frias”, que se distribuem em uma grande teia cósmica de filamentos separados por enormes vazios; as galáxias nasceram ao longo desses filamentos. As proporções do universo também mudaram com o tempo: quando ele tinha 380 mil anos, quase não havia energia escura, e a matéria escura respondia por cerca de 63% do seu conteúdo.',
       ),
-      picture(
-        'assets/universe/componentes/ic_comp3.png',
-        'Comparação dos conteúdos do Universo de hoje a 380.000 anos após o Big Bang',
-      ),
+      picture('assets/universe/componentes/ic_comp3.png', 'Comparação dos conteúdos do Universo de hoje a 380.000 anos após o Big Bang'),
       heading('Matéria ordinária'),
-      picture(
-        'assets/universe/componentes/ic_comp4.gif',
-        'Gif em 3D das imagens do Hubble Ultra Deep Field',
-      ),
+      picture('assets/universe/componentes/ic_comp4.gif', 'Gif em 3D das imagens do Hubble Ultra Deep Field'),
       paragraph(
         'A matéria ordinária, também chamada de matéria bariônica, é a matéria feita de átomos, ou seja, de prótons, nêutrons e elétrons. Ela forma as estrelas, os planetas, as nuvens de gás, a poeira e os seres vivos. Cerca de três quartos da sua massa são hidrogênio e quase um quarto é hélio, os dois elementos produzidos nos primeiros minutos após o Big Bang. Os elementos mais pesados, como o carbono, o oxigênio e o ferro, foram fabricados depois, no interior das estrelas e nas suas explosões.',
         'Curiosamente, a maior parte da matéria comum não está nas estrelas, mas em um gás quente e muito rarefeito espalhado entre as galáxias, tão difícil de observar que só recentemente os astrônomos conseguiram contabilizá-lo. As galáxias que vemos nas imagens do telescópio Hubble são apenas a parte mais brilhante desse componente.',
@@ -91,10 +73,7 @@ export const topicPages: TopicPages = {
         'Toda a matéria ordinária é feita de partículas elementares, que, até onde sabemos, não podem ser divididas em partes menores. A teoria que as descreve se chama Modelo Padrão da física de partículas. Ela reúne doze partículas de matéria, os férmions, divididas em seis quarks e seis léptons, e as partículas que transmitem as forças, os bósons: o fóton transmite a força eletromagnética, os glúons a força nuclear forte, e os bósons W e Z a força nuclear fraca.',
         'Completa o quadro o bóson de Higgs, ligado ao mecanismo que dá massa às partículas elementares, detectado em 2012 no Grande Colisor de Hádrons, o LHC, na fronteira entre a França e a Suíça. A gravidade, porém, ainda não cabe no Modelo Padrão, e a matéria escura também não é explicada por nenhuma das partículas conhecidas.',
       ),
-      picture(
-        'assets/universe/componentes/ic_comp5.png',
-        'Uma tabela do Modelo Padrão das partículas elementares',
-      ),
+      picture('assets/universe/componentes/ic_comp5.png', 'Uma tabela do Modelo Padrão das partículas elementares'),
       heading('Subcategoria: Hádrons'),
       paragraph(
         'Hádrons são partículas compostas, formadas por quarks mantidos juntos pela força nuclear forte, a mais intensa da natureza, transmitida pelos glúons. Eles se dividem em dois grupos: os bárions, feitos de três quarks, e os mésons, feitos de um quark e um antiquark. Os bárions mais importantes são o próton, formado por dois quarks up e um down, e o nêutron, formado por um quark up e dois down. Juntos, eles compõem o núcleo de todos os átomos.',
@@ -141,10 +120,7 @@ export const topicPages: TopicPages = {
         'Observar um exoplaneta diretamente é muito difícil: ele é pequeno, não tem luz própria e fica ofuscado pelo brilho da sua estrela, que pode ser bilhões de vezes mais intenso. Por isso, a maioria das descobertas é indireta. No método do trânsito, o telescópio mede o brilho da estrela e registra pequenas quedas periódicas, que acontecem quando o planeta passa na frente dela; o tamanho da queda revela o tamanho do planeta.',
         'No método da velocidade radial, os astrônomos percebem que a estrela balança levemente, puxada pela gravidade do planeta, o que desloca as linhas do espectro da sua luz ora para o azul, ora para o vermelho, pelo efeito Doppler. Também há planetas descobertos por microlentes gravitacionais e alguns fotografados diretamente, com instrumentos que bloqueiam a luz da estrela.',
       ),
-      picture(
-        'assets/universe/exoplanetas/exoplanetas2.png',
-        'Arte conceitual da sonda Kepler, responsável por grande parte das descobertas de exoplanetas.',
-      ),
+      picture('assets/universe/exoplanetas/exoplanetas2.png', 'Arte conceitual da sonda Kepler, responsável por grande parte das descobertas de exoplanetas.'),
       paragraph(
         'O telescópio espacial Kepler, da NASA, foi lançado em 2009 com uma missão ousada: descobrir quantas estrelas da nossa galáxia têm planetas parecidos com a Terra. Durante anos, ele observou sem parar cerca de 150 mil estrelas em uma pequena região do céu, nas constelações do Cisne e da Lira, em busca das quedas de brilho causadas pelos trânsitos. Até ser desligado, em 2018, o Kepler havia confirmado mais de 2.600 exoplanetas.',
         'Seus dados mostraram que planetas são comuns: a maioria das estrelas tem pelo menos um. Hoje, o satélite TESS, lançado em 2018, vasculha quase todo o céu em busca de planetas ao redor das estrelas mais próximas, e o telescópio espacial James Webb analisa a luz que atravessa a atmosfera de alguns deles para descobrir do que ela é feita.',
@@ -154,10 +130,7 @@ export const topicPages: TopicPages = {
         'Os astrônomos chamam de zona habitável a faixa de distâncias ao redor de uma estrela em que um planeta rochoso poderia ter água líquida na superfície: nem tão perto a ponto de ferver os oceanos, nem tão longe a ponto de congelá-los. A posição dessa zona depende da estrela: em torno das anãs vermelhas, menores e mais frias que o Sol, ela fica bem mais próxima.',
         'Entre os exemplos mais famosos estão Proxima Centauri b, que orbita a estrela mais próxima do Sol, a 4,2 anos-luz; os sete planetas do tamanho da Terra do sistema TRAPPIST-1, a cerca de 40 anos-luz, três deles na zona habitável; e Kepler-186f, o primeiro planeta do tamanho da Terra encontrado nessa região, em 2014. Estar na zona habitável, porém, não garante que um planeta tenha água ou vida.',
       ),
-      picture(
-        'assets/universe/exoplanetas/exoplanetas3.png',
-        'Na imagem vemos a comparação entre alguns exoplanetas conhecidos e a Terra.',
-      ),
+      picture('assets/universe/exoplanetas/exoplanetas3.png', 'Na imagem vemos a comparação entre alguns exoplanetas conhecidos e a Terra.'),
       paragraph(
         'Encontrar um planeta na zona habitável é só o primeiro passo. O grande objetivo é descobrir se algum desses mundos abriga vida, e a pista mais promissora está na atmosfera. Quando a luz da estrela atravessa o ar de um planeta, cada gás deixa sua marca no espectro: vapor de água, gás carbônico, oxigênio e metano, em certas combinações, poderiam indicar a presença de seres vivos. Essas pistas são chamadas de bioassinaturas.',
         'O telescópio James Webb já detectou vapor de água, gás carbônico e outras moléculas em atmosferas de exoplanetas, mas nenhum sinal seguro de vida. Novas missões, como o telescópio europeu PLATO, e futuros observatórios capazes de fotografar planetas parecidos com a Terra devem ajudar a responder a uma das perguntas mais antigas da humanidade: estamos sozinhos no universo?',
@@ -264,15 +237,8 @@ export const topicPages: TopicPages = {
         'Qual é a forma do universo? Na relatividade geral, a matéria e a energia curvam o espaço, e a geometria do universo como um todo depende da sua densidade média comparada a um valor especial, chamado densidade crítica. A razão entre as duas é representada pela letra grega ômega (Ω).',
         'Se Ω for exatamente 1, o universo é plano: vale a geometria que aprendemos na escola, em que os ângulos de um triângulo somam 180 graus e retas paralelas nunca se encontram. Se Ω for maior que 1, a curvatura é positiva, como na superfície de uma esfera, e os ângulos somam mais de 180 graus; se for menor que 1, a curvatura é negativa, como em uma sela de cavalo, e eles somam menos. As medidas da radiação cósmica de fundo feitas pelo satélite Planck indicam que o universo é plano, com margem de erro menor que 1%.',
       ),
-      picture(
-        'assets/universe/propriedades/ic_prop2.png',
-        'A geometria local do universo se determina aproximadamente Ômega',
-      ),
-      factBox('Curvatura do universo', [
-        'Se Ω = 1, o universo é plano',
-        'Se Ω > 1, há curvatura positiva',
-        'se Ω < 1, há curvatura negativa',
-      ]),
+      picture('assets/universe/propriedades/ic_prop2.png', 'A geometria local do universo se determina aproximadamente Ômega'),
+      factBox('Curvatura do universo', ['Se Ω = 1, o universo é plano', 'Se Ω > 1, há curvatura positiva', 'se Ω < 1, há curvatura negativa']),
       heading('Tamanho e regiões'),
       picture('assets/universe/propriedades/ic_prop3.png', 'Visualização de todo o Universo observável'),
       paragraph(
@@ -280,18 +246,12 @@ export const topicPages: TopicPages = {
         'Dentro dele, a matéria não está espalhada de maneira uniforme. As galáxias se agrupam em aglomerados e superaglomerados, ligados por longos filamentos e paredes que cercam regiões quase vazias, chamadas vazios cósmicos, algumas com centenas de milhões de anos-luz de diâmetro. Essa estrutura lembra uma grande teia ou uma esponja. Somente em escalas de algumas centenas de milhões de anos-luz o universo passa a parecer homogêneo, igual em todas as regiões e em todas as direções.',
       ),
       heading('Idade e expansão'),
-      picture(
-        'assets/universe/propriedades/ic_prop4.png',
-        'Mapa do universo observável com os notáveis objetos astronômicos conhecidos hoje.',
-      ),
+      picture('assets/universe/propriedades/ic_prop4.png', 'Mapa do universo observável com os notáveis objetos astronômicos conhecidos hoje.'),
       paragraph(
         'Reconstruindo a história da expansão desde o início, os cosmólogos calculam que o universo tem cerca de 13,8 bilhões de anos, idade compatível com a das estrelas mais velhas conhecidas, que têm entre 12 e 13 bilhões de anos.',
         'A expansão foi descoberta na década de 1920 por Georges Lemaître e Edwin Hubble: quanto mais distante está uma galáxia, mais depressa ela se afasta de nós, uma relação hoje chamada lei de Hubble-Lemaître. Não são as galáxias que correm pelo espaço, e sim o próprio espaço que se estica entre elas, esticando também a luz que viaja por ele, que fica mais avermelhada. Hoje, a expansão é de cerca de 70 quilômetros por segundo a cada megaparsec, ou seja, a cada 3,26 milhões de anos-luz de distância, e desde o fim dos anos 1990 sabemos que ela está se acelerando.',
       ),
-      picture(
-        'assets/universe/propriedades/ic_prop5.png',
-        'Conceito artístico que ilustra a expansão de uma parte de um universo plano',
-      ),
+      picture('assets/universe/propriedades/ic_prop5.png', 'Conceito artístico que ilustra a expansão de uma parte de um universo plano'),
       heading('Espaço-tempo'),
       picture('assets/universe/propriedades/ic_prop6.png', 'Ilustração da curvatura do espaço-tempo'),
       paragraph(
@@ -400,10 +360,7 @@ export const topicPages: TopicPages = {
               'O enigma foi resolvido em 1963 pelo astrônomo holandês Maarten Schmidt, que estudava a fonte 3C 273. Ele percebeu que as linhas estranhas eram as conhecidas linhas do hidrogênio, só que deslocadas para o vermelho em cerca de 16%. Esse desvio é causado pela expansão do universo e indica que a luz de 3C 273 viajou cerca de 2,4 bilhões de anos até chegar a nós.',
               'A conclusão foi surpreendente: para parecer tão brilhante estando tão longe, aquele pontinho de luz precisava emitir cerca de cem vezes mais energia do que toda a Via Láctea. Além disso, seu brilho varia em questão de meses, ou até de dias, o que mostrou que toda essa energia sai de uma região minúscula para os padrões de uma galáxia.',
             ),
-            picture(
-              'assets/universe/quasares/quasar3.png',
-              'Monte Palomar, o maior telescópio existente na época em que o quasar foi descoberto.',
-            ),
+            picture('assets/universe/quasares/quasar3.png', 'Monte Palomar, o maior telescópio existente na época em que o quasar foi descoberto.'),
             paragraph(
               'Para chegar a essa descoberta, foi fundamental uma observação feita na Austrália em 1962: o astrônomo Cyril Hazard e seus colegas usaram o radiotelescópio de Parkes para registrar o momento exato em que a Lua passou na frente de 3C 273, bloqueando suas ondas de rádio. Com isso, a posição da fonte no céu foi determinada com grande precisão.',
               'Sabendo para onde olhar, Schmidt usou o telescópio Hale, do Observatório Palomar, na Califórnia, para registrar o espectro do objeto. Com um espelho de 5 metros de diâmetro, o Hale foi por quase três décadas o maior telescópio óptico em operação no mundo e participou de muitas descobertas importantes da astronomia do século 20.',
@@ -413,10 +370,7 @@ export const topicPages: TopicPages = {
               'Um quasar típico emite tanta energia quanto trilhões de sóis, e a maior parte dela sai de um disco não muito maior que o Sistema Solar. Essa eficiência vem da gravidade: a matéria que cai em direção a um buraco negro pode converter em radiação cerca de 10% da sua massa, segundo a famosa relação de Einstein entre massa e energia. A fusão nuclear que faz o Sol brilhar aproveita menos de 1%.',
               'O quasar mais brilhante conhecido, chamado J0529-4351 e anunciado em 2024, tem um buraco negro que engole o equivalente a um Sol por dia e brilha cerca de 500 trilhões de vezes mais que o Sol. Muitos quasares também lançam jatos de partículas a velocidades próximas à da luz, que se estendem por milhares ou até milhões de anos-luz.',
             ),
-            picture(
-              'assets/universe/quasares/quasar4.png',
-              'Os quasares emitem tanta radiação que tornam impossível a vida como a conhecemos.',
-            ),
+            picture('assets/universe/quasares/quasar4.png', 'Os quasares emitem tanta radiação que tornam impossível a vida como a conhecemos.'),
             paragraph(
               'Toda essa energia transforma o ambiente em volta. A radiação e os ventos que saem do disco de acreção podem aquecer e expulsar o gás da galáxia hospedeira, interrompendo o nascimento de novas estrelas, um processo que os astrônomos chamam de retroalimentação. Planetas que estivessem perto do centro de uma galáxia com quasar seriam bombardeados por raios X e radiação ultravioleta intensos, capazes de destruir atmosferas e tornar impossível a vida como a conhecemos.',
               'Felizmente, o buraco negro do centro da Via Láctea, Sagitário A*, está hoje bem tranquilo, e a Terra fica a cerca de 26 mil anos-luz dele. Ainda assim, há indícios de que ele teve surtos de atividade há alguns milhões de anos.',
@@ -443,10 +397,7 @@ export const topicPages: TopicPages = {
               'Por muito tempo, os astrônomos pensaram que, quando um quasar se acende, sua radiação expulsa rapidamente o gás frio da galáxia hospedeira, e o nascimento de estrelas logo termina. No início de 2020, porém, uma equipe liderada pela astrônoma Allison Kirkpatrick, da Universidade do Kansas, nos Estados Unidos, anunciou a descoberta de uma classe rara de objetos: os quasares frios.',
               'Combinando imagens em luz visível com observações em infravermelho do telescópio espacial Herschel, os pesquisadores encontraram quasares muito brilhantes, sem poeira que os escondesse, cujas galáxias ainda guardam grandes reservatórios de gás e poeira frios e continuam formando estrelas em ritmo acelerado. Esses objetos parecem representar uma fase curta na vida das galáxias.',
             ),
-            picture(
-              'assets/universe/quasares/quasar6.png',
-              'Ilustração do disco do gás e da poeira em torno de um buraco negro',
-            ),
+            picture('assets/universe/quasares/quasar6.png', 'Ilustração do disco do gás e da poeira em torno de um buraco negro'),
             heading('Mudança na compreensão'),
             paragraph(
               'A ideia mais aceita era a de uma sequência: duas galáxias ricas em gás colidem, ocorre uma explosão de formação de estrelas escondida pela poeira, o buraco negro central passa a se alimentar e, por fim, a radiação do quasar varre a poeira e o gás, deixando uma galáxia sem novas estrelas. Nessa visão, enxergar o quasar diretamente significava que a galáxia já tinha parado de formar estrelas.',

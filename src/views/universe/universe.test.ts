@@ -92,9 +92,19 @@ describe('quasar page', () => {
   it('opens on the main body and each press swaps title, card, bar and body together', () => {
     const state = new QuasarsViewState(block);
     expect(state.showColdQuasars).toBe(false);
-    expect(state.quasares()).toMatchObject({ title: 'Quasares', buttonLabel: 'Contéudo Adicional\nQuasares Frios', cardColor: 0x8a000000, buttonColor: 0xb327408b });
+    expect(state.quasares()).toMatchObject({
+      title: 'Quasares',
+      buttonLabel: 'Contéudo Adicional\nQuasares Frios',
+      cardColor: 0x8a000000,
+      buttonColor: 0xb327408b,
+    });
     state.toggle();
-    expect(state.quasares()).toMatchObject({ title: 'Quasares Frios', buttonLabel: 'Contéudo Principal\nQuasares', cardColor: 0xff27408b, buttonColor: 0xb3000000 });
+    expect(state.quasares()).toMatchObject({
+      title: 'Quasares Frios',
+      buttonLabel: 'Contéudo Principal\nQuasares',
+      cardColor: 0xff27408b,
+      buttonColor: 0xb3000000,
+    });
     expect(state.quasares().blocks).toBe(block.additional.blocks);
     state.toggle();
     expect(state.quasares()).toBe(block.main);

@@ -1,9 +1,31 @@
 // Fault switches and the request log behind /__control, /__reset and /__log.
 
-export const SERVICE_NAMES = Object.freeze(['apod-api', 'apod-site', 'images-api', 'images-assets', 'photos', 'magazine', 'translate', 'textures', 'video', 'static']);
+export const SERVICE_NAMES = Object.freeze([
+  'apod-api',
+  'apod-site',
+  'images-api',
+  'images-assets',
+  'photos',
+  'magazine',
+  'translate',
+  'textures',
+  'video',
+  'static',
+]);
 export const FAULT_KINDS = Object.freeze(['none', 'status', 'malformed', 'refuse', 'slow']);
 
-const LOGGED_HEADERS = ['authorization', 'content-type', 'accept', 'origin', 'referer', 'range', 'if-none-match', 'access-control-request-method', 'access-control-request-headers', 'user-agent'];
+const LOGGED_HEADERS = [
+  'authorization',
+  'content-type',
+  'accept',
+  'origin',
+  'referer',
+  'range',
+  'if-none-match',
+  'access-control-request-method',
+  'access-control-request-headers',
+  'user-agent',
+];
 const LOG_LIMIT = 5000;
 const BODY_LIMIT = 16 * 1024;
 

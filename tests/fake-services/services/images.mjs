@@ -140,7 +140,11 @@ export function createImagesApi(ctx) {
 }
 
 function noSuchKey(key) {
-  return answer(404, `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>NoSuchKey</Code><Message>The specified key does not exist.</Message><Key>${key.replace(/[<&>]/g, '')}</Key></Error>`, 'application/xml');
+  return answer(
+    404,
+    `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>NoSuchKey</Code><Message>The specified key does not exist.</Message><Key>${key.replace(/[<&>]/g, '')}</Key></Error>`,
+    'application/xml',
+  );
 }
 
 export function createImagesAssets(ctx) {

@@ -74,7 +74,12 @@ export function createVideo(ctx) {
       const video = ID.test(id) && Object.prototype.hasOwnProperty.call(table(), id) ? table()[id] : null;
       // Like the real site, the watch page may not be framed; players embed /embed/<id>.
       const headers = { 'x-frame-options': 'SAMEORIGIN' };
-      if (!video) return html(404, '<!DOCTYPE html>\n<html lang="pt-BR"><head><meta charset="utf-8"><title>Vídeo indisponível</title></head><body><h1>Vídeo indisponível</h1></body></html>\n', headers);
+      if (!video)
+        return html(
+          404,
+          '<!DOCTYPE html>\n<html lang="pt-BR"><head><meta charset="utf-8"><title>Vídeo indisponível</title></head><body><h1>Vídeo indisponível</h1></body></html>\n',
+          headers,
+        );
       return html(200, ctx.fixtures.text('video/watch.html', { ID: id, TITLE: escapeHtml(video.title), CHANNEL: escapeHtml(video.channel) }), headers);
     }
     if (req.path === '/' || req.path === '') return html(200, home());

@@ -16,7 +16,12 @@ export function createPhotos(ctx) {
     const id = q.firstId + i - 1;
     const tpl = t.templates[(i - 1) % t.templates.length];
     const who = t.photographers[tpl.photographer];
-    const slug = tpl.alt.toLowerCase().replace(/\(sample\)/, '').trim().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+    const slug = tpl.alt
+      .toLowerCase()
+      .replace(/\(sample\)/, '')
+      .trim()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
     const file = `${files}/${id}/sample-photo-${id}.jpeg`;
     return {
       id,
@@ -45,7 +50,11 @@ export function createPhotos(ctx) {
   function search(req) {
     const key = req.headers.authorization;
     if (key !== FAKE_KEYS.photoSearch) {
-      return json(401, { status: 401, code: 'Unauthorized', error: key ? 'The Authorization header holds an unknown key.' : 'The Authorization header is missing.' }, rate);
+      return json(
+        401,
+        { status: 401, code: 'Unauthorized', error: key ? 'The Authorization header holds an unknown key.' : 'The Authorization header is missing.' },
+        rate,
+      );
     }
     const q = req.url.searchParams;
     const query = (q.get('query') ?? '').trim().toLowerCase();

@@ -88,7 +88,8 @@ export function createTranslate(ctx) {
     const from = source === 'auto' ? 'en' : source;
     const out = texts.map((t) => translateOne(t, from, target));
     const result = { translatedText: Array.isArray(q) ? out : out[0] };
-    if (source === 'auto') result.detectedLanguage = Array.isArray(q) ? out.map(() => ({ confidence: 90, language: 'en' })) : { confidence: 90, language: 'en' };
+    if (source === 'auto')
+      result.detectedLanguage = Array.isArray(q) ? out.map(() => ({ confidence: 90, language: 'en' })) : { confidence: 90, language: 'en' };
     return json(200, result, { 'cache-control': 'no-store' });
   }
 
@@ -99,7 +100,10 @@ export function createTranslate(ctx) {
     }
     if (req.path === '/languages') {
       if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed();
-      return json(200, LANGUAGES.map((l) => ({ ...l, targets: CODES.filter((c) => c !== l.code) })));
+      return json(
+        200,
+        LANGUAGES.map((l) => ({ ...l, targets: CODES.filter((c) => c !== l.code) })),
+      );
     }
     return json(404, { error: 'Not Found' });
   };

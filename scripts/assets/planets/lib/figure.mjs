@@ -25,7 +25,15 @@ export const HAIR = {
 };
 
 /** Gradient helper bound to a document. */
-const sh = (d, [l, b, k], dir) => d.lin([[0, l], [0.5, b], [1, k]], dir);
+const sh = (d, [l, b, k], dir) =>
+  d.lin(
+    [
+      [0, l],
+      [0.5, b],
+      [1, k],
+    ],
+    dir,
+  );
 
 function hairBack(d, style, col) {
   const g = sh(d, col, { x1: 0, y1: 0, x2: 0.6, y2: 1 });
@@ -59,12 +67,17 @@ function hairFront(d, style, col) {
       return cap + curls.join('');
     }
     case 'bun':
-      return `<circle cx="200" cy="84" r="30" fill="${g}"/>` + cap + `<path d="M176 72 q24 -14 48 0" stroke="${col[0]}" stroke-width="3" fill="none" opacity="0.6"/>`;
+      return (
+        `<circle cx="200" cy="84" r="30" fill="${g}"/>` + cap + `<path d="M176 72 q24 -14 48 0" stroke="${col[0]}" stroke-width="3" fill="none" opacity="0.6"/>`
+      );
     case 'short':
       return cap;
     default:
       // parted fringe for the long styles
-      return cap + `<path d="M200 92 Q176 110 150 160" stroke="${col[0]}" stroke-width="4" fill="none" opacity="0.55"/><path d="M200 92 Q226 110 250 160" stroke="${col[0]}" stroke-width="4" fill="none" opacity="0.55"/>`;
+      return (
+        cap +
+        `<path d="M200 92 Q176 110 150 160" stroke="${col[0]}" stroke-width="4" fill="none" opacity="0.55"/><path d="M200 92 Q226 110 250 160" stroke="${col[0]}" stroke-width="4" fill="none" opacity="0.55"/>`
+      );
   }
 }
 
@@ -87,7 +100,14 @@ function beard(d, style, col) {
 
 function face(d, o) {
   const skin = o.skin;
-  const faceG = d.rad([[0, skin[0]], [0.75, skin[1]], [1, skin[2]]], { cx: 0.42, cy: 0.38, r: 0.7 });
+  const faceG = d.rad(
+    [
+      [0, skin[0]],
+      [0.75, skin[1]],
+      [1, skin[2]],
+    ],
+    { cx: 0.42, cy: 0.38, r: 0.7 },
+  );
   const eye = o.eyeColour ?? '#5D3A1A';
   const lid = o.lid ?? '#3A2418';
   const eyes = [178, 222]
@@ -167,7 +187,14 @@ function robe(d, o) {
 }
 
 function neck(d, o) {
-  const g = d.lin([[0, o.skin[2]], [0.4, o.skin[1]], [1, o.skin[1]]], { x1: 0, y1: 0, x2: 0, y2: 1 });
+  const g = d.lin(
+    [
+      [0, o.skin[2]],
+      [0.4, o.skin[1]],
+      [1, o.skin[1]],
+    ],
+    { x1: 0, y1: 0, x2: 0, y2: 1 },
+  );
   return `<path d="M174 214 L174 282 Q200 296 226 282 L226 214Z" fill="${g}"/>`;
 }
 
@@ -186,7 +213,11 @@ function headgear(d, kind, o) {
         leaves.push(`<ellipse cx="${f(x)}" cy="${f(y)}" rx="8" ry="17" transform="rotate(${f(rot)} ${f(x)} ${f(y)})" fill="${g}"/>`);
       }
       if (kind === 'leaves') {
-        for (const [x, y] of [[150, 112], [200, 90], [250, 112]]) {
+        for (const [x, y] of [
+          [150, 112],
+          [200, 90],
+          [250, 112],
+        ]) {
           leaves.push(`<circle cx="${x}" cy="${y}" r="9" fill="${C.pinkLight}"/><circle cx="${x}" cy="${y}" r="4" fill="${C.gold}"/>`);
         }
       }
@@ -214,7 +245,9 @@ function headgear(d, kind, o) {
       const bristles = [];
       for (let k = 0; k < 14; k++) {
         const a = Math.PI * (1.1 + (k / 13) * 0.8);
-        bristles.push(`<line x1="${f(200 + Math.cos(a) * 78)}" y1="${f(118 + Math.sin(a) * 82)}" x2="${f(200 + Math.cos(a) * 100)}" y2="${f(118 + Math.sin(a) * 104)}" stroke="${o.plume?.[2] ?? '#A8004D'}" stroke-width="2" opacity="0.6"/>`);
+        bristles.push(
+          `<line x1="${f(200 + Math.cos(a) * 78)}" y1="${f(118 + Math.sin(a) * 82)}" x2="${f(200 + Math.cos(a) * 100)}" y2="${f(118 + Math.sin(a) * 104)}" stroke="${o.plume?.[2] ?? '#A8004D'}" stroke-width="2" opacity="0.6"/>`,
+        );
       }
       return (
         `<path d="M112 140 Q120 10 200 12 Q280 10 288 140 Q250 60 200 60 Q150 60 112 140Z" fill="${plume}"/>` +
@@ -315,11 +348,14 @@ export function spear(x, top, bottom) {
 }
 
 export function trident(x, top, bottom, col = [C.gold, '#F2B632', C.goldDeep]) {
-  const prong = (dx, h) => `<path d="M${x + dx} ${top + h} l-8 24 h16 Z" fill="${col[0]}"/><rect x="${x + dx - 4}" y="${top + h + 22}" width="8" height="${58 - h}" fill="${col[1]}"/>`;
+  const prong = (dx, h) =>
+    `<path d="M${x + dx} ${top + h} l-8 24 h16 Z" fill="${col[0]}"/><rect x="${x + dx - 4}" y="${top + h + 22}" width="8" height="${58 - h}" fill="${col[1]}"/>`;
   return (
     staff(x, top + 70, bottom, col, 10) +
     `<path d="M${x - 38} ${top + 40} Q${x - 40} ${top + 84} ${x} ${top + 86} Q${x + 40} ${top + 84} ${x + 38} ${top + 40}" stroke="${col[1]}" stroke-width="9" fill="none"/>` +
-    prong(-38, 18) + prong(38, 18) + prong(0, 0)
+    prong(-38, 18) +
+    prong(38, 18) +
+    prong(0, 0)
   );
 }
 
@@ -366,8 +402,19 @@ export function bolt(x, y, s = 1, col = [C.gold, '#FFE082', C.goldDeep]) {
 }
 
 export function roundShield(d, x, y, r, { rim = ['#FFD27A', '#D4932F', '#7A4A12'], face = [C.purple, C.purpleMid, C.purpleDeep], emblem = '' } = {}) {
-  const rg = d.lin([[0, rim[0]], [0.5, rim[1]], [1, rim[2]]]);
-  const fg = d.rad([[0, face[0]], [0.7, face[1]], [1, face[2]]], { cx: 0.4, cy: 0.35, r: 0.7 });
+  const rg = d.lin([
+    [0, rim[0]],
+    [0.5, rim[1]],
+    [1, rim[2]],
+  ]);
+  const fg = d.rad(
+    [
+      [0, face[0]],
+      [0.7, face[1]],
+      [1, face[2]],
+    ],
+    { cx: 0.4, cy: 0.35, r: 0.7 },
+  );
   return `<circle cx="${x}" cy="${y}" r="${r}" fill="${rg}"/><circle cx="${x}" cy="${y}" r="${r * 0.84}" fill="${fg}"/><g transform="translate(${x} ${y})">${emblem}</g>`;
 }
 
@@ -381,11 +428,13 @@ export function bow(x, y, h, col = [C.gold, '#F2B632', C.goldDeep]) {
 
 export function arrow(x1, y1, x2, y2, col = '#fff') {
   const a = Math.atan2(y2 - y1, x2 - x1);
-  const hx = x2, hy = y2;
+  const hx = x2,
+    hy = y2;
   const l = 22;
   const p1 = [hx - Math.cos(a - 0.4) * l, hy - Math.sin(a - 0.4) * l];
   const p2 = [hx - Math.cos(a + 0.4) * l, hy - Math.sin(a + 0.4) * l];
-  const fx = x1 + Math.cos(a) * 24, fy = y1 + Math.sin(a) * 24;
+  const fx = x1 + Math.cos(a) * 24,
+    fy = y1 + Math.sin(a) * 24;
   return (
     `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#D7CCC8" stroke-width="4"/>` +
     `<polygon points="${hx},${hy} ${f(p1[0])},${f(p1[1])} ${f(p2[0])},${f(p2[1])}" fill="${col}"/>` +
@@ -394,17 +443,32 @@ export function arrow(x1, y1, x2, y2, col = '#fff') {
 }
 
 export function lyre(d, x, y, s = 1) {
-  const g = d.lin([[0, C.gold], [0.5, '#F2B632'], [1, C.goldDeep]]);
+  const g = d.lin([
+    [0, C.gold],
+    [0.5, '#F2B632'],
+    [1, C.goldDeep],
+  ]);
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-50 60 Q-80 -10 -56 -70 Q-40 -90 -30 -74 Q-52 -20 -30 40 L30 40 Q52 -20 30 -74 Q40 -90 56 -70 Q80 -10 50 60Z" fill="${g}"/><rect x="-44" y="-56" width="88" height="10" rx="5" fill="${g}"/><rect x="-52" y="40" width="104" height="24" rx="8" fill="${g}"/>${[-24, -8, 8, 24].map((sx) => `<line x1="${sx}" y1="-48" x2="${sx}" y2="42" stroke="#FFF8E1" stroke-width="2"/>`).join('')}</g>`;
 }
 
 export function hourglass(d, x, y, s = 1) {
-  const wood = d.lin([[0, '#BCAAA4'], [0.5, '#8D6E63'], [1, '#4E342E']]);
+  const wood = d.lin([
+    [0, '#BCAAA4'],
+    [0.5, '#8D6E63'],
+    [1, '#4E342E'],
+  ]);
   return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-48" y="-80" width="96" height="14" rx="5" fill="${wood}"/><rect x="-48" y="66" width="96" height="14" rx="5" fill="${wood}"/><path d="M-36 -66 Q-36 -10 -6 0 Q-36 10 -36 66 L36 66 Q36 10 6 0 Q36 -10 36 -66Z" fill="#E3F2FD" opacity="0.8"/><path d="M-26 -40 Q0 -30 26 -40 Q20 -8 4 0 L-4 0 Q-20 -8 -26 -40Z" fill="${C.gold}"/><path d="M-30 62 Q0 30 30 62Z" fill="${C.gold}"/><line x1="0" y1="0" x2="0" y2="40" stroke="${C.gold}" stroke-width="2"/><rect x="-44" y="-66" width="6" height="132" fill="${wood}"/><rect x="38" y="-66" width="6" height="132" fill="${wood}"/></g>`;
 }
 
 export function globe(d, x, y, r) {
-  const sea = d.rad([[0, '#81D4FA'], [0.7, '#1E88E5'], [1, '#0D47A1']], { cx: 0.35, cy: 0.3, r: 0.75 });
+  const sea = d.rad(
+    [
+      [0, '#81D4FA'],
+      [0.7, '#1E88E5'],
+      [1, '#0D47A1'],
+    ],
+    { cx: 0.35, cy: 0.3, r: 0.75 },
+  );
   return `<circle cx="${x}" cy="${y}" r="${r}" fill="${sea}"/><path d="M${x - r * 0.6} ${y - r * 0.3} q${r * 0.3} ${-r * 0.4} ${r * 0.6} ${-r * 0.1} q${r * 0.1} ${r * 0.5} ${-r * 0.3} ${r * 0.7} q${-r * 0.3} ${-r * 0.1} ${-r * 0.3} ${-r * 0.6}Z M${x + r * 0.1} ${y + r * 0.1} q${r * 0.4} ${-r * 0.2} ${r * 0.6} ${r * 0.1} q${-r * 0.1} ${r * 0.5} ${-r * 0.4} ${r * 0.6} q${-r * 0.2} ${-r * 0.3} ${-r * 0.2} ${-r * 0.7}Z" fill="#7CB342"/><circle cx="${x - r * 0.35}" cy="${y - r * 0.4}" r="${r * 0.18}" fill="#fff" opacity="0.35"/>`;
 }
 
@@ -414,13 +478,23 @@ export function crescentMoon(x, y, r, fill = '#F5F7FF') {
 }
 
 export function sunDisc(d, x, y, r, rays = 16) {
-  const g = d.rad([[0, '#FFFDE7'], [0.6, '#FFD54F'], [1, '#FFA000']]);
-  const halo = d.rad([[0, '#FFD54F', 0.6], [1, '#FF0075', 0]]);
+  const g = d.rad([
+    [0, '#FFFDE7'],
+    [0.6, '#FFD54F'],
+    [1, '#FFA000'],
+  ]);
+  const halo = d.rad([
+    [0, '#FFD54F', 0.6],
+    [1, '#FF0075', 0],
+  ]);
   const rs = [];
   for (let k = 0; k < rays; k++) {
     const a = (k / rays) * Math.PI * 2;
-    const r1 = r * 1.15, r2 = r * (k % 2 ? 1.5 : 1.75);
-    rs.push(`<path d="M${f(x + Math.cos(a - 0.08) * r1)} ${f(y + Math.sin(a - 0.08) * r1)} L${f(x + Math.cos(a) * r2)} ${f(y + Math.sin(a) * r2)} L${f(x + Math.cos(a + 0.08) * r1)} ${f(y + Math.sin(a + 0.08) * r1)}Z" fill="#FFD54F"/>`);
+    const r1 = r * 1.15,
+      r2 = r * (k % 2 ? 1.5 : 1.75);
+    rs.push(
+      `<path d="M${f(x + Math.cos(a - 0.08) * r1)} ${f(y + Math.sin(a - 0.08) * r1)} L${f(x + Math.cos(a) * r2)} ${f(y + Math.sin(a) * r2)} L${f(x + Math.cos(a + 0.08) * r1)} ${f(y + Math.sin(a + 0.08) * r1)}Z" fill="#FFD54F"/>`,
+    );
   }
   return `<circle cx="${x}" cy="${y}" r="${r * 2.2}" fill="${halo}"/>${rs.join('')}<circle cx="${x}" cy="${y}" r="${r}" fill="${g}"/>`;
 }
@@ -433,14 +507,30 @@ export function waves(d, y, { count = 3, amp = 14, colours = ['#26C6DA', '#0097A
     for (let x = 0; x <= width; x += 80) p += ` q20 ${-amp} 40 0 t40 0`;
     p += ` V${yy + 400} H0Z`;
     out.push(`<path d="${p}" fill="${colours[k % colours.length]}" opacity="${0.85 - k * 0.1}"/>`);
-    out.push(`<path d="M0 ${yy}${Array.from({ length: Math.ceil(width / 80) + 1 }, () => ' q20 -' + amp + ' 40 0 t40 0').join('')}" stroke="#E0F7FA" stroke-width="3" fill="none" opacity="0.5"/>`);
+    out.push(
+      `<path d="M0 ${yy}${Array.from({ length: Math.ceil(width / 80) + 1 }, () => ' q20 -' + amp + ' 40 0 t40 0').join('')}" stroke="#E0F7FA" stroke-width="3" fill="none" opacity="0.5"/>`,
+    );
   }
   return out.join('');
 }
 
 export function flames(d, x, y, w, h, seed = 1) {
-  const outer = d.lin([[0, '#FFB74D'], [0.5, C.pink], [1, C.purpleDeep, 0]], { x1: 0, y1: 1, x2: 0, y2: 0 });
-  const inner = d.lin([[0, '#FFFDE7'], [0.5, '#FFD54F'], [1, '#FF7043', 0]], { x1: 0, y1: 1, x2: 0, y2: 0 });
+  const outer = d.lin(
+    [
+      [0, '#FFB74D'],
+      [0.5, C.pink],
+      [1, C.purpleDeep, 0],
+    ],
+    { x1: 0, y1: 1, x2: 0, y2: 0 },
+  );
+  const inner = d.lin(
+    [
+      [0, '#FFFDE7'],
+      [0.5, '#FFD54F'],
+      [1, '#FF7043', 0],
+    ],
+    { x1: 0, y1: 1, x2: 0, y2: 0 },
+  );
   const n = Math.max(3, Math.round(w / 55));
   const tongue = (x0, x1, hh, lean) => {
     const xm = (x0 + x1) / 2;
@@ -470,7 +560,14 @@ export function dove(x, y, s = 1) {
 }
 
 export function shell(d, x, y, r) {
-  const g = d.rad([[0, '#FFFFFF'], [0.6, '#F8BBD0'], [1, '#EC407A']], { cx: 0.5, cy: 0.9, r: 0.9 });
+  const g = d.rad(
+    [
+      [0, '#FFFFFF'],
+      [0.6, '#F8BBD0'],
+      [1, '#EC407A'],
+    ],
+    { cx: 0.5, cy: 0.9, r: 0.9 },
+  );
   const ribs = [];
   for (let k = 0; k <= 8; k++) {
     const a = Math.PI * (1 + k / 8);
@@ -480,6 +577,13 @@ export function shell(d, x, y, r) {
 }
 
 export function mirror(d, x, y, r) {
-  const g = d.rad([[0, '#FFFFFF'], [0.7, '#E1F5FE'], [1, '#90CAF9']], { cx: 0.35, cy: 0.3, r: 0.8 });
+  const g = d.rad(
+    [
+      [0, '#FFFFFF'],
+      [0.7, '#E1F5FE'],
+      [1, '#90CAF9'],
+    ],
+    { cx: 0.35, cy: 0.3, r: 0.8 },
+  );
   return `<rect x="${x - 6}" y="${y + r}" width="12" height="${r * 1.3}" rx="6" fill="${C.goldDeep}"/><circle cx="${x}" cy="${y}" r="${r + 8}" fill="${C.gold}"/><circle cx="${x}" cy="${y}" r="${r}" fill="${g}"/>`;
 }

@@ -18,11 +18,7 @@ export function toSrgb8(v) {
 
 /** Reads a picture into { width, height, data: Float32Array RGBA (RGB linear, A 0..1) }. */
 export async function loadMap(file) {
-  const { data, info } = await sharp(file)
-    .toColourspace('srgb')
-    .ensureAlpha()
-    .raw({ depth: 'uchar' })
-    .toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(file).toColourspace('srgb').ensureAlpha().raw({ depth: 'uchar' }).toBuffer({ resolveWithObject: true });
   const out = new Float32Array(info.width * info.height * 4);
   for (let i = 0; i < info.width * info.height; i++) {
     out[i * 4] = LUT[data[i * 4]];

@@ -22,10 +22,7 @@ export async function writePng(input, file, { colours = 256, palette = true } = 
 /** Writes a JPEG (mozjpeg-style settings), returns the byte count. */
 export async function writeJpeg(input, file, { quality = 80 } = {}) {
   await mkdir(path.dirname(file), { recursive: true });
-  const buf = await sharp(input)
-    .flatten({ background: '#000000' })
-    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
-    .toBuffer();
+  const buf = await sharp(input).flatten({ background: '#000000' }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   await writeFile(file, buf);
   return buf.length;
 }

@@ -59,7 +59,14 @@ export class Doc {
   }
   /** Soft shading gradient for a flat colour: lighter top-left, darker bottom-right. */
   shade(base, light, darkc, dir) {
-    return this.lin([[0, light], [0.55, base], [1, darkc]], dir);
+    return this.lin(
+      [
+        [0, light],
+        [0.55, base],
+        [1, darkc],
+      ],
+      dir,
+    );
   }
   blur(std) {
     const i = id('b');
@@ -82,8 +89,21 @@ export class Doc {
 
 /** Deep violet night sky with scattered stars, filling the document. */
 export function spaceBackdrop(doc, { seed = 1, stars = 90, glow = C.purple, glowAt = [0.5, 0.45], top = '#2A0E4F', bottom = '#0D0519' } = {}) {
-  const bg = doc.lin([[0, top], [1, bottom]], { x1: 0, y1: 0, x2: 0, y2: 1 });
-  const g = doc.rad([[0, glow, 0.55], [0.5, glow, 0.18], [1, glow, 0]], { cx: glowAt[0], cy: glowAt[1], r: 0.6 });
+  const bg = doc.lin(
+    [
+      [0, top],
+      [1, bottom],
+    ],
+    { x1: 0, y1: 0, x2: 0, y2: 1 },
+  );
+  const g = doc.rad(
+    [
+      [0, glow, 0.55],
+      [0.5, glow, 0.18],
+      [1, glow, 0],
+    ],
+    { cx: glowAt[0], cy: glowAt[1], r: 0.6 },
+  );
   const rand = rng(seed);
   const dots = [];
   for (let i = 0; i < stars; i++) {

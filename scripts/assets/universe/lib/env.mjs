@@ -29,7 +29,10 @@ export function woffToSfnt(buf) {
   }
   let entrySelector = 0;
   let searchRange = 1;
-  while (searchRange * 2 <= numTables) { searchRange *= 2; entrySelector++; }
+  while (searchRange * 2 <= numTables) {
+    searchRange *= 2;
+    entrySelector++;
+  }
   const header = Buffer.alloc(12 + 16 * numTables);
   header.writeUInt32BE(flavor, 0);
   header.writeUInt16BE(numTables, 4);
@@ -58,7 +61,11 @@ function setupFonts() {
   const ttf = path.join(dir, 'ttf');
   fs.mkdirSync(ttf, { recursive: true });
   const faces = [
-    ['exo-2', 400], ['exo-2', 600], ['exo-2', 700], ['exo-2', 800], ['orbitron', 700],
+    ['exo-2', 400],
+    ['exo-2', 600],
+    ['exo-2', 700],
+    ['exo-2', 800],
+    ['orbitron', 700],
   ];
   for (const [family, weight] of faces) {
     const src = path.join(ROOT, 'node_modules/@fontsource', family, 'files', `${family}-latin-${weight}-normal.woff`);
@@ -66,14 +73,17 @@ function setupFonts() {
     if (!fs.existsSync(dst)) fs.writeFileSync(dst, woffToSfnt(fs.readFileSync(src)));
   }
   const conf = path.join(dir, 'fonts.conf');
-  fs.writeFileSync(conf, `<?xml version="1.0"?>
+  fs.writeFileSync(
+    conf,
+    `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "fonts.dtd">
 <fontconfig>
   <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
   <dir>${ttf}</dir>
   <cachedir>${path.join(dir, 'cache')}</cachedir>
 </fontconfig>
-`);
+`,
+  );
   process.env.FONTCONFIG_FILE = conf;
 }
 

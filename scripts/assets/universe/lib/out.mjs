@@ -40,9 +40,10 @@ export async function save(asset, input, opts = {}) {
   if (opts.width) s = s.resize({ width: opts.width, withoutEnlargement: false });
   const ext = path.extname(asset).toLowerCase();
   if (ext === '.png') {
-    s = opts.palette === false
-      ? s.png({ compressionLevel: 9, effort: 10 })
-      : s.png({ palette: true, colours: opts.colours ?? 256, quality: opts.quality ?? 92, dither: opts.dither ?? 0.6, effort: 10, compressionLevel: 9 });
+    s =
+      opts.palette === false
+        ? s.png({ compressionLevel: 9, effort: 10 })
+        : s.png({ palette: true, colours: opts.colours ?? 256, quality: opts.quality ?? 92, dither: opts.dither ?? 0.6, effort: 10, compressionLevel: 9 });
   } else if (ext === '.jpg' || ext === '.jpeg') {
     s = s.flatten({ background: '#000000' }).jpeg({ quality: opts.quality ?? 80, mozjpeg: true, chromaSubsampling: '4:2:0' });
   } else if (ext === '.webp') {
@@ -97,7 +98,7 @@ export async function renderFrames(n, frame) {
   const frames = [];
   for (let i = 0; i < n; i++) {
     const r = await frame(i / n, i);
-    frames.push(r.rgba ? r.rgba() : r.data ?? r);
+    frames.push(r.rgba ? r.rgba() : (r.data ?? r));
   }
   return frames;
 }

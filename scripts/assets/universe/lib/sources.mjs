@@ -19,8 +19,20 @@ const PD = 'domínio público';
 
 /** id -> { file, object, author, licence, note } */
 export const PHOTOS = {
-  antennae: { file: `${NEB}/n4038-9.png`, object: 'NGC 4038/4039, as Galáxias Antenas', author: 'NASA, ESA, the Hubble Heritage (STScI/AURA)-ESA/Hubble Collaboration', licence: PD, section: '4.29' },
-  milkyway: { file: `${TEX}/milkyway.png`, object: 'panorama da Via Láctea', author: 'Axel Mellinger, University of Potsdam', licence: 'permissão do autor para "modificar e redistribuir esta imagem se for dado o devido crédito à imagem original"', section: '4.6' },
+  antennae: {
+    file: `${NEB}/n4038-9.png`,
+    object: 'NGC 4038/4039, as Galáxias Antenas',
+    author: 'NASA, ESA, the Hubble Heritage (STScI/AURA)-ESA/Hubble Collaboration',
+    licence: PD,
+    section: '4.29',
+  },
+  milkyway: {
+    file: `${TEX}/milkyway.png`,
+    object: 'panorama da Via Láctea',
+    author: 'Axel Mellinger, University of Potsdam',
+    licence: 'permissão do autor para "modificar e redistribuir esta imagem se for dado o devido crédito à imagem original"',
+    section: '4.6',
+  },
   coma: { file: `${NEB}/coma_cluster.png`, object: 'Aglomerado de Coma', author: 'Bart Delsaert', licence: CC_BY_3, section: '4.90' },
   virgo: { file: `${NEB}/virgo_cluster.png`, object: 'Aglomerado de Virgem', author: 'ESO/Digitized Sky Survey 2', licence: CC_BY_4, section: '4.34' },
   fornax: { file: `${NEB}/fornax_cluster.png`, object: 'Aglomerado de Fornax', author: 'ESO/Digitized Sky Survey 2', licence: CC_BY_4, section: '4.34' },
@@ -34,7 +46,13 @@ export const PHOTOS = {
   m33: { file: `${NEB}/m33.png`, object: 'M33, a Galáxia do Triângulo', author: 'HG731GZ', licence: CC_BY_3, section: '4.43' },
   m74: { file: `${NEB}/m74.png`, object: 'M74', author: 'Bart Delsaert', licence: CC_BY_3, section: '4.90' },
   n1433: { file: `${NEB}/n1433.png`, object: 'NGC 1433', author: 'ESO/Digitized Sky Survey 2', licence: CC_BY_4, section: '4.34' },
-  n1097: { file: `${NEB}/n1097.png`, object: 'NGC 1097', author: 'Zhao Jingna (segundo CREDITS.md; o textures.json atribui a Zhu Ying, também sob CC BY 3.0)', licence: CC_BY_3, section: '4.58' },
+  n1097: {
+    file: `${NEB}/n1097.png`,
+    object: 'NGC 1097',
+    author: 'Zhao Jingna (segundo CREDITS.md; o textures.json atribui a Zhu Ying, também sob CC BY 3.0)',
+    licence: CC_BY_3,
+    section: '4.58',
+  },
   n1300: { file: `${NEB}/n1300.png`, object: 'NGC 1300', author: 'Jschulman555', licence: CC_BY_3, section: '4.51' },
   n4449: { file: `${NEB}/n4449.png`, object: 'NGC 4449 (irregular)', author: 'Wang Lingyi', licence: PD, section: '4.32' },
   n2207: { file: `${NEB}/n2207.png`, object: 'NGC 2207 e IC 2163, galáxias em interação', author: 'ESO', licence: CC_BY_4, section: '4.42' },
@@ -50,7 +68,13 @@ export const PHOTOS = {
   n5128: { file: `${NEB}/n5128.png`, object: 'NGC 5128, Centaurus A', author: 'ESO', licence: CC_BY_4, section: '4.42' },
   n1232: { file: `${NEB}/n1232.png`, object: 'NGC 1232', author: 'ESO', licence: CC_BY_4, section: '4.42' },
   n6744: { file: `${NEB}/n6744.png`, object: 'NGC 6744', author: 'Zhuokai Liu, Jiang Yuhang', licence: CC_BY_4, section: '4.73' },
-  earth: { file: `${TEX}/earthmap.png`, object: 'mapa da superfície da Terra', author: 'Reto Stöckli, NASA Earth Observatory (dados MODIS)', licence: PD, section: '4.2' },
+  earth: {
+    file: `${TEX}/earthmap.png`,
+    object: 'mapa da superfície da Terra',
+    author: 'Reto Stöckli, NASA Earth Observatory (dados MODIS)',
+    licence: PD,
+    section: '4.2',
+  },
 };
 
 function need(file) {

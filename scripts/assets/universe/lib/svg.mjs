@@ -3,8 +3,15 @@
 import { FONT } from './env.mjs';
 
 export const C = {
-  pink: '#FF0075', pinkLight: '#FF5C9E', purple: '#9C27B0', purpleMid: '#6A1B9A', purpleDeep: '#4A148C',
-  dark: '#323232', white: '#FFFFFF', lilac: '#E1BEE7', violet: '#CE93D8',
+  pink: '#FF0075',
+  pinkLight: '#FF5C9E',
+  purple: '#9C27B0',
+  purpleMid: '#6A1B9A',
+  purpleDeep: '#4A148C',
+  dark: '#323232',
+  white: '#FFFFFF',
+  lilac: '#E1BEE7',
+  violet: '#CE93D8',
 };
 
 export const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -110,9 +117,13 @@ export function blob(points) {
   const mid = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
   let d = '';
   for (let i = 0; i < n; i++) {
-    const p = points[i]; const q = points[(i + 1) % n];
+    const p = points[i];
+    const q = points[(i + 1) % n];
     const m = mid(p, q);
-    if (i === 0) { const m0 = mid(points[n - 1], p); d += `M${m0[0].toFixed(1)} ${m0[1].toFixed(1)}`; }
+    if (i === 0) {
+      const m0 = mid(points[n - 1], p);
+      d += `M${m0[0].toFixed(1)} ${m0[1].toFixed(1)}`;
+    }
     d += ` Q${p[0].toFixed(1)} ${p[1].toFixed(1)} ${m[0].toFixed(1)} ${m[1].toFixed(1)}`;
   }
   return `${d}Z`;
@@ -134,7 +145,9 @@ export function svgStars(rand, n, x0, y0, w, h, { max = 2.2, fill = '#FFFFFF' } 
   const out = [];
   for (let i = 0; i < n; i++) {
     const r = 0.4 + rand() ** 3 * max;
-    out.push(`<circle cx="${(x0 + rand() * w).toFixed(1)}" cy="${(y0 + rand() * h).toFixed(1)}" r="${r.toFixed(2)}" fill="${fill}" opacity="${(0.35 + rand() * 0.65).toFixed(2)}"/>`);
+    out.push(
+      `<circle cx="${(x0 + rand() * w).toFixed(1)}" cy="${(y0 + rand() * h).toFixed(1)}" r="${r.toFixed(2)}" fill="${fill}" opacity="${(0.35 + rand() * 0.65).toFixed(2)}"/>`,
+    );
   }
   return out.join('');
 }

@@ -19,8 +19,7 @@ const FILES: [string, string[]][] = [
 ];
 const ONE_SHOT = new Set(['switch_day', 'switch_night']);
 
-const frameAt = (ab: FlareArtboard, anim: FlareAnimation, elapsed: number): DrawItem[] =>
-  buildDrawList(ab, evaluate(anim, animationTime(anim, elapsed)));
+const frameAt = (ab: FlareArtboard, anim: FlareAnimation, elapsed: number): DrawItem[] => buildDrawList(ab, evaluate(anim, animationTime(anim, elapsed)));
 
 /**
  * What a drawing list shows, as numbers: fill colours and outlines, and for

@@ -169,7 +169,12 @@ describe('the drawing list', () => {
   });
 
   it('places paths through every transform above them', () => {
-    const [item] = draw([node('g', -1, { translation: [10, 0], rotation: Math.PI / 2 }), shape('s', 0, 1, { translation: [5, 0] }), rectangle(1, 2, 2), fill(1)]);
+    const [item] = draw([
+      node('g', -1, { translation: [10, 0], rotation: Math.PI / 2 }),
+      shape('s', 0, 1, { translation: [5, 0] }),
+      rectangle(1, 2, 2),
+      fill(1),
+    ]);
     // The shape's origin lies 5 along the group's turned x axis: (10, 5).
     const corners = item.contours[0].segments.map((s) => s.to);
     const mid = (i: 0 | 1) => (Math.min(...corners.map((p) => p[i])) + Math.max(...corners.map((p) => p[i]))) / 2;

@@ -54,9 +54,7 @@ export function apply(m: Matrix, p: Vec2): Vec2 {
   return [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
 }
 
-export type Segment =
-  | { readonly kind: 'line'; readonly to: Vec2 }
-  | { readonly kind: 'cubic'; readonly c1: Vec2; readonly c2: Vec2; readonly to: Vec2 };
+export type Segment = { readonly kind: 'line'; readonly to: Vec2 } | { readonly kind: 'cubic'; readonly c1: Vec2; readonly c2: Vec2; readonly to: Vec2 };
 
 export interface Contour {
   readonly start: Vec2;
@@ -145,13 +143,7 @@ class Moment {
 }
 
 function isTransformNode(node: FlareNode): node is TransformNode {
-  return (
-    node.kind === 'node' ||
-    node.kind === 'shape' ||
-    node.kind === 'ellipse' ||
-    node.kind === 'rectangle' ||
-    node.kind === 'path'
-  );
+  return node.kind === 'node' || node.kind === 'shape' || node.kind === 'ellipse' || node.kind === 'rectangle' || node.kind === 'path';
 }
 
 // ---------------------------------------------------------------------------
@@ -372,13 +364,7 @@ function joinPieces(a: Contour, b: Contour): Contour {
  * around. Sequential trims measure all outlines as one; synchronised trims
  * apply the fractions to each outline on its own.
  */
-export function trimContours(
-  contours: readonly Contour[],
-  start: number,
-  end: number,
-  offset: number,
-  mode: 'sequential' | 'synchronized',
-): Contour[] {
+export function trimContours(contours: readonly Contour[], start: number, end: number, offset: number, mode: 'sequential' | 'synchronized'): Contour[] {
   const span = Math.min(1, Math.abs(end - start));
   if (span >= 1) return [...contours];
   if (span <= 0) return [];
@@ -429,10 +415,7 @@ function shapeContours(moment: Moment, children: readonly FlareNode[], toShape: 
   for (const child of children) {
     let contour: Contour | null = null;
     if (child.kind === 'ellipse') {
-      contour = contourFromPoints(
-        ellipsePoints(moment.value(child, 'width', child.width), moment.value(child, 'height', child.height)),
-        true,
-      );
+      contour = contourFromPoints(ellipsePoints(moment.value(child, 'width', child.width), moment.value(child, 'height', child.height)), true);
     } else if (child.kind === 'rectangle') {
       contour = contourFromPoints(
         rectanglePoints(
@@ -503,13 +486,7 @@ function fillOf(moment: Moment, paint: FillNode, opacity: number): DrawFill {
   return { color: withAlpha(moment.color(paint, 'fillColor', paint.color), paintOpacity * opacity), rule: paint.fillRule };
 }
 
-function strokeOf(
-  moment: Moment,
-  paint: StrokeNode,
-  opacity: number,
-  scale: number,
-  contours: readonly Contour[],
-): DrawStroke | null {
+function strokeOf(moment: Moment, paint: StrokeNode, opacity: number, scale: number, contours: readonly Contour[]): DrawStroke | null {
   const width = moment.value(paint, 'strokeWidth', paint.width) * scale;
   if (width <= 0) return null;
   const paintOpacity = moment.value(paint, 'strokeOpacity', moment.value(paint, 'opacity', paint.opacity));

@@ -93,15 +93,27 @@ describe('parseFlare', () => {
     ['a file without artboards', JSON.stringify({ version: 24, artboards: [] }), /no artboard/],
     ['nodes that are not a list', file({ ...JSON.parse(file(artboard([])))['artboards'][0], nodes: {} }), /nodes is not a list/],
     ['a parent that does not exist', file(artboard([node('n', 3)])), /parent 3 that does not exist/],
-    ['a parent that points forward to a node whose own parent does not exist', file(artboard([node('a', 1), node('b', 5)])), /node 1 has a parent 5 that does not exist/],
+    [
+      'a parent that points forward to a node whose own parent does not exist',
+      file(artboard([node('a', 1), node('b', 5)])),
+      /node 1 has a parent 5 that does not exist/,
+    ],
     ['a cycle of parents', file(artboard([node('a', 1), node('b', 0)])), /its own ancestor/],
     ['a chain that runs into a cycle', file(artboard([node('a', -1), node('b', 2), node('c', 3), node('d', 2)])), /node 2 is its own ancestor/],
     ['a node that is its own parent', file(artboard([node('a', -1), node('b', 1)])), /node 1 is its own ancestor/],
     ['a translation of three numbers', file(artboard([node('n', -1, { translation: [1, 2, 3] })])), /two numbers/],
     ['a colour of three numbers', file(artboard([shape('s', -1, 1), fill(0, [1, 1, 1])])), /four numbers/],
     ['a number given as text', file(artboard([node('n', -1, { rotation: '1' })])), /not a number/],
-    ['a key on a node that does not exist', file(artboard([node('n', -1)], [animation('a', 1, true, [{ component: 4, posX: { frames: [frame(0, 1)] } }])])), /keys node 4/],
-    ['a colour key with a number', file(artboard([shape('s', -1, 1), fill(0)], [animation('a', 1, true, [{ component: 1, fillColor: { frames: [frame(0, 1)] } }])])), /not a list/],
+    [
+      'a key on a node that does not exist',
+      file(artboard([node('n', -1)], [animation('a', 1, true, [{ component: 4, posX: { frames: [frame(0, 1)] } }])])),
+      /keys node 4/,
+    ],
+    [
+      'a colour key with a number',
+      file(artboard([shape('s', -1, 1), fill(0)], [animation('a', 1, true, [{ component: 1, fillColor: { frames: [frame(0, 1)] } }])])),
+      /not a list/,
+    ],
   ])('refuses %s', (_, text, message) => {
     expect(() => parseFlare(text)).toThrow(FlareFormatError);
     expect(() => parseFlare(text)).toThrow(message);

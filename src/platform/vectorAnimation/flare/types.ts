@@ -97,15 +97,7 @@ export interface OtherNode extends NodeCommon {
   readonly type: string;
 }
 
-export type FlareNode =
-  | GroupNode
-  | ShapeNode
-  | EllipseNode
-  | RectangleNode
-  | PathNode
-  | FillNode
-  | StrokeNode
-  | OtherNode;
+export type FlareNode = GroupNode | ShapeNode | EllipseNode | RectangleNode | PathNode | FillNode | StrokeNode | OtherNode;
 
 export type TransformNode = GroupNode | ShapeNode | EllipseNode | RectangleNode | PathNode;
 

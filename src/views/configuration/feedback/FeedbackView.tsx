@@ -17,7 +17,15 @@ const EXPLANATION =
   'Mande a sua ideia para nossa equipe, quem tiver a melhor ideia, ela pode aparecer no aplicativo. Lembre-se que não deve usar palavras ofensivas, mensagens do tipo serão ignoradas.\n\nAtt. ';
 
 /** One labelled field: the label band, the text, the error and the counter. */
-function _entryField(label: string, controller: string, onChange: (text: string) => void, errorText: string | null, maxLength: number, maxLines: number, id: string) {
+function _entryField(
+  label: string,
+  controller: string,
+  onChange: (text: string) => void,
+  errorText: string | null,
+  maxLength: number,
+  maxLines: number,
+  id: string,
+) {
   const errorId = `${id}-error`;
   const counterId = `${id}-counter`;
   const common = {
@@ -86,15 +94,15 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
 
       {createPortal(
         <IonActionSheet
-        isOpen={state.sheetOpen}
-        cssClass="feedback-sheet"
-        header="Deseja realmente enviar?"
-        subHeader="Entenda que só pode enviar um feedback por atualização e que vamos coletar alguns dados do seu dispositivo para melhorar nossas análises."
-        buttons={[
-          { text: 'Enviar', handler: () => void state.confirmSend() },
-          { text: 'Cancelar', role: 'cancel' },
-        ]}
-        onIonActionSheetDidDismiss={() => state.cancelSheet()}
+          isOpen={state.sheetOpen}
+          cssClass="feedback-sheet"
+          header="Deseja realmente enviar?"
+          subHeader="Entenda que só pode enviar um feedback por atualização e que vamos coletar alguns dados do seu dispositivo para melhorar nossas análises."
+          buttons={[
+            { text: 'Enviar', handler: () => void state.confirmSend() },
+            { text: 'Cancelar', role: 'cancel' },
+          ]}
+          onIonActionSheetDidDismiss={() => state.cancelSheet()}
         />,
         overlayRoot(),
       )}
@@ -112,13 +120,13 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
 
       {createPortal(
         <IonAlert
-        isOpen={state.alert !== null}
-        cssClass="feedback-alert"
-        header="Feedback"
-        message={state.alert === 'failed' ? FEEDBACK_FAILED_TEXT : 'Enviado com sucesso, obrigado!'}
-        backdropDismiss={false}
-        buttons={[{ text: 'Sair', role: 'cancel' }]}
-        onIonAlertDidDismiss={() => state.closeAlert()}
+          isOpen={state.alert !== null}
+          cssClass="feedback-alert"
+          header="Feedback"
+          message={state.alert === 'failed' ? FEEDBACK_FAILED_TEXT : 'Enviado com sucesso, obrigado!'}
+          backdropDismiss={false}
+          buttons={[{ text: 'Sair', role: 'cancel' }]}
+          onIonAlertDidDismiss={() => state.closeAlert()}
         />,
         overlayRoot(),
       )}

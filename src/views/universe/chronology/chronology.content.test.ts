@@ -7,7 +7,13 @@ import { builtInEraDetails, builtInEras, chronologyBanners, chronologyRows } fro
 const expectedEras: readonly (readonly [string, string, number, number, string?])[] = [
   ['Big Bang', '13,73 bilhões de anos atrás', 0xffff8c00, 0xfffa8072, 'Há 13,3 ou 13,9 bilhões de anos'],
   ['A Era de Planck', '10^-43 segundos após o Big Bang', 0xff548b54, 0xff698b22, 'Até 14^-43 segundos após o Big Bang'],
-  ['A Era da Grande Unificação', 'Entre 10^-43 á 10^-36 segundos após o Big Bang', 0xff448aff, 0xff40c4ff, 'Entre 10^-43 segundos e 10^-36 segundos após o Big Bang'],
+  [
+    'A Era da Grande Unificação',
+    'Entre 10^-43 á 10^-36 segundos após o Big Bang',
+    0xff448aff,
+    0xff40c4ff,
+    'Entre 10^-43 segundos e 10^-36 segundos após o Big Bang',
+  ],
   ['A Era Eletrofraca', 'Entre 10^-36 á 10^-32 segundos após o Big Bang', 0xffee3b3b, 0xff8b2500, 'Entre 10^-36 segundos e 10^-32 segundos após o Big Bang'],
   ['A Era Inflacionária', 'Entre 10^-32 á (?) segundos após o Big Bang', 0xff008b45, 0xff6e8b3d, 'Entre 10^-32 segundos e (?) segundos após o Big Bang'],
   ['A Era Quark', 'Entre 10^-12 segundos e 10^-6 segundos após o Big Bang', 0xff6e8b3d, 0xffcdad00],
@@ -22,7 +28,13 @@ const expectedEras: readonly (readonly [string, string, number, number, string?]
   ['Reionização', 'Os primeiros quasares formam a partir de colapso gravitacional', 0xff03a9f4, 0xffdaa520],
   ['Formação das estrelas', 'As primeiras estrelas', 0xffffc107, 0xffff9800],
   ['Formação das galáxias', 'Colapso de grandes volumes de matéria, para formar uma galáxia', 0xffe91e63, 0xff9e9e9e, 'Colapso de grandes volumes de matéria'],
-  ['Formação dos grupos, aglomerados e superaglomerados', 'Atração gravitacional puxa galáxias em relação uns aos outros para formar grupos', 0xffff5252, 0xffffd740, 'Atração gravitacional puxa galáxias em relação uns aos outros'],
+  [
+    'Formação dos grupos, aglomerados e superaglomerados',
+    'Atração gravitacional puxa galáxias em relação uns aos outros para formar grupos',
+    0xffff5252,
+    0xffffd740,
+    'Atração gravitacional puxa galáxias em relação uns aos outros',
+  ],
   ['Formação do Sistema Solar', '8 bilhões de anos após o Big Bang', 0xff2196f3, 0xff448aff],
   ['Hoje', '13,7 bilhões de anos após o Big Bang', 0xff9e9e9e, 0xff607d8b],
   ['Morte térmica, 1-100 trilhão de anos', 'Este cenário é geralmente considerado como o mais provável', 0xff607d8b, 0xff9e9e9e],
@@ -41,10 +53,8 @@ const expectedHeadings: readonly (readonly [number, string])[] = [
 
 // Circle colour of every era row, in row order (headings left out).
 const expectedEraCircles = [
-  0xffff5722, 0xff8bc34a, 0xff448aff, 0xfff44336, 0xff4caf50,
-  0xff8bc34a, 0xff03a9f4, 0xff03a9f4, 0xff8bc34a, 0xff03a9f4, 0xffff5252, 0xffffc107, 0xff673ab7, 0xff4caf50,
-  0xff03a9f4, 0xffffeb3b, 0xffe91e63, 0xffffc107, 0xff03a9f4, 0xff9e9e9e,
-  0xff9e9e9e, 0xffe91e63, 0xff9e9e9e, 0xff03a9f4,
+  0xffff5722, 0xff8bc34a, 0xff448aff, 0xfff44336, 0xff4caf50, 0xff8bc34a, 0xff03a9f4, 0xff03a9f4, 0xff8bc34a, 0xff03a9f4, 0xffff5252, 0xffffc107, 0xff673ab7,
+  0xff4caf50, 0xff03a9f4, 0xffffeb3b, 0xffe91e63, 0xffffc107, 0xff03a9f4, 0xff9e9e9e, 0xff9e9e9e, 0xffe91e63, 0xff9e9e9e, 0xff03a9f4,
 ];
 
 const headingRows = chronologyRows.filter((row): row is ChronologyHeadingRow => row.kind === 'heading');
@@ -58,9 +68,7 @@ describe('the era cards', () => {
   });
 
   it('show the picture numbered after their era', () => {
-    expect(builtInEras.map((e) => e.image)).toEqual(
-      builtInEras.map((_, i) => `assets/universe/cronologia/ic_part${i + 1}.png`),
-    );
+    expect(builtInEras.map((e) => e.image)).toEqual(builtInEras.map((_, i) => `assets/universe/cronologia/ic_part${i + 1}.png`));
   });
 });
 
@@ -70,9 +78,7 @@ describe('the era details', () => {
   });
 
   it('show the card subtitle unless the era has a details subtitle of its own', () => {
-    expect(builtInEraDetails.map((d) => d.subtitle)).toEqual(
-      expectedEras.map(([, card, , , details]) => details ?? card),
-    );
+    expect(builtInEraDetails.map((d) => d.subtitle)).toEqual(expectedEras.map(([, card, , , details]) => details ?? card));
   });
 
   it.each(['Big Crunch, 100 bilhões de anos', 'Big Rip'])('%s keeps the card subtitle', (title) => {
@@ -80,23 +86,20 @@ describe('the era details', () => {
     expect(builtInEraDetails[i].subtitle).toBe(builtInEras[i].subtitle);
   });
 
-  it.each(builtInEraDetails.map((d) => [d.title, d.description] as const))(
-    '%s has a description of several clean paragraphs',
-    (_, description) => {
-      const paragraphs = description.split('\n\n');
-      expect(paragraphs.length).toBeGreaterThanOrEqual(3);
-      for (const paragraph of paragraphs) {
-        expect(paragraph.length).toBeGreaterThan(150);
-        expect(paragraph).toBe(paragraph.trim());
-        expect(paragraph).not.toContain('\n');
-        expect(paragraph).not.toMatch(/ {2}|\t/);
-        expect(paragraph).toMatch(/^[A-ZÀ-Ú0-9“]/);
-        expect(paragraph).toMatch(/[.!?…]$/);
-        expect(paragraph.split('“').length).toBe(paragraph.split('”').length);
-        expect(paragraph).not.toContain('"');
-      }
-    },
-  );
+  it.each(builtInEraDetails.map((d) => [d.title, d.description] as const))('%s has a description of several clean paragraphs', (_, description) => {
+    const paragraphs = description.split('\n\n');
+    expect(paragraphs.length).toBeGreaterThanOrEqual(3);
+    for (const paragraph of paragraphs) {
+      expect(paragraph.length).toBeGreaterThan(150);
+      expect(paragraph).toBe(paragraph.trim());
+      expect(paragraph).not.toContain('\n');
+      expect(paragraph).not.toMatch(/ {2}|\t/);
+      expect(paragraph).toMatch(/^[A-ZÀ-Ú0-9“]/);
+      expect(paragraph).toMatch(/[.!?…]$/);
+      expect(paragraph.split('“').length).toBe(paragraph.split('”').length);
+      expect(paragraph).not.toContain('"');
+    }
+  });
 
   it('are all different texts', () => {
     expect(new Set(builtInEraDetails.map((d) => d.description)).size).toBe(24);
@@ -105,9 +108,7 @@ describe('the era details', () => {
 
 describe('the banners', () => {
   it('are the 13 animated pictures in order', () => {
-    expect(chronologyBanners).toEqual(
-      Array.from({ length: 13 }, (_, i) => `assets/universe/cronologia/items/ic_part${i + 1}.gif`),
-    );
+    expect(chronologyBanners).toEqual(Array.from({ length: 13 }, (_, i) => `assets/universe/cronologia/items/ic_part${i + 1}.gif`));
   });
 });
 

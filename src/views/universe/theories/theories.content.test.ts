@@ -52,7 +52,12 @@ const evolutionHeadings = [
 const expectedOutlines: Record<string, string[]> = {
   EvolutionView: ['P', ...evolutionHeadings.flatMap((title) => [`H:${title}`, 'P'])],
   BigBangView: [
-    'P', 'P', 'P', 'P', 'P', 'P',
+    'P',
+    'P',
+    'P',
+    'P',
+    'P',
+    'P',
     'I:assets/universe/teorias/teoria2-1.png|A teoria mais aceita sobre a origem do universo é a do Big Bang.',
     'I:assets/universe/teorias/teoria2-2.png|Segundo a teoria do Big Bang, o universo teria surgido após uma grande explosão cósmica.',
     'I:assets/universe/teorias/teoria2-3.png|Após o Big Bang, uma grande energia foi liberada, criando o tempo e o espaço.',
@@ -120,18 +125,15 @@ describe('the theory texts', () => {
     expect(text).not.toMatch(/\n{3,}/);
   });
 
-  it.each(bodyTexts.filter((t) => t.where.endsWith('paragraph')))(
-    '$where is made of finished sub-paragraphs with balanced quotes',
-    ({ text }) => {
-      for (const sub of text.split('\n\n')) {
-        expect(sub).not.toContain('\n');
-        expect(sub).toMatch(/^[A-ZÀ-Ú0-9“]/);
-        expect(sub).toMatch(/[.!?…]$/);
-        expect(sub.split('“').length).toBe(sub.split('”').length);
-        expect(sub).not.toContain('"');
-      }
-    },
-  );
+  it.each(bodyTexts.filter((t) => t.where.endsWith('paragraph')))('$where is made of finished sub-paragraphs with balanced quotes', ({ text }) => {
+    for (const sub of text.split('\n\n')) {
+      expect(sub).not.toContain('\n');
+      expect(sub).toMatch(/^[A-ZÀ-Ú0-9“]/);
+      expect(sub).toMatch(/[.!?…]$/);
+      expect(sub.split('“').length).toBe(sub.split('”').length);
+      expect(sub).not.toContain('"');
+    }
+  });
 
   it('gives the longer reading times to the longer bodies', () => {
     const words = (name: string) =>

@@ -114,14 +114,8 @@ const bigBangBlocks: readonly TheoryBlockModel[] = [
     'O Big Bang não explica tudo. A teoria descreve muito bem a evolução do universo a partir de uma minúscula fração de segundo após o início, mas não diz o que causou esse início nem se houve algo “antes” dele; para isso seria preciso uma teoria que unisse a relatividade geral e a mecânica quântica. Também continuam em aberto a natureza da matéria escura e da energia escura, que juntas respondem por cerca de 95% do conteúdo do universo. Satélites como o COBE, o WMAP e o Planck mediram a radiação de fundo com enorme precisão e permitiram calcular a idade do universo com uma margem de erro de apenas algumas dezenas de milhões de anos.',
   ),
   picture('assets/universe/teorias/teoria2-1.png', 'A teoria mais aceita sobre a origem do universo é a do Big Bang.'),
-  picture(
-    'assets/universe/teorias/teoria2-2.png',
-    'Segundo a teoria do Big Bang, o universo teria surgido após uma grande explosão cósmica.',
-  ),
-  picture(
-    'assets/universe/teorias/teoria2-3.png',
-    'Após o Big Bang, uma grande energia foi liberada, criando o tempo e o espaço.',
-  ),
+  picture('assets/universe/teorias/teoria2-2.png', 'Segundo a teoria do Big Bang, o universo teria surgido após uma grande explosão cósmica.'),
+  picture('assets/universe/teorias/teoria2-3.png', 'Após o Big Bang, uma grande energia foi liberada, criando o tempo e o espaço.'),
 ];
 
 const multiverseBlocks: readonly TheoryBlockModel[] = [
@@ -170,10 +164,7 @@ const ropesBlocks: readonly TheoryBlockModel[] = [
     'Para funcionar, a teoria das cordas exige mais dimensões do que as quatro que conhecemos: dez, ou onze na teoria M. As dimensões extras estariam enroladas em formas pequenas demais para serem percebidas. O grande desafio é que, até hoje, nenhuma previsão exclusiva da teoria foi confirmada por experimentos, e as energias necessárias para testá-la diretamente estão muito além de qualquer acelerador de partículas.',
     'Há ainda outras dificuldades. As equações admitem um número gigantesco de maneiras de enrolar as dimensões extras, talvez 10⁵⁰⁰, cada uma levando a um universo com partículas e forças diferentes, e ninguém sabe por que o nosso seria o escolhido. Muitas versões da teoria também dependem da supersimetria, segundo a qual cada partícula conhecida teria uma parceira mais pesada; o LHC procurou essas partículas e, até agora, não encontrou nenhuma. Mesmo assim, a teoria das cordas continua sendo uma área de pesquisa intensa, que já trouxe avanços importantes para a matemática e para o estudo dos buracos negros.',
   ),
-  picture(
-    'assets/universe/teorias/teoria5-2.png',
-    'A Teoria das Cordas postula que toda a matéria é composta por minúsculos filamentos de energia.',
-  ),
+  picture('assets/universe/teorias/teoria5-2.png', 'A Teoria das Cordas postula que toda a matéria é composta por minúsculos filamentos de energia.'),
 ];
 
 const quantumBlocks: readonly TheoryBlockModel[] = [

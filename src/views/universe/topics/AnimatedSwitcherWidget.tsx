@@ -39,7 +39,19 @@ function currentScale(el: HTMLElement): number {
   return m ? Math.max(0, Math.min(1, Number(m[1]))) : 1;
 }
 
-function SwitcherEntry({ outgoing, initial, duration, onGone, children }: { outgoing: boolean; initial: boolean; duration: number; onGone: () => void; children: ReactNode }) {
+function SwitcherEntry({
+  outgoing,
+  initial,
+  duration,
+  onGone,
+  children,
+}: {
+  outgoing: boolean;
+  initial: boolean;
+  duration: number;
+  onGone: () => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const animation = useRef<Animation | null>(null);
   const gone = useRef(onGone);
@@ -60,7 +72,11 @@ function SwitcherEntry({ outgoing, initial, duration, onGone, children }: { outg
     // Leaving: shrink from wherever it is now, at the same pace as it would have grown.
     const from = currentScale(el);
     animation.current?.cancel();
-    const leave = el.animate([{ transform: `scale(${from})` }, { transform: 'scale(0)' }], { duration: Math.max(1, from * duration), easing: 'linear', fill: 'forwards' });
+    const leave = el.animate([{ transform: `scale(${from})` }, { transform: 'scale(0)' }], {
+      duration: Math.max(1, from * duration),
+      easing: 'linear',
+      fill: 'forwards',
+    });
     animation.current = leave;
     leave.onfinish = () => gone.current();
   }, [outgoing, initial, duration]);
