@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, pagesAtRest, stackPages, swipe, topPage, type Swipe } from './support/app';
+import { openDrawerEntry, openHome, pagesAtRest, stackPages, swipe, topPage, type Swipe } from './support/app';
 
 const SHOTS = 'test-results/screens/navigation';
 
@@ -186,3 +186,71 @@ test('back presses faster than the slides close one page each, down to the home 
   await expect.poll(() => historyDepth(page)).toBe(1);
   expect(errors).toEqual([]);
 });
+
+// Every kind of pushed page goes back with one swipe: an article, the theories and one theory, the
+// chronology and an era, the settings' pages.
+const screens: Array<[string, (page: Page) => Promise<void>, number]> = [
+  [
+    'an article of the universe tab',
+    async (page) => {
+      await openDrawerEntry(page, 'Universo');
+      await page.getByTestId('universe').getByRole('button', { name: 'Galáxias', exact: true }).click();
+    },
+    2,
+  ],
+  [
+    'a theory opened from the theories',
+    async (page) => {
+      await openDrawerEntry(page, 'Universo');
+      await page.getByTestId('universe').getByRole('button', { name: 'Teorias', exact: true }).click();
+      await expect(page.getByTestId('theories')).toBeVisible();
+      await pagesAtRest(page);
+      await page.locator('.theories .swiper-slide-active .theory-card').click();
+    },
+    3,
+  ],
+  [
+    'an era opened from the chronology',
+    async (page) => {
+      await openDrawerEntry(page, 'Universo');
+      await page.getByTestId('universe').getByRole('button', { name: 'Cronologia', exact: true }).click();
+      await expect(page.getByTestId('chronology')).toBeVisible();
+      await pagesAtRest(page);
+      await page.getByTestId('chronology').getByRole('button').first().click();
+    },
+    3,
+  ],
+  [
+    'the privacy policy',
+    async (page) => {
+      await openDrawerEntry(page, 'Configurações');
+      await page.getByRole('button', { name: 'Privacidade', exact: true }).click();
+    },
+    2,
+  ],
+  [
+    'the feedback form',
+    async (page) => {
+      await openDrawerEntry(page, 'Configurações');
+      await page.getByRole('button', { name: 'Relate um bug ou uma ideia', exact: true }).click();
+    },
+    2,
+  ],
+];
+
+for (const [label, open, depth] of screens) {
+  test(`a fast swipe back on ${label} pops exactly that page`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openHome(page);
+    await open(page);
+    await expect(stackPages(page)).toHaveCount(depth);
+    await pagesAtRest(page);
+    await swipe(page, { from: 4, to: 380, steps: 4, stepMs: 0 });
+    await pagesAtRest(page);
+    await expect(stackPages(page)).toHaveCount(depth - 1);
+    await expect.poll(() => historyDepth(page)).toBe(depth - 1);
+    await expectNotBlank(page);
+    expect(errors).toEqual([]);
+  });
+}
