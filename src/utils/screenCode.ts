@@ -27,7 +27,23 @@ export function screenCode<T>(importer: () => Promise<T>): ScreenCode<T> {
   };
 }
 
-/** Fetches in the background what a screen will need; a failure is left for the screen to show. */
+/**
+ * Runs `fn` once the frame being prepared has been painted and the main thread is idle: the next
+ * animation frame, a task after it (the paint), then idle time (at most `timeoutMs` later).
+ */
+export function afterPaintIdle(fn: () => void, timeoutMs = 3000): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: timeoutMs });
+    else setTimeout(fn, 0);
+  };
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
+
+/**
+ * Fetches in the background what a screen will need, once the screen asking has painted and the
+ * main thread is idle; a failure is left for the screen to show.
+ */
 export function prefetch(code: ScreenCode<unknown>): void {
-  code.load().catch(() => undefined);
+  afterPaintIdle(() => code.load().catch(() => undefined));
 }

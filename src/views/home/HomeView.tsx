@@ -57,10 +57,8 @@ function menu(color: string, icon: string, label: string, onPressed: () => void)
 export function HomeView() {
   const state = useViewState(() => new HomeViewState(setNavigationBarColor));
   const Tab = _widgetOptions()[state.selectedIndex];
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1500));
-    idle(() => prefetchTabs());
-  }, []);
+  // The other tabs' code, after the first screen has painted (prefetch waits for idle time).
+  useEffect(() => prefetchTabs(), []);
   const drawerMenu = (
     <div className="home-menu safe-area">
       <div className="home-menu__box">
