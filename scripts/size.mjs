@@ -64,7 +64,7 @@ const findAsset = (path) => {
   const stem = join(dirname(path), basename(path, extname(path)));
   return PICTURE_EXTENSIONS.map((ext) => stem + ext).find((p) => existsSync(join(dist, p))) ?? null;
 };
-console.log('first screens\' pictures (bytes as served):');
+console.log("first screens' pictures (bytes as served):");
 for (const [screen, paths] of Object.entries(firstScreens)) {
   let total = 0;
   for (const path of paths) {

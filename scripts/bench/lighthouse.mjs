@@ -1,39 +1,133 @@
-// `npm run bench:lighthouse`: a Lighthouse mobile performance run on the
-// production build served locally (run `npm run build` first). Prints the
-// main timings; writes the full report to test-results/lighthouse.json.
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// `npm run bench:lighthouse`: Lighthouse mobile performance of the production
+// build served by `vite preview` (run `npm run build` first), for the two
+// launches: the first one (splash → onboarding, nothing stored) and a
+// returning user's (splash → home, the onboarding flag stored before the run).
+// Each launch runs BENCH_RUNS times (5 by default), the two interleaved, each
+// run in a fresh browser profile; prints each launch's medians and ranges and
+// the bytes fetched before the largest paint, and writes the reports to
+// bench-results/ (outside test-results/, which the end-to-end run empties).
+//
+// BENCH_PORT (4399), BENCH_RUNS (5), CHROME_PATH (/usr/bin/chromium when present).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 
 const port = process.env.BENCH_PORT ?? '4399';
-const chrome = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
+const runs = Number(process.env.BENCH_RUNS ?? '5');
+const chrome = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium');
+const origin = `http://127.0.0.1:${port}`;
+const outDir = 'bench-results';
+
 if (!existsSync('dist/index.html')) {
   console.error('no build in dist/: run npm run build first');
   process.exit(1);
 }
-const preview = spawn('node_modules/.bin/vite', ['preview', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 2500));
-mkdirSync('test-results', { recursive: true });
-const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
-if (process.getuid?.() === 0) flags.push('--no-sandbox');
-try {
-  execFileSync(
-    'node_modules/.bin/lighthouse',
-    [
-      `http://127.0.0.1:${port}/`,
-      '--only-categories=performance',
-      '--output=json',
-      '--output-path=test-results/lighthouse.json',
-      '--quiet',
-      `--chrome-flags=${flags.join(' ')}`,
-    ],
-    { env: { ...process.env, CHROME_PATH: chrome }, stdio: 'inherit' },
-  );
-  const report = JSON.parse(readFileSync('test-results/lighthouse.json', 'utf8'));
-  const a = report.audits;
-  console.log(`performance score ${Math.round(report.categories.performance.score * 100)}`);
-  for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive']) {
-    console.log(`${id.padEnd(26)} ${a[id]?.displayValue ?? '-'}`);
+
+const METRICS = [
+  ['score', 'performance score', (n) => String(Math.round(n))],
+  ['first-contentful-paint', 'FCP', (n) => `${(n / 1000).toFixed(2)} s`],
+  ['largest-contentful-paint', 'LCP', (n) => `${(n / 1000).toFixed(2)} s`],
+  ['total-blocking-time', 'TBT', (n) => `${Math.round(n)} ms`],
+  ['cumulative-layout-shift', 'CLS', (n) => n.toFixed(3)],
+  ['speed-index', 'Speed Index', (n) => `${(n / 1000).toFixed(2)} s`],
+  ['bytesBeforeLcp', 'bytes before LCP', (n) => `${(n / 1024).toFixed(1)} KB`],
+];
+
+const LAUNCHES = {
+  'first launch': { seed: null },
+  'returning user': { seed: { 'CapacitorStorage.introductionPage': 'true' } },
+};
+
+async function waitForServer() {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
   }
+  throw new Error(`vite preview did not answer on ${origin}`);
+}
+
+/** Bytes of the responses that had arrived when the largest paint was observed. */
+function bytesBeforeLcp(lhr) {
+  const metrics = lhr.audits.metrics?.details?.items?.[0];
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  if (!metrics || requests.length === 0) return NaN;
+  const lcp = metrics.observedLargestContentfulPaint;
+  return requests.filter((r) => r.networkEndTime <= lcp).reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
+}
+
+async function runOnce(name, seed) {
+  const profile = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
+  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  // Chromium refuses its sandbox to root; elsewhere it keeps it.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await puppeteer.launch({ executablePath: chrome, args, userDataDir: profile, defaultViewport: null });
+  try {
+    const page = await browser.newPage();
+    if (seed) {
+      // The flag goes in from a document of the origin that runs none of the app's code.
+      await page.goto(`${origin}/manifest.webmanifest`);
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) globalThis.localStorage.setItem(key, value);
+      }, seed);
+    }
+    const result = await lighthouse(
+      `${origin}/`,
+      { onlyCategories: ['performance'], output: 'json', logLevel: 'error', disableStorageReset: Boolean(seed) },
+      undefined,
+      page,
+    );
+    const lhr = result.lhr;
+    const values = { score: (lhr.categories.performance.score ?? 0) * 100, bytesBeforeLcp: bytesBeforeLcp(lhr) };
+    for (const [id] of METRICS) if (lhr.audits[id]) values[id] = lhr.audits[id].numericValue;
+    return { lhr, values, finalUrl: lhr.finalDisplayedUrl, name };
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const results = Object.fromEntries(Object.keys(LAUNCHES).map((name) => [name, []]));
+try {
+  await waitForServer();
+  mkdirSync(outDir, { recursive: true });
+  for (let i = 1; i <= runs; i++) {
+    for (const [name, { seed }] of Object.entries(LAUNCHES)) {
+      const run = await runOnce(name, seed);
+      results[name].push(run.values);
+      const slug = name.replace(/\s+/g, '-');
+      writeFileSync(join(outDir, `lighthouse-${slug}-${i}.json`), JSON.stringify(run.lhr));
+      console.log(`${name} run ${i}/${runs}: score ${Math.round(run.values.score)}, LCP ${METRICS[2][2](run.values['largest-contentful-paint'])}`);
+    }
+  }
+  const summary = {};
+  for (const [name, list] of Object.entries(results)) {
+    console.log(`\n${name}: median (min – max) of ${list.length} runs`);
+    summary[name] = {};
+    for (const [id, label, show] of METRICS) {
+      const xs = list.map((v) => v[id]).filter((x) => Number.isFinite(x));
+      if (xs.length === 0) continue;
+      const [med, min, max] = [median(xs), Math.min(...xs), Math.max(...xs)];
+      summary[name][id] = { median: med, min, max };
+      console.log(`  ${label.padEnd(18)} ${show(med).padStart(10)}   (${show(min)} – ${show(max)})`);
+    }
+  }
+  writeFileSync(join(outDir, 'summary.json'), JSON.stringify({ date: new Date().toISOString(), runs, summary }, null, 2));
+  console.log(`\nreports in ${outDir}/`);
 } finally {
   preview.kill('SIGTERM');
 }
