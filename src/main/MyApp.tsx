@@ -6,9 +6,12 @@ import { AppNavigation, type NavElement } from '../utils/appNavigation';
 import { onSystemBack } from '../platform/backButton';
 import { ErrorBoundaryWidget } from '../widgets/ErrorBoundaryWidget';
 import { SplashView } from '../views/splash/SplashView';
+import { BOOT_SPLASH_ID } from '../views/splash/bootSplash';
 import { StatusWidgetsPreview } from './StatusWidgetsPreview';
 
 const previewWidgets = (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'demo') && location.hash === '#status-widgets';
+// The page's own splash gives way to the app's splash, which the widgets' preview does not show.
+if (previewWidgets) document.getElementById(BOOT_SPLASH_ID)?.remove();
 
 const root = AppNavigation.root(<SplashView />);
 

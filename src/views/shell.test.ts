@@ -23,6 +23,22 @@ describe('splash decision', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith(target);
     state.dispose();
   });
+
+  it.each([
+    ['shown 500 ms before the code arrived', 500, 1500],
+    ['shown exactly as the code arrived', 0, 2000],
+    ['shown longer than two seconds before (a slow start)', 2600, 0],
+  ])('counts the two seconds from the first frame: %s', async (_, shownBefore, wait) => {
+    const open = vi.fn();
+    const state = new SplashViewPageState(() => createMemoryStore({ introductionPage: 'true' }), systemClock, open, systemClock.now() - shownBefore);
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(open).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(open).toHaveBeenCalledExactlyOnceWith('home');
+    state.dispose();
+  });
 });
 
 describe('onboarding', () => {

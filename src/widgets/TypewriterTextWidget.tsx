@@ -1,11 +1,40 @@
-// Reveals a text one character at a time, once; the full text then stays.
+// Reveals a text one character at a time, once; the full text then stays. With `startedAt` (a time of
+// Date.now()), the typing is taken as begun then: a text first typed by the page's own markup goes on
+// from the character it had reached.
 import { useEffect, useState, type CSSProperties } from 'react';
 
-export function TypewriterTextWidget({ text, speedMs, className, style }: { text: string; speedMs: number; className?: string; style?: CSSProperties }) {
-  const [shown, setShown] = useState(0);
+function typedSince(startedAt: number, speedMs: number, chars: number): number {
+  return Math.max(0, Math.min(chars, Math.floor((Date.now() - startedAt) / speedMs)));
+}
+
+export function TypewriterTextWidget({
+  text,
+  speedMs,
+  startedAt,
+  className,
+  style,
+}: {
+  text: string;
+  speedMs: number;
+  startedAt?: number;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const chars = Array.from(text).length;
+  const [shown, setShown] = useState(() => (startedAt === undefined ? 0 : typedSince(startedAt, speedMs, chars)));
   useEffect(() => {
+    if (startedAt !== undefined) {
+      const step = () => typedSince(startedAt, speedMs, chars);
+      setShown(step());
+      if (step() >= chars) return;
+      const timer = setInterval(() => {
+        const n = step();
+        setShown(n);
+        if (n >= chars) clearInterval(timer);
+      }, speedMs);
+      return () => clearInterval(timer);
+    }
     setShown(0);
-    const chars = Array.from(text).length;
     let i = 0;
     const timer = setInterval(() => {
       i++;
@@ -13,7 +42,7 @@ export function TypewriterTextWidget({ text, speedMs, className, style }: { text
       if (i >= chars) clearInterval(timer);
     }, speedMs);
     return () => clearInterval(timer);
-  }, [text, speedMs]);
+  }, [text, speedMs, startedAt, chars]);
   const visible = Array.from(text).slice(0, shown).join('');
   return (
     <span className={className} style={{ whiteSpace: 'pre-line', ...style }} aria-label={text}>

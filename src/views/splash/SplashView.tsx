@@ -8,6 +8,8 @@ import { TypewriterTextWidget } from '../../widgets/TypewriterTextWidget';
 import { useViewState } from '../../widgets/useViewState';
 import { HomeView } from '../home/HomeView';
 import { IntroductionView } from '../introduction/IntroductionView';
+import { useEffect, useRef } from 'react';
+import { removeBootSplash, splashShownAt } from './bootSplash';
 import { SplashViewPageState } from './SplashViewPageState';
 import './splash.css';
 
@@ -17,21 +19,29 @@ function prefetch(path: string): void {
 }
 
 export function SplashView() {
-  useViewState(() => {
+  const state = useViewState(() => {
     void keyValueStore()
       .containsKey('introductionPage')
       .then((accepted) => accepted || prefetch('assets/welcome/introduction1.webp'));
-    return new SplashViewPageState(keyValueStore, systemClock, (target) => {
-      void AppNavigation.build(target === 'home' ? <HomeView /> : <IntroductionView />, true);
-    });
+    return new SplashViewPageState(
+      keyValueStore,
+      systemClock,
+      (target) => {
+        void AppNavigation.build(target === 'home' ? <HomeView /> : <IntroductionView />, true);
+      },
+      splashShownAt(),
+    );
   });
+  // The page's own splash, shown since the first frame, gives way once this one is drawn beneath it.
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => removeBootSplash(ref.current), []);
   return (
-    <div className="splash" data-testid="splash">
+    <div className="splash" data-testid="splash" ref={ref}>
       <div className="splash__animation">
         <VectorAnimation src="assets/coffe.riv" fit="contain" label="Corvanta" />
       </div>
       <div className="splash__text">
-        <TypewriterTextWidget text={'Corvanta\nO Universo'} speedMs={50} />
+        <TypewriterTextWidget text={'Corvanta\nO Universo'} speedMs={50} startedAt={state.shownAt} />
       </div>
     </div>
   );

@@ -1,8 +1,12 @@
-// The splash screen's decision: two seconds after it opens, the home screen
-// when the onboarding was accepted before, otherwise the onboarding.
+// The splash screen's decision: two seconds after the user first saw it (the
+// page's own splash paints before the code arrives), the home screen when the
+// onboarding was accepted before, otherwise the onboarding.
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { delay, type Clock } from '../../utils/clock';
 import { ViewState } from '../../utils/viewState';
+
+/** How long the splash shows, from its first frame. */
+export const SPLASH_MS = 2000;
 
 export type SplashTarget = 'home' | 'introduction';
 
@@ -11,6 +15,8 @@ export class SplashViewPageState extends ViewState {
     private readonly store: () => KeyValueStore,
     private readonly clock: Clock,
     private readonly open: (target: SplashTarget) => void,
+    /** When the splash was first on screen, in the clock's time; by default, now. */
+    readonly shownAt: number = clock.now(),
   ) {
     super();
     void this.getScreen();
@@ -18,7 +24,7 @@ export class SplashViewPageState extends ViewState {
 
   async getScreen(): Promise<SplashTarget> {
     const store = this.store();
-    await delay(this.clock, 2000);
+    await delay(this.clock, Math.max(0, SPLASH_MS - (this.clock.now() - this.shownAt)));
     let accepted: boolean;
     try {
       accepted = await store.containsKey('introductionPage');
