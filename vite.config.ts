@@ -38,7 +38,7 @@ export default defineConfig(({ mode, command }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,gif,svg,riv,flr,wasm,woff,woff2,json,ttf}'],
-          globIgnores: ['**/rive_fallback*.wasm', 'assets/credits/**'],
+          globIgnores: ['assets/credits/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallbackDenylist: [/\/__proxy\//],
           cleanupOutdatedCaches: true,

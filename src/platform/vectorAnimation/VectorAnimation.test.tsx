@@ -1,19 +1,23 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VectorAnimation } from './index';
 import type { Player, PlayerOptions } from './player';
 import { animation, artboard, ellipse, file, fill, frame, shape } from './flare/fixtures';
 
-// The .riv runtime needs WebAssembly and a real canvas: stand in for its player.
+// The .riv player is stood in for where a case counts its calls; the cases
+// about real files hand the options on to the real one.
 const riveCalls: PlayerOptions[] = [];
-let riveResult: () => Promise<Player> = () => Promise.reject(new Error('not set'));
-vi.mock('./rivePlayer', () => ({
-  createRivePlayer: (options: PlayerOptions) => {
+let riveResult: (options: PlayerOptions) => Promise<Player> = () => Promise.reject(new Error('not set'));
+vi.mock('./riv/player', () => ({
+  createRivPlayer: (options: PlayerOptions) => {
     riveCalls.push(options);
-    return riveResult();
+    return riveResult(options);
   },
 }));
+const realRivPlayer = async (options: PlayerOptions) => (await vi.importActual<typeof import('./riv/player')>('./riv/player')).createRivPlayer(options);
 
 const FLARE = file(
   artboard(
@@ -89,7 +93,7 @@ describe('VectorAnimation', () => {
     expect(cancel).toHaveBeenCalled();
   });
 
-  it('hands .riv files to the runtime with the animation and fit asked for', async () => {
+  it('hands .riv files to the .riv player with the animation and fit asked for', async () => {
     const player = { resize: vi.fn(), destroy: vi.fn() };
     riveResult = () => Promise.resolve(player);
     const { container, unmount } = render(<VectorAnimation src="assets/loading.riv" animation="animating" fit="cover" />, once);
@@ -148,5 +152,22 @@ describe('VectorAnimation', () => {
     riveResult = () => Promise.reject(new Error('failed to load'));
     const { container } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
     await waitFor(() => expect(box(container).dataset.state).toBe('failed'));
+  });
+
+  it.each([
+    ['a shipped file', readFileSync(join(__dirname, '../../../public/assets/loading.riv')), 'playing'],
+    // A valid header and backboard, then an object type our player does not draw.
+    ['a file with parts outside what our player draws', new Uint8Array([...new TextEncoder().encode('RIVE'), 7, 0, 0, 0, 23, 0, 1, 0, 92, 0]), 'failed'],
+    ['a file that is not .riv', new TextEncoder().encode('<html></html>'), 'failed'],
+  ])('plays %s with our own .riv player, or ends failed', async (_, bytes, state) => {
+    riveResult = realRivPlayer;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(new Uint8Array(bytes)))),
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext() as never);
+    const { container } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
+    await waitFor(() => expect(box(container).dataset.state).toBe(state));
+    expect(box(container).querySelector('canvas')!.style.visibility).toBe(state === 'failed' ? 'hidden' : 'visible');
   });
 });

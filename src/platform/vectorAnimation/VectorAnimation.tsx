@@ -18,10 +18,10 @@ export interface VectorAnimationProps {
 
 type Status = 'loading' | 'playing' | 'failed';
 
-// Each player is its own lazily loaded chunk: the .riv runtime and its wasm are
-// only fetched when a .riv animation is first shown.
+// Each player is its own lazily loaded chunk, fetched when an animation of its
+// format is first shown. Both draw with the canvas's 2D context: no wasm.
 const players: Record<AnimationFormat, () => Promise<CreatePlayer>> = {
-  riv: () => import('./rivePlayer').then((m) => m.createRivePlayer),
+  riv: () => import('./riv/player').then((m) => m.createRivPlayer),
   flr: () => import('./flare/player').then((m) => m.createFlarePlayer),
 };
 

@@ -1,0 +1,185 @@
+// Our .riv player against the official runtime: both draw the shipped
+// animations at the same moments into same-size canvases, and the pictures
+// must match within a small tolerance. The official runtime is only a
+// development tool here; the app itself never loads it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { build } from 'rolldown';
+
+const root = process.cwd();
+const rivDir = join(root, 'src/platform/vectorAnimation/riv');
+const runtimeDir = join(root, 'node_modules/@rive-app/canvas');
+/** A made-up origin the test page and everything it loads are served from. */
+const ORIGIN = 'http://riv-compare.test';
+
+async function bundleOurPlayer(): Promise<string> {
+  const entry = '\0riv-compare-entry';
+  const result = await build({
+    input: entry,
+    write: false,
+    output: { format: 'iife', name: 'ourRiv' },
+    plugins: [
+      {
+        name: 'entry',
+        resolveId: (id) => (id === entry ? id : null),
+        load: (id) =>
+          id === entry
+            ? [
+                `export { parseRiv } from ${JSON.stringify(join(rivDir, 'parse.ts'))};`,
+                `export { prepare } from ${JSON.stringify(join(rivDir, 'render.ts'))};`,
+                `export { drawFrame } from ${JSON.stringify(join(rivDir, 'player.ts'))};`,
+                `export { animationTime } from ${JSON.stringify(join(rivDir, 'animate.ts'))};`,
+              ].join('\n')
+            : null,
+      },
+    ],
+  });
+  return result.output[0].code;
+}
+
+interface Comparison {
+  /** Mean absolute difference per channel, 0–255, over all pixels. */
+  readonly mean: number;
+  /** Share of pixels whose largest channel difference is over 24 levels. */
+  readonly off: number;
+  /** Share of pixels the official picture paints at all (so an empty match cannot pass). */
+  readonly painted: number;
+}
+
+const SIZE = 360;
+// Seconds; 2.7 s catches the shooting star of the splash mid-flight, and the loader past its first loop.
+const TIMES = [0, 0.25, 0.5, 1, 1.75, 2.7, 3.1];
+
+test.describe('our .riv player draws like the official runtime', () => {
+  let ours = '';
+  test.beforeAll(async () => {
+    ours = await bundleOurPlayer();
+  });
+
+  for (const file of ['coffe.riv', 'loading.riv']) {
+    test(file, async ({ page }) => {
+      await page.route(`${ORIGIN}/**`, (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const serve = (body: string | Buffer, contentType: string) => route.fulfill({ status: 200, contentType, body });
+        if (path === '/') return serve('<!doctype html><html><body></body></html>', 'text/html');
+        if (path === '/rive.js') return serve(readFileSync(join(runtimeDir, 'rive.js')), 'text/javascript');
+        if (path === '/rive.wasm') return serve(readFileSync(join(runtimeDir, 'rive.wasm')), 'application/wasm');
+        if (path === '/ours.js') return serve(ours, 'text/javascript');
+        if (path === `/${file}`) return serve(readFileSync(join(root, 'public/assets', file)), 'application/octet-stream');
+        return route.fulfill({ status: 404 });
+      });
+      await page.goto(`${ORIGIN}/`);
+      await page.addScriptTag({ url: `${ORIGIN}/rive.js` });
+      await page.addScriptTag({ url: `${ORIGIN}/ours.js` });
+
+      const results = await page.evaluate(
+        async ({ file, size, times }) => {
+          type Runtime = {
+            load(bytes: Uint8Array): Promise<{ artboardByIndex(i: number): RuntimeArtboard }>;
+            makeRenderer(canvas: HTMLCanvasElement): RuntimeRenderer;
+            LinearAnimationInstance: new (animation: unknown, artboard: RuntimeArtboard) => { advance(s: number): void; apply(mix: number): void };
+            Fit: { contain: unknown };
+            Alignment: { center: unknown };
+            resolveAnimationFrame(): void;
+          };
+          type RuntimeArtboard = { bounds: unknown; animationByIndex(i: number): unknown; advance(s: number): void; draw(r: RuntimeRenderer): void };
+          type RuntimeRenderer = {
+            clear(): void;
+            save(): void;
+            restore(): void;
+            flush(): void;
+            align(fit: unknown, alignment: unknown, frame: unknown, content: unknown): void;
+          };
+          const w = window as unknown as {
+            rive: { RuntimeLoader: { setWasmUrl(url: string): void; awaitInstance(): Promise<Runtime> } };
+            ourRiv: {
+              parseRiv(bytes: ArrayBuffer): { artboards: { animations: unknown[] }[] };
+              prepare(artboard: unknown): unknown;
+              drawFrame(ctx: CanvasRenderingContext2D, scene: unknown, fit: string, animation: unknown, time: number): void;
+              animationTime(animation: unknown, elapsed: number): number;
+            };
+          };
+          const bytes = await (await fetch(`/${file}`)).arrayBuffer();
+          w.rive.RuntimeLoader.setWasmUrl('/rive.wasm');
+          const rt = await w.rive.RuntimeLoader.awaitInstance();
+          const riveFile = await rt.load(new Uint8Array(bytes));
+          const board = riveFile.artboardByIndex(0);
+          const instance = new rt.LinearAnimationInstance(board.animationByIndex(0), board);
+
+          const ourBoard = w.ourRiv.parseRiv(bytes).artboards[0];
+          const ourAnimation = ourBoard.animations[0];
+          const scene = w.ourRiv.prepare(ourBoard);
+
+          const canvas = (id: string) => {
+            const c = document.createElement('canvas');
+            c.id = id;
+            c.width = size;
+            c.height = size;
+            document.body.append(c);
+            return c;
+          };
+          const theirs = canvas('theirs');
+          const mine = canvas('ours');
+          const renderer = rt.makeRenderer(theirs);
+          const mineCtx = mine.getContext('2d')!;
+          const out = [];
+          let clock = 0;
+          for (const time of times) {
+            instance.advance(time - clock);
+            clock = time;
+            instance.apply(1);
+            board.advance(0);
+            renderer.clear();
+            renderer.save();
+            renderer.align(rt.Fit.contain, rt.Alignment.center, { minX: 0, minY: 0, maxX: size, maxY: size }, board.bounds);
+            board.draw(renderer);
+            renderer.restore();
+            renderer.flush();
+            rt.resolveAnimationFrame();
+
+            w.ourRiv.drawFrame(mineCtx, scene, 'contain', ourAnimation, w.ourRiv.animationTime(ourAnimation, time));
+
+            const a = theirs.getContext('2d')!.getImageData(0, 0, size, size).data;
+            const b = mineCtx.getImageData(0, 0, size, size).data;
+            let sum = 0;
+            let off = 0;
+            let painted = 0;
+            for (let i = 0; i < a.length; i += 4) {
+              let worst = 0;
+              for (let k = 0; k < 4; k++) {
+                const diff = Math.abs(a[i + k] - b[i + k]);
+                sum += diff;
+                if (diff > worst) worst = diff;
+              }
+              if (worst > 24) off++;
+              if (a[i + 3] > 0) painted++;
+            }
+            const pixels = a.length / 4;
+            out.push({ time, mean: sum / a.length, off: off / pixels, painted: painted / pixels, theirs: theirs.toDataURL(), ours: mine.toDataURL() });
+          }
+          return out;
+        },
+        { file, size: SIZE, times: TIMES },
+      );
+
+      for (const r of results) {
+        const comparison: Comparison = { mean: r.mean, off: r.off, painted: r.painted };
+        if (process.env.RIV_COMPARE_DUMP) {
+          for (const [who, url] of [
+            ['theirs', r.theirs],
+            ['ours', r.ours],
+          ] as const) {
+            const { writeFileSync, mkdirSync } = await import('node:fs');
+            mkdirSync('test-results/riv-compare', { recursive: true });
+            writeFileSync(`test-results/riv-compare/${file}-${r.time}-${who}.png`, Buffer.from(url.split(',')[1], 'base64'));
+          }
+          console.log(file, r.time, comparison);
+        }
+        expect.soft(comparison.painted, `${file} at ${r.time} s is drawn at all`).toBeGreaterThan(0.05);
+        expect.soft(comparison.mean, `${file} at ${r.time} s: mean difference per channel`).toBeLessThan(1.5);
+        expect.soft(comparison.off, `${file} at ${r.time} s: pixels more than 24 levels off`).toBeLessThan(0.01);
+      }
+    });
+  }
+});
