@@ -28,7 +28,7 @@ export function InternetFailureWidget() {
         <VectorAnimation src="assets/nointernet.flr" animation="no_netwrok" fit="cover" />
       </div>
       <div style={{ flex: 1 }} />
-      <p style={textStyle}>Ops... Não conseguimos identificar seu aparelho conectado em uma rede, conecte-se em uma e tenta novamente.</p>
+      <p style={textStyle}>Ops... Não conseguimos identificar seu aparelho conectado em uma rede, conecte-se em uma e tente novamente.</p>
     </div>
   );
 }

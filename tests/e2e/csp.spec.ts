@@ -146,7 +146,7 @@ test('every screen works under the policy', async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole('switch', { name: 'Notícias' })).toBeVisible();
   await page.getByRole('button', { name: 'Privacidade', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Política Privacidade' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Política de Privacidade' })).toBeVisible();
   await check('the privacy policy');
   await page.goBack();
   await expect(page.getByRole('switch', { name: 'Notícias' })).toBeVisible();

@@ -230,14 +230,14 @@ test('"Privacidade" opens the policy and its back arrow returns to the tab', asy
   await openHome(page);
   await openSettings(page);
   await page.getByRole('button', { name: 'Privacidade', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Política Privacidade' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Política de Privacidade' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mais informações' })).toBeAttached();
-  await expect(page.getByText('Esta política é efetiva a partir de Julho/2020.')).toBeAttached();
+  await expect(page.getByText('Esta política é efetiva a partir de julho/2020.')).toBeAttached();
   await page.waitForTimeout(1200); // the typed-in title
   await page.screenshot({ path: `${SCREENS}/privacy.png` });
-  await page.getByText('Esta política é efetiva a partir de Julho/2020.').scrollIntoViewIfNeeded();
+  await page.getByText('Esta política é efetiva a partir de julho/2020.').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/privacy-end.png` });
   await page.getByRole('button', { name: 'Voltar' }).last().click();
-  await expect(page.getByRole('heading', { name: 'Política Privacidade' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Política de Privacidade' })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Notícias' })).toBeVisible();
 });

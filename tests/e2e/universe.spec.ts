@@ -93,10 +93,10 @@ test('"Quasares" swaps to "Quasares Frios" and back, with the scale swap each ti
   const top = topPage(page);
   const bar = top.locator('.quasar-switch');
   await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares');
-  await expect(bar).toHaveText('Contéudo Adicional\nQuasares Frios');
+  await expect(bar).toHaveText('Conteúdo Adicional\nQuasares Frios');
   await bar.click();
   await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares Frios');
-  await expect(bar).toHaveText('Contéudo Principal\nQuasares');
+  await expect(bar).toHaveText('Conteúdo Principal\nQuasares');
   // Mid-swap both bodies are there, one shrinking and one growing.
   await page.waitForTimeout(400);
   await expect(top.locator('.animated-switcher__entry')).toHaveCount(2);
@@ -206,7 +206,7 @@ test('"Teorias": the carousel moves on by itself every 10 s along the pager curv
   await expect(page.getByTestId('theory-detail')).toHaveCount(0);
 });
 
-test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento de metaestabilidade a vácuo", a card opens its details', async ({ page }) => {
+test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento de metaestabilidade do vácuo", a card opens its details', async ({ page }) => {
   await openUniverse(page);
   await openTile(page, 'Cronologia');
   const chronology = page.getByTestId('chronology');
@@ -258,7 +258,7 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   await chronology.locator('.timeline').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(400);
   const last = rows.last();
-  await expect(last.locator('.era-card__title')).toHaveText('Evento de metaestabilidade a vácuo');
+  await expect(last.locator('.era-card__title')).toHaveText('Evento de metaestabilidade do vácuo');
   expect(await last.locator('line.timeline__line--below').getAttribute('display')).toBe('none');
   await page.screenshot({ path: `${SHOTS}/chronology-end.png` });
 
@@ -266,7 +266,7 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   await expect(page.locator('.hero-shuttle')).toHaveCount(1);
   await expect(page.locator('.hero-shuttle')).toHaveCount(0);
   const details = page.getByTestId('era-details');
-  await expect(details.getByRole('heading', { level: 1, name: 'Evento de metaestabilidade a vácuo' })).toBeVisible();
+  await expect(details.getByRole('heading', { level: 1, name: 'Evento de metaestabilidade do vácuo' })).toBeVisible();
   await expect(details.locator('.era-details__subtitle')).toHaveText('Se o nosso universo estiver em um falso vácuo...');
   expect(await details.getAttribute('data-banner')).toMatch(/^assets\/universe\/cronologia\/items\/ic_part([1-9]|1[0-3])\.gif$/);
   await page.waitForTimeout(600);

@@ -39,7 +39,7 @@ function outline(block: TopicBlock): string | string[] {
 
 const P = '¶';
 const galaxyCaptions = [
-  'Definição de Ano Luz',
+  'Definição de ano-luz',
   'A Evolução das Galáxias',
   'Exemplo de Colisão entre Galáxias',
   'Principais Propriedades das Galáxias',
@@ -76,7 +76,7 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
   ],
   CosmologicalModelsView: [
     P,
-    '[assets/universe/modelos/ic_model1.png] O universo observável como é atualmente entendido. Uma esfera de 46,508 bilhões de anos-luz com 4% da matéria visível distribuída em gás, poeira, estrelas e galáxias.',
+    '[assets/universe/modelos/ic_model1.png] O universo observável como é atualmente entendido. Uma esfera de 46,508 bilhões de anos-luz de raio com 5% da matéria visível distribuída em gás, poeira, estrelas e galáxias.',
   ],
   ExoplanetsView: [
     P,
@@ -92,7 +92,7 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
   GalaxiesView: [...galaxyCaptions.flatMap((caption, i) => [P, `[assets/universe/galaxia/ic_galaxia${i + 1}.png] ${caption}`]), P],
   ObservableUniverseView: [
     P,
-    '[assets/universe/universo/universo1.png] Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra centenas de milhares de galáxias em um pequeno pedaço do céu.',
+    '[assets/universe/universo/universo1.png] Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra cerca de 10 mil galáxias em um pequeno pedaço do céu.',
     P,
   ],
   PropertiesView: [
@@ -101,8 +101,8 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
     'box O local da Terra no Universo: Terra | Sistema Solar | Vizinhança estelar | Via Láctea | Grupo Local | Superaglomerado de Virgem | Superaglomerados locais | Universo Observável',
     '# Forma',
     P,
-    '[assets/universe/propriedades/ic_prop2.png] A geometria local do universo se determina aproximadamente Ômega',
-    'box Curvatura do universo: Se Ω = 1, o universo é plano | Se Ω > 1, há curvatura positiva | se Ω < 1, há curvatura negativa',
+    '[assets/universe/propriedades/ic_prop2.png] A geometria local do universo é determinada pelo valor de Ômega',
+    'box Curvatura do universo: Se Ω = 1, o universo é plano | Se Ω > 1, há curvatura positiva | Se Ω < 1, há curvatura negativa',
     '# Tamanho e regiões',
     '[assets/universe/propriedades/ic_prop3.png] Visualização de todo o Universo observável',
     P,
@@ -138,7 +138,7 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
     P,
     '[assets/universe/quasares/quasar2.png] Quasares no Universo',
     P,
-    '[assets/universe/quasares/quasar3.png] Monte Palomar, o maior telescópio existente na época em que o quasar foi descoberto.',
+    '[assets/universe/quasares/quasar3.png] O telescópio Hale, no Monte Palomar, o maior telescópio existente na época em que o quasar foi descoberto.',
     P,
     '# Grande emissão de energia',
     P,
@@ -211,13 +211,13 @@ describe('quasar page switch', () => {
     expect(main.title).toBe(quasars.title);
     expect([main.title, main.buttonLabel, main.cardColor, main.buttonColor]).toEqual([
       'Quasares',
-      'Contéudo Adicional\nQuasares Frios',
+      'Conteúdo Adicional\nQuasares Frios',
       0x8a000000,
       0xb327408b,
     ]);
     expect([additional.title, additional.buttonLabel, additional.cardColor, additional.buttonColor]).toEqual([
       'Quasares Frios',
-      'Contéudo Principal\nQuasares',
+      'Conteúdo Principal\nQuasares',
       0xff27408b,
       0xb3000000,
     ]);

@@ -12,27 +12,27 @@ export const topicPages: TopicPages = {
       ),
       heading('Exosfera'),
       paragraph(
-        'A exosfera é a camada mais externa da atmosfera. Ela começa entre 500 e 1.000 km de altitude, dependendo da atividade do Sol, e se estende até cerca de 10.000 km, onde se mistura aos poucos com o espaço interplanetário. Não existe uma fronteira nítida: o ar simplesmente vai ficando cada vez mais raro.',
+        'A exosfera é a camada mais externa da atmosfera. Ela começa, em média, por volta de 700 km de altitude (entre 500 e 1.000 km, dependendo da atividade do Sol) e se estende até cerca de 10.000 km, onde se mistura aos poucos com o espaço interplanetário. Não existe uma fronteira nítida: o ar simplesmente vai ficando cada vez mais raro.',
         'Ali predominam os gases mais leves, o hidrogênio e o hélio, e as partículas estão tão afastadas umas das outras que podem percorrer centenas de quilômetros sem colidir. Algumas delas atingem velocidade suficiente para escapar da gravidade terrestre e se perdem no espaço. Alguns satélites de observação da Terra orbitam na parte mais baixa dessa região.',
       ),
       heading('Termosfera'),
       paragraph(
-        'Logo abaixo da exosfera fica a termosfera, que vai de cerca de 85 km até 500 a 1.000 km de altitude. Seu nome vem da palavra grega que significa “quente”: os gases dessa camada absorvem os raios X e a radiação ultravioleta mais energética do Sol, e a temperatura pode passar de 1.500 °C. Mesmo assim, uma pessoa ali não sentiria calor, porque o ar é tão rarefeito que há pouquíssimas partículas para transmitir essa energia.',
+        'Logo abaixo da exosfera fica a termosfera, que vai de cerca de 80 km até uns 700 km de altitude, em média. Seu nome vem da palavra grega que significa “quente”: os gases dessa camada absorvem os raios X e a radiação ultravioleta mais energética do Sol, e a temperatura pode passar de 1.500 °C. Mesmo assim, uma pessoa ali não sentiria calor, porque o ar é tão rarefeito que há pouquíssimas partículas para transmitir essa energia.',
         'É na termosfera que acontecem as auroras, quando partículas carregadas vindas do Sol colidem com os gases do ar e os fazem brilhar. Nela também fica boa parte da ionosfera, região de gases eletricamente carregados que reflete ondas de rádio, e é nela que circula a Estação Espacial Internacional, a cerca de 400 km de altura.',
       ),
       heading('Mesosfera'),
       paragraph(
-        'A mesosfera se estende de cerca de 50 km até uns 85 km de altitude. Nela a temperatura volta a cair à medida que se sobe, e no seu topo, a mesopausa, chega a cerca de -90 °C: é o lugar mais frio de toda a atmosfera terrestre. O ar é rarefeito, mas ainda é denso o suficiente para frear os corpos que chegam do espaço.',
+        'A mesosfera se estende de cerca de 50 km até uns 80 km de altitude. Nela a temperatura volta a cair à medida que se sobe, e no seu topo, a mesopausa, chega a cerca de -90 °C: é o lugar mais frio de toda a atmosfera terrestre. O ar é rarefeito, mas ainda é denso o suficiente para frear os corpos que chegam do espaço.',
         'É aqui que a maioria dos meteoroides se desintegra, aquecida pela compressão violenta do ar à sua frente, produzindo os riscos luminosos que chamamos de estrelas cadentes. A mesosfera é a camada menos estudada: fica alta demais para aviões e balões meteorológicos e baixa demais para satélites. Por isso, os cientistas a investigam principalmente com foguetes de sondagem, que a atravessam em poucos minutos.',
       ),
       heading('Estratosfera'),
       paragraph(
-        'A estratosfera vai do topo da troposfera, entre 8 e 18 km de altitude, até cerca de 50 km. Ao contrário do que acontece na camada de baixo, nela a temperatura aumenta com a altitude. O responsável é o ozônio: concentrado principalmente entre 15 e 35 km de altura, esse gás absorve a maior parte da radiação ultravioleta mais nociva do Sol e, com essa energia, aquece a região. Sem esse filtro, a vida na superfície da Terra correria grande perigo.',
+        'A estratosfera vai do topo da troposfera, em média a uns 12 km de altitude (entre 8 e 18 km), até cerca de 50 km. Ao contrário do que acontece na camada de baixo, nela a temperatura aumenta com a altitude. O responsável é o ozônio: concentrado principalmente entre 15 e 35 km de altura, esse gás absorve a maior parte da radiação ultravioleta mais nociva do Sol e, com essa energia, aquece a região. Sem esse filtro, a vida na superfície da Terra correria grande perigo.',
         'Como o ar mais quente fica por cima do mais frio, a estratosfera é muito estável, com poucos movimentos verticais e quase nenhuma nuvem. Por isso, os aviões comerciais costumam voar perto da sua base, acima da maior parte das turbulências. Desde o fim dos anos 1980, acordos internacionais como o Protocolo de Montreal proibiram os gases que destruíam a camada de ozônio, que hoje dá sinais de recuperação.',
       ),
       heading('Troposfera'),
       paragraph(
-        'A troposfera é a camada em que vivemos. Ela vai do chão até cerca de 8 km de altitude nos polos e até 16 a 18 km sobre o equador, e concentra cerca de 75% da massa da atmosfera e quase todo o seu vapor de água. Seu nome vem do grego e quer dizer algo como “camada que gira” ou “que se mistura”, porque o ar nela se movimenta o tempo todo.',
+        'A troposfera é a camada em que vivemos. Ela vai do chão até uns 12 km de altitude, em média: cerca de 8 km nos polos e 16 a 18 km sobre o equador. A troposfera concentra cerca de 75% da massa da atmosfera e quase todo o seu vapor de água. Seu nome vem do grego e quer dizer algo como “camada que gira” ou “que se mistura”, porque o ar nela se movimenta o tempo todo.',
         'É na troposfera que se formam as nuvens, a chuva, os ventos, os raios e as tempestades, ou seja, quase tudo o que chamamos de tempo meteorológico. Em média, a temperatura cai cerca de 6,5 °C a cada quilômetro de subida, e é por isso que o alto das montanhas é mais frio do que os vales. O limite superior da troposfera, chamado tropopausa, marca o início da estratosfera.',
       ),
     ],
@@ -102,7 +102,7 @@ export const topicPages: TopicPages = {
       ),
       picture(
         'assets/universe/modelos/ic_model1.png',
-        'O universo observável como é atualmente entendido. Uma esfera de 46,508 bilhões de anos-luz com 4% da matéria visível distribuída em gás, poeira, estrelas e galáxias.',
+        'O universo observável como é atualmente entendido. Uma esfera de 46,508 bilhões de anos-luz de raio com 5% da matéria visível distribuída em gás, poeira, estrelas e galáxias.',
       ),
     ],
   },
@@ -146,7 +146,7 @@ export const topicPages: TopicPages = {
         'Uma galáxia é um enorme conjunto de estrelas, gás, poeira e matéria escura, mantido unido pela gravidade. As menores, chamadas galáxias anãs, têm alguns milhões de estrelas; as maiores reúnem trilhões. Entre as galáxias, o espaço é quase vazio, e as distâncias são tão grandes que o quilômetro deixa de ser uma unidade prática.',
         'Por isso, os astrônomos usam o ano-luz, a distância que a luz percorre em um ano viajando a cerca de 300 mil quilômetros por segundo: aproximadamente 9,5 trilhões de quilômetros. A nossa galáxia, a Via Láctea, mede cerca de 100 mil anos-luz de diâmetro, e a grande galáxia vizinha, Andrômeda, está a cerca de 2,5 milhões de anos-luz. Isso quer dizer que a luz que vemos dela hoje partiu de lá antes mesmo de a nossa espécie existir.',
       ),
-      picture('assets/universe/galaxia/ic_galaxia1.png', 'Definição de Ano Luz'),
+      picture('assets/universe/galaxia/ic_galaxia1.png', 'Definição de ano-luz'),
       paragraph(
         'As primeiras galáxias surgiram poucas centenas de milhões de anos depois do Big Bang. Nas regiões onde a matéria escura era um pouco mais densa, a gravidade atraiu o gás de hidrogênio e hélio, que se condensou e formou as primeiras estrelas. Essas galáxias jovens eram pequenas, irregulares e muito ativas, e o telescópio James Webb já observou algumas delas como eram quando o universo tinha menos de 300 milhões de anos.',
         'Com o tempo, as galáxias cresceram atraindo mais gás e se fundindo umas com as outras. Algumas ganharam discos e braços espirais; outras, depois de muitas fusões, tornaram-se grandes bolas de estrelas antigas. Como a luz leva tempo para viajar, olhar para galáxias distantes é olhar para o passado, e é assim que os astrônomos conseguem reconstruir essa história.',
@@ -204,7 +204,7 @@ export const topicPages: TopicPages = {
       ),
       picture(
         'assets/universe/universo/universo1.png',
-        'Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra centenas de milhares de galáxias em um pequeno pedaço do céu.',
+        'Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra cerca de 10 mil galáxias em um pequeno pedaço do céu.',
       ),
       paragraph(
         'Entre setembro de 2003 e janeiro de 2004, o telescópio espacial Hubble ficou apontado, por cerca de um milhão de segundos de exposição, para uma pequena região da constelação da Fornalha, no céu do Hemisfério Sul, que parecia quase vazia. O resultado foi o Hubble Ultra Deep Field: uma área do céu com cerca de um décimo do diâmetro da Lua cheia revelou aproximadamente 10 mil galáxias, algumas vistas como eram há cerca de 13 bilhões de anos.',
@@ -237,8 +237,8 @@ export const topicPages: TopicPages = {
         'Qual é a forma do universo? Na relatividade geral, a matéria e a energia curvam o espaço, e a geometria do universo como um todo depende da sua densidade média comparada a um valor especial, chamado densidade crítica. A razão entre as duas é representada pela letra grega ômega (Ω).',
         'Se Ω for exatamente 1, o universo é plano: vale a geometria que aprendemos na escola, em que os ângulos de um triângulo somam 180 graus e retas paralelas nunca se encontram. Se Ω for maior que 1, a curvatura é positiva, como na superfície de uma esfera, e os ângulos somam mais de 180 graus; se for menor que 1, a curvatura é negativa, como em uma sela de cavalo, e eles somam menos. As medidas da radiação cósmica de fundo feitas pelo satélite Planck indicam que o universo é plano, com margem de erro menor que 1%.',
       ),
-      picture('assets/universe/propriedades/ic_prop2.png', 'A geometria local do universo se determina aproximadamente Ômega'),
-      factBox('Curvatura do universo', ['Se Ω = 1, o universo é plano', 'Se Ω > 1, há curvatura positiva', 'se Ω < 1, há curvatura negativa']),
+      picture('assets/universe/propriedades/ic_prop2.png', 'A geometria local do universo é determinada pelo valor de Ômega'),
+      factBox('Curvatura do universo', ['Se Ω = 1, o universo é plano', 'Se Ω > 1, há curvatura positiva', 'Se Ω < 1, há curvatura negativa']),
       heading('Tamanho e regiões'),
       picture('assets/universe/propriedades/ic_prop3.png', 'Visualização de todo o Universo observável'),
       paragraph(
@@ -338,7 +338,7 @@ export const topicPages: TopicPages = {
         {
           title: 'Quasares',
           cardColor: 0x8a000000,
-          buttonLabel: 'Contéudo Adicional\nQuasares Frios',
+          buttonLabel: 'Conteúdo Adicional\nQuasares Frios',
           buttonColor: 0xb327408b,
           blocks: [
             heading('Formação'),
@@ -360,7 +360,10 @@ export const topicPages: TopicPages = {
               'O enigma foi resolvido em 1963 pelo astrônomo holandês Maarten Schmidt, que estudava a fonte 3C 273. Ele percebeu que as linhas estranhas eram as conhecidas linhas do hidrogênio, só que deslocadas para o vermelho em cerca de 16%. Esse desvio é causado pela expansão do universo e indica que a luz de 3C 273 viajou cerca de 2,4 bilhões de anos até chegar a nós.',
               'A conclusão foi surpreendente: para parecer tão brilhante estando tão longe, aquele pontinho de luz precisava emitir cerca de cem vezes mais energia do que toda a Via Láctea. Além disso, seu brilho varia em questão de meses, ou até de dias, o que mostrou que toda essa energia sai de uma região minúscula para os padrões de uma galáxia.',
             ),
-            picture('assets/universe/quasares/quasar3.png', 'Monte Palomar, o maior telescópio existente na época em que o quasar foi descoberto.'),
+            picture(
+              'assets/universe/quasares/quasar3.png',
+              'O telescópio Hale, no Monte Palomar, o maior telescópio existente na época em que o quasar foi descoberto.',
+            ),
             paragraph(
               'Para chegar a essa descoberta, foi fundamental uma observação feita na Austrália em 1962: o astrônomo Cyril Hazard e seus colegas usaram o radiotelescópio de Parkes para registrar o momento exato em que a Lua passou na frente de 3C 273, bloqueando suas ondas de rádio. Com isso, a posição da fonte no céu foi determinada com grande precisão.',
               'Sabendo para onde olhar, Schmidt usou o telescópio Hale, do Observatório Palomar, na Califórnia, para registrar o espectro do objeto. Com um espelho de 5 metros de diâmetro, o Hale foi por quase três décadas o maior telescópio óptico em operação no mundo e participou de muitas descobertas importantes da astronomia do século 20.',
@@ -390,7 +393,7 @@ export const topicPages: TopicPages = {
         {
           title: 'Quasares Frios',
           cardColor: 0xff27408b,
-          buttonLabel: 'Contéudo Principal\nQuasares',
+          buttonLabel: 'Conteúdo Principal\nQuasares',
           buttonColor: 0xb3000000,
           blocks: [
             paragraph(

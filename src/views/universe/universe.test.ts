@@ -94,14 +94,14 @@ describe('quasar page', () => {
     expect(state.showColdQuasars).toBe(false);
     expect(state.quasares()).toMatchObject({
       title: 'Quasares',
-      buttonLabel: 'Contéudo Adicional\nQuasares Frios',
+      buttonLabel: 'Conteúdo Adicional\nQuasares Frios',
       cardColor: 0x8a000000,
       buttonColor: 0xb327408b,
     });
     state.toggle();
     expect(state.quasares()).toMatchObject({
       title: 'Quasares Frios',
-      buttonLabel: 'Contéudo Principal\nQuasares',
+      buttonLabel: 'Conteúdo Principal\nQuasares',
       cardColor: 0xff27408b,
       buttonColor: 0xb3000000,
     });
@@ -184,7 +184,7 @@ describe('chronology', () => {
     const state = new ChronologyViewState();
     expect(state.eras).toHaveLength(24);
     expect(state.eras[0].title).toBe('Big Bang');
-    expect(state.eras[23].title).toBe('Evento de metaestabilidade a vácuo');
+    expect(state.eras[23].title).toBe('Evento de metaestabilidade do vácuo');
   });
 
   it('blends colours channel by channel', () => {

@@ -1,8 +1,8 @@
 // The privacy policy shown under "Privacidade".
 
-export const PRIVACY_TITLE = 'Política Privacidade';
+export const PRIVACY_TITLE = 'Política de Privacidade';
 export const PRIVACY_MORE_TITLE = 'Mais informações';
-export const PRIVACY_EFFECTIVE = 'Esta política é efetiva a partir de Julho/2020.';
+export const PRIVACY_EFFECTIVE = 'Esta política é efetiva a partir de julho/2020.';
 
 /** The policy statement: four paragraphs separated by blank lines. */
 export const PRIVACY_STATEMENT = [

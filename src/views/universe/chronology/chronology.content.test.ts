@@ -5,42 +5,42 @@ import { builtInEraDetails, builtInEras, chronologyBanners, chronologyRows } fro
 
 // title, card subtitle, first colour, second colour, details subtitle when it differs: the eras in timeline order.
 const expectedEras: readonly (readonly [string, string, number, number, string?])[] = [
-  ['Big Bang', '13,73 bilhões de anos atrás', 0xffff8c00, 0xfffa8072, 'Há 13,3 ou 13,9 bilhões de anos'],
-  ['A Era de Planck', '10^-43 segundos após o Big Bang', 0xff548b54, 0xff698b22, 'Até 14^-43 segundos após o Big Bang'],
+  ['Big Bang', '13,8 bilhões de anos atrás', 0xffff8c00, 0xfffa8072, 'Há 13,3 ou 13,9 bilhões de anos'],
+  ['A Era de Planck', '10^-43 segundos após o Big Bang', 0xff548b54, 0xff698b22, 'Até 10^-43 segundos após o Big Bang'],
   [
     'A Era da Grande Unificação',
-    'Entre 10^-43 á 10^-36 segundos após o Big Bang',
+    'Entre 10^-43 a 10^-36 segundos após o Big Bang',
     0xff448aff,
     0xff40c4ff,
     'Entre 10^-43 segundos e 10^-36 segundos após o Big Bang',
   ],
-  ['A Era Eletrofraca', 'Entre 10^-36 á 10^-32 segundos após o Big Bang', 0xffee3b3b, 0xff8b2500, 'Entre 10^-36 segundos e 10^-32 segundos após o Big Bang'],
-  ['A Era Inflacionária', 'Entre 10^-32 á (?) segundos após o Big Bang', 0xff008b45, 0xff6e8b3d, 'Entre 10^-32 segundos e (?) segundos após o Big Bang'],
+  ['A Era Eletrofraca', 'Entre 10^-36 a 10^-32 segundos após o Big Bang', 0xffee3b3b, 0xff8b2500, 'Entre 10^-36 segundos e 10^-32 segundos após o Big Bang'],
+  ['A Era Inflacionária', 'Entre 10^-32 a (?) segundos após o Big Bang', 0xff008b45, 0xff6e8b3d, 'Entre 10^-32 segundos e (?) segundos após o Big Bang'],
   ['A Era Quark', 'Entre 10^-12 segundos e 10^-6 segundos após o Big Bang', 0xff6e8b3d, 0xffcdad00],
-  ['A Era de Hádron', 'Entre 10^-6 segundos e 1 segundo após o Big Bang', 0xff2196f3, 0xff448aff],
-  ['A Era de Lépton', 'Entre 1 segundo e 3 segundos após o Big Bang', 0xff448aff, 0xff2196f3],
-  ['A Era de Fóton', 'Entre 3 segundos e 380 mil anos após o Big Bang', 0xff00bcd4, 0xffffff00],
+  ['A Era dos Hádrons', 'Entre 10^-6 segundos e 1 segundo após o Big Bang', 0xff2196f3, 0xff448aff],
+  ['A Era dos Léptons', 'Entre 1 segundo e 3 segundos após o Big Bang', 0xff448aff, 0xff2196f3],
+  ['A Era dos Fótons', 'Entre 3 segundos e 380 mil anos após o Big Bang', 0xff00bcd4, 0xffffff00],
   ['Nucleossíntese primordial', 'Entre 100 segundos e 300 segundos após o Big Bang', 0xff03a9f4, 0xffff5252],
   ['Dominação da matéria', '70.000 anos após o Big Bang', 0xff9e9e9e, 0xffff5252],
   ['Recombinação', '300.000 anos após o Big Bang', 0xffffeb3b, 0xffff5722],
   ['Idade das Trevas', 'Muito poucos átomos são ionizados', 0xff03a9f4, 0xff673ab7, 'Nesta era, muito poucos átomos são ionizados'],
   ['Era Habitável', 'A química da vida pode ter começado logo após o Big Bang', 0xff104e8b, 0xff548b54],
-  ['Reionização', 'Os primeiros quasares formam a partir de colapso gravitacional', 0xff03a9f4, 0xffdaa520],
+  ['Reionização', 'Os primeiros quasares se formam a partir de colapso gravitacional', 0xff03a9f4, 0xffdaa520],
   ['Formação das estrelas', 'As primeiras estrelas', 0xffffc107, 0xffff9800],
   ['Formação das galáxias', 'Colapso de grandes volumes de matéria, para formar uma galáxia', 0xffe91e63, 0xff9e9e9e, 'Colapso de grandes volumes de matéria'],
   [
     'Formação dos grupos, aglomerados e superaglomerados',
-    'Atração gravitacional puxa galáxias em relação uns aos outros para formar grupos',
+    'Atração gravitacional puxa galáxias em relação umas às outras para formar grupos',
     0xffff5252,
     0xffffd740,
-    'Atração gravitacional puxa galáxias em relação uns aos outros',
+    'Atração gravitacional puxa galáxias em relação umas às outras',
   ],
-  ['Formação do Sistema Solar', '8 bilhões de anos após o Big Bang', 0xff2196f3, 0xff448aff],
-  ['Hoje', '13,7 bilhões de anos após o Big Bang', 0xff9e9e9e, 0xff607d8b],
-  ['Morte térmica, 1-100 trilhão de anos', 'Este cenário é geralmente considerado como o mais provável', 0xff607d8b, 0xff9e9e9e],
+  ['Formação do Sistema Solar', '9 bilhões de anos após o Big Bang', 0xff2196f3, 0xff448aff],
+  ['Hoje', '13,8 bilhões de anos após o Big Bang', 0xff9e9e9e, 0xff607d8b],
+  ['Morte térmica, 1-100 trilhões de anos', 'Este cenário é geralmente considerado como o mais provável', 0xff607d8b, 0xff9e9e9e],
   ['Big Crunch, 100 bilhões de anos', 'Se a densidade de energia da energia escura fosse negativa...', 0xffff4081, 0xffffc107],
   ['Big Rip', 'Este cenário só é possível se a densidade de energia da energia escura...', 0xff9e9e9e, 0xff4caf50],
-  ['Evento de metaestabilidade a vácuo', 'Se o nosso universo estiver em um falso vácuo...', 0xff448aff, 0xff40c4ff],
+  ['Evento de metaestabilidade do vácuo', 'Se o nosso universo estiver em um falso vácuo...', 0xff448aff, 0xff40c4ff],
 ];
 
 // Row number and heading text of the four section headings.
@@ -119,11 +119,11 @@ describe('the timeline rows', () => {
     expect(eraRows).toHaveLength(24);
   });
 
-  it('open with "Períodos iniciais do Universo" and close with the card of "Evento de metaestabilidade a vácuo"', () => {
+  it('open with "Períodos iniciais do Universo" and close with the card of "Evento de metaestabilidade do vácuo"', () => {
     expect(chronologyRows[0]).toMatchObject({ kind: 'heading', title: 'Períodos iniciais do Universo' });
     const last = chronologyRows[27];
     expect(last.kind).toBe('era');
-    expect(last.kind === 'era' && builtInEras[last.index].title).toBe('Evento de metaestabilidade a vácuo');
+    expect(last.kind === 'era' && builtInEras[last.index].title).toBe('Evento de metaestabilidade do vácuo');
   });
 
   it.each(expectedHeadings)('row %i is the heading "%s" on a white circle with a drop-down arrow', (row, title) => {

@@ -16,7 +16,7 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part1.png',
       title: 'Big Bang',
-      subtitle: '13,73 bilhões de anos atrás',
+      subtitle: '13,8 bilhões de anos atrás',
       firstColor: 0xffff8c00,
       secondColor: 0xfffa8072,
     },
@@ -35,7 +35,7 @@ const eras: readonly EraContent[] = [
       firstColor: 0xff548b54,
       secondColor: 0xff698b22,
     },
-    detailsSubtitle: 'Até 14^-43 segundos após o Big Bang',
+    detailsSubtitle: 'Até 10^-43 segundos após o Big Bang',
     description: [
       'A Era de Planck é o período mais antigo da história do universo: vai do instante zero até cerca de 10⁻⁴³ segundo depois do Big Bang. Esse intervalo, chamado tempo de Planck, é tão curto que seria preciso dividir um segundo em dez milhões de trilhões de trilhões de trilhões de partes para obtê-lo. O nome homenageia o físico alemão Max Planck, um dos fundadores da física quântica.',
       'Nessa época, a temperatura chegava a cerca de 10³² kelvins, e a matéria e a energia estavam concentradas a tal ponto que os efeitos quânticos da gravidade se tornavam tão importantes quanto os das outras forças. Acredita-se que as quatro forças fundamentais da natureza, a gravidade, o eletromagnetismo, a força nuclear forte e a força nuclear fraca, estivessem unidas numa única força.',
@@ -46,7 +46,7 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part3.png',
       title: 'A Era da Grande Unificação',
-      subtitle: 'Entre 10^-43 á 10^-36 segundos após o Big Bang',
+      subtitle: 'Entre 10^-43 a 10^-36 segundos após o Big Bang',
       firstColor: 0xff448aff,
       secondColor: 0xff40c4ff,
     },
@@ -61,7 +61,7 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part4.png',
       title: 'A Era Eletrofraca',
-      subtitle: 'Entre 10^-36 á 10^-32 segundos após o Big Bang',
+      subtitle: 'Entre 10^-36 a 10^-32 segundos após o Big Bang',
       firstColor: 0xffee3b3b,
       secondColor: 0xff8b2500,
     },
@@ -76,7 +76,7 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part5.png',
       title: 'A Era Inflacionária',
-      subtitle: 'Entre 10^-32 á (?) segundos após o Big Bang',
+      subtitle: 'Entre 10^-32 a (?) segundos após o Big Bang',
       firstColor: 0xff008b45,
       secondColor: 0xff6e8b3d,
     },
@@ -104,13 +104,13 @@ const eras: readonly EraContent[] = [
   {
     card: {
       image: 'assets/universe/cronologia/ic_part7.png',
-      title: 'A Era de Hádron',
+      title: 'A Era dos Hádrons',
       subtitle: 'Entre 10^-6 segundos e 1 segundo após o Big Bang',
       firstColor: 0xff2196f3,
       secondColor: 0xff448aff,
     },
     description: [
-      'A Era de Hádron começa cerca de um microssegundo (10⁻⁶ segundo) após o Big Bang, quando a temperatura cai para perto de um trilhão de kelvins e os quarks passam a se unir em grupos, chamados hádrons. Os mais conhecidos são os prótons e os nêutrons, formados por três quarks cada, mas também surgiram os mésons, formados por um quark e um antiquark.',
+      'A Era dos Hádrons começa cerca de um microssegundo (10⁻⁶ segundo) após o Big Bang, quando a temperatura cai para perto de um trilhão de kelvins e os quarks passam a se unir em grupos, chamados hádrons. Os mais conhecidos são os prótons e os nêutrons, formados por três quarks cada, mas também surgiram os mésons, formados por um quark e um antiquark.',
       'Ao mesmo tempo, formavam-se anti-hádrons, como antiprótons e antinêutrons. Quando um hádron encontrava a sua antipartícula, os dois se aniquilavam e se transformavam em radiação. Como havia um pequeníssimo excesso de matéria, de cerca de uma partícula a mais para cada bilhão de pares, quase todos os hádrons e anti-hádrons desapareceram, e sobraram apenas os prótons e nêutrons que formariam, mais tarde, os núcleos dos átomos.',
       'No fim dessa era, por volta de 1 segundo após o Big Bang, os neutrinos deixaram de interagir com o restante da matéria e passaram a viajar livremente pelo universo. Eles formam até hoje um fundo cósmico de neutrinos, parecido com a radiação cósmica de fundo, porém ainda mais antigo e que, por interagir muito pouco com a matéria, nunca foi detectado diretamente.',
     ],
@@ -118,13 +118,13 @@ const eras: readonly EraContent[] = [
   {
     card: {
       image: 'assets/universe/cronologia/ic_part8.png',
-      title: 'A Era de Lépton',
+      title: 'A Era dos Léptons',
       subtitle: 'Entre 1 segundo e 3 segundos após o Big Bang',
       firstColor: 0xff448aff,
       secondColor: 0xff2196f3,
     },
     description: [
-      'Na Era de Lépton, a massa e a energia do universo eram dominadas pelos léptons, a família de partículas a que pertencem o elétron, o múon, o tau e os neutrinos, junto com as suas antipartículas. Depois que a maior parte dos hádrons e anti-hádrons se aniquilou, os elétrons e os pósitrons (os antielétrons) passaram a ser as partículas de matéria mais abundantes.',
+      'Na Era dos Léptons, a massa e a energia do universo eram dominadas pelos léptons, a família de partículas a que pertencem o elétron, o múon, o tau e os neutrinos, junto com as suas antipartículas. Depois que a maior parte dos hádrons e anti-hádrons se aniquilou, os elétrons e os pósitrons (os antielétrons) passaram a ser as partículas de matéria mais abundantes.',
       'A temperatura, de alguns bilhões de kelvins, ainda permitia que fótons de alta energia criassem pares de elétrons e pósitrons, que logo se aniquilavam de novo. À medida que o universo se expandia e esfriava, essa criação de pares foi ficando impossível, e a aniquilação venceu. Assim como aconteceu com os hádrons, um pequeno excesso de elétrons sobreviveu: exatamente o número necessário para equilibrar a carga elétrica dos prótons.',
       'Os limites dessa era variam conforme a referência: ela começa por volta de 1 segundo e termina entre 3 e 10 segundos após o Big Bang. A energia liberada na aniquilação dos pares de elétrons e pósitrons aqueceu os fótons, que passaram a dominar o universo. Por isso, hoje, a radiação cósmica de fundo é um pouco mais quente do que o fundo de neutrinos: cerca de 2,7 kelvins, contra aproximadamente 1,9 kelvin.',
     ],
@@ -132,13 +132,13 @@ const eras: readonly EraContent[] = [
   {
     card: {
       image: 'assets/universe/cronologia/ic_part9.png',
-      title: 'A Era de Fóton',
+      title: 'A Era dos Fótons',
       subtitle: 'Entre 3 segundos e 380 mil anos após o Big Bang',
       firstColor: 0xff00bcd4,
       secondColor: 0xffffff00,
     },
     description: [
-      'Depois que a maior parte dos léptons e antiléptons se aniquilou, a energia do universo passou a ser dominada pelos fótons, as partículas de luz. A Era de Fóton começa alguns segundos após o Big Bang e dura até cerca de 380 mil anos depois, quando se formam os primeiros átomos.',
+      'Depois que a maior parte dos léptons e antiléptons se aniquilou, a energia do universo passou a ser dominada pelos fótons, as partículas de luz. A Era dos Fótons começa alguns segundos após o Big Bang e dura até cerca de 380 mil anos depois, quando se formam os primeiros átomos.',
       'Durante essa longa era, o universo era um plasma quente e opaco de núcleos atômicos, elétrons e fótons. A luz não conseguia viajar livremente: cada fóton era desviado por elétrons livres depois de percorrer uma distância curtíssima, como acontece com a luz dentro de uma neblina espessa. Nos primeiros minutos dessa era aconteceu a nucleossíntese primordial, que formou os núcleos dos elementos mais leves.',
       'Enquanto isso, a densidade de energia da radiação caía mais depressa do que a da matéria, e algumas dezenas de milhares de anos após o Big Bang a matéria passou a predominar. Pequenas diferenças de densidade no plasma criavam ondas de pressão, parecidas com ondas sonoras, que deixaram marcas na radiação cósmica de fundo e na distribuição das galáxias: as chamadas oscilações acústicas de bárions. Hoje os astrônomos as usam como uma “régua” para medir a expansão do universo.',
     ],
@@ -218,7 +218,7 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part15.png',
       title: 'Reionização',
-      subtitle: 'Os primeiros quasares formam a partir de colapso gravitacional',
+      subtitle: 'Os primeiros quasares se formam a partir de colapso gravitacional',
       firstColor: 0xff03a9f4,
       secondColor: 0xffdaa520,
     },
@@ -261,13 +261,13 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part18.png',
       title: 'Formação dos grupos, aglomerados e superaglomerados',
-      subtitle: 'Atração gravitacional puxa galáxias em relação uns aos outros para formar grupos',
+      subtitle: 'Atração gravitacional puxa galáxias em relação umas às outras para formar grupos',
       firstColor: 0xffff5252,
       secondColor: 0xffffd740,
     },
-    detailsSubtitle: 'Atração gravitacional puxa galáxias em relação uns aos outros',
+    detailsSubtitle: 'Atração gravitacional puxa galáxias em relação umas às outras',
     description: [
-      'A gravidade não parou nas galáxias. Ao longo de bilhões de anos, ela foi aproximando as galáxias umas das outras, formando grupos de algumas dezenas de galáxias, aglomerados com centenas ou milhares delas e, em escala ainda maior, superaglomerados. A Via Láctea faz parte do Grupo Local, que reúne dezenas de galáxias, entre elas Andrômeda e as Nuvens de Magalhães, e fica na periferia do Aglomerado de Virgem.',
+      'A gravidade não parou nas galáxias. Ao longo de bilhões de anos, ela foi aproximando as galáxias umas das outras, formando grupos de algumas dezenas de galáxias, aglomerados com centenas ou milhares delas e, em escala ainda maior, superaglomerados. A Via Láctea faz parte do Grupo Local, que reúne dezenas de galáxias, entre elas Andrômeda e as Nuvens de Magalhães, e fica na periferia do Superaglomerado de Virgem.',
       'Os aglomerados de galáxias são as maiores estruturas do universo mantidas unidas pela própria gravidade. Além das galáxias, eles contêm enormes quantidades de gás a dezenas de milhões de graus, que brilha em raios X, e uma quantidade ainda maior de matéria escura. Foi estudando o aglomerado de Coma, em 1933, que o astrônomo Fritz Zwicky encontrou uma das primeiras evidências da matéria escura.',
       'Em escala ainda maior, a matéria forma a teia cósmica: longos filamentos e paredes de galáxias que cercam grandes vazios, quase sem galáxias. Em 2014, astrônomos mapearam o superaglomerado Laniakea, “céu imenso” em havaiano, com cerca de 500 milhões de anos-luz de extensão e umas 100 mil galáxias, entre elas a nossa. Como a expansão do universo está se acelerando, muitas dessas estruturas nunca chegarão a se unir.',
     ],
@@ -276,7 +276,7 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part19.png',
       title: 'Formação do Sistema Solar',
-      subtitle: '8 bilhões de anos após o Big Bang',
+      subtitle: '9 bilhões de anos após o Big Bang',
       firstColor: 0xff2196f3,
       secondColor: 0xff448aff,
     },
@@ -290,20 +290,20 @@ const eras: readonly EraContent[] = [
     card: {
       image: 'assets/universe/cronologia/ic_part20.png',
       title: 'Hoje',
-      subtitle: '13,7 bilhões de anos após o Big Bang',
+      subtitle: '13,8 bilhões de anos após o Big Bang',
       firstColor: 0xff9e9e9e,
       secondColor: 0xff607d8b,
     },
     description: [
       'Hoje, cerca de 13,8 bilhões de anos após o Big Bang, o universo observável tem um raio de aproximadamente 46 bilhões de anos-luz e contém centenas de bilhões, talvez até trilhões, de galáxias. A radiação cósmica de fundo esfriou até apenas 2,7 kelvins, e as galáxias distantes continuam se afastando umas das outras.',
-      'Segundo as medições do satélite Planck, a matéria comum, que forma estrelas, planetas e pessoas, é só cerca de 5% do conteúdo do universo. Outros 27% são matéria escura, que só percebemos pela gravidade, e cerca de 68% são energia escura, a misteriosa componente que, há uns 5 bilhões de anos, fez a expansão do universo começar a se acelerar. A natureza dessas duas componentes é um dos maiores mistérios da ciência atual.',
+      'Segundo as medições do satélite Planck, a matéria comum, que forma estrelas, planetas e pessoas, é só cerca de 5% do conteúdo do universo. Outros 27% são matéria escura, que só percebemos pela gravidade, e cerca de 68% são energia escura, o misterioso componente que, há uns 5 bilhões de anos, fez a expansão do universo começar a se acelerar. A natureza desses dois componentes é um dos maiores mistérios da ciência atual.',
       'A formação de estrelas já passou do seu auge, que ocorreu há cerca de 10 bilhões de anos, mas ainda nascem estrelas novas em galáxias como a Via Láctea. O Sol está mais ou menos na metade da sua vida, e a Terra é, até onde sabemos, o único lugar do universo onde existe vida. Telescópios como o James Webb e grandes levantamentos do céu continuam medindo a expansão para descobrir qual será o destino final do universo.',
     ],
   },
   {
     card: {
       image: 'assets/universe/cronologia/ic_part21.png',
-      title: 'Morte térmica, 1-100 trilhão de anos',
+      title: 'Morte térmica, 1-100 trilhões de anos',
       subtitle: 'Este cenário é geralmente considerado como o mais provável',
       firstColor: 0xff607d8b,
       secondColor: 0xff9e9e9e,
@@ -345,7 +345,7 @@ const eras: readonly EraContent[] = [
   {
     card: {
       image: 'assets/universe/cronologia/ic_part24.png',
-      title: 'Evento de metaestabilidade a vácuo',
+      title: 'Evento de metaestabilidade do vácuo',
       subtitle: 'Se o nosso universo estiver em um falso vácuo...',
       firstColor: 0xff448aff,
       secondColor: 0xff40c4ff,

@@ -4,21 +4,21 @@ import type { TheoryBlockModel } from '../../../models/theoriesModel';
 import { builtInTheories, theoriesLogo } from './theories.content';
 
 const time = 'assets/universe/teorias/ic_time.png';
-const astro = { icon: 'assets/universe/teorias/ic_astronomia.png', label: 'Contéudo\nastronômico' };
-const bio = { icon: 'assets/universe/teorias/ic_biologia.png', label: 'Contéudo\nbiológico' };
-const scientificChip = { icon: 'assets/universe/teorias/ic_quimica.png', label: 'Contéudo\ncientífico' };
+const astro = { icon: 'assets/universe/teorias/ic_astronomia.png', label: 'Conteúdo\nastronômico' };
+const bio = { icon: 'assets/universe/teorias/ic_biologia.png', label: 'Conteúdo\nbiológico' };
+const scientificChip = { icon: 'assets/universe/teorias/ic_quimica.png', label: 'Conteúdo\ncientífico' };
 
 // title, image, category, body, reading label, field chip: as the theories screen must show them, in order.
 const expectedTheories = [
-  ['Teoria da Evolução', 'assets/universe/teorias/teoria1.jpg', 'Ciência - Biologia', 'EvolutionView', 'Leitura\n5 min', bio],
+  ['Teoria da Evolução', 'assets/universe/teorias/teoria1.jpg', 'Ciência - Biologia', 'EvolutionView', 'Leitura\n7 min', bio],
   ['Teoria do Big Bang', 'assets/universe/teorias/teoria2.jpg', 'Ciência - Astronomia', 'BigBangView', 'Leitura\n2 min', astro],
   ['Teoria do Multiverso', 'assets/universe/teorias/teoria3.jpg', 'Ciência - Astronomia', 'MultiverseView', 'Leitura\n2 min', astro],
   ['Teoria da Relatividade', 'assets/universe/teorias/teoria4.jpg', 'Ciência - Astronomia', 'RelativityView', 'Leitura\n5 min', astro],
-  ['Teoria das Cordas', 'assets/universe/teorias/teoria5.jpg', 'Ciência - Astronomia', 'RopesView', 'Leitura\n3 min', bio],
+  ['Teoria das Cordas', 'assets/universe/teorias/teoria5.jpg', 'Ciência - Astronomia', 'RopesView', 'Leitura\n3 min', astro],
   ['Teoria Quântica', 'assets/universe/teorias/teoria6.jpg', 'Ciência - Astronomia', 'QuantumView', 'Leitura\n2 min', astro],
-  ['Teoria Big Rip', 'assets/universe/teorias/teoria7.jpg', 'Ciência - Astronomia', 'BigRipView', 'Leitura\n2 min', bio],
-  ['Teoria Big Freeze', 'assets/universe/teorias/teoria8.jpg', 'Ciência - Astronomia', 'BigFreezeView', 'Leitura\n2 min', bio],
-  ['Teoria Big Slurp', 'assets/universe/teorias/teoria9.jpg', 'Ciência - Astronomia', 'BigSlurpView', 'Leitura\n2 min', bio],
+  ['Teoria Big Rip', 'assets/universe/teorias/teoria7.jpg', 'Ciência - Astronomia', 'BigRipView', 'Leitura\n2 min', astro],
+  ['Teoria Big Freeze', 'assets/universe/teorias/teoria8.jpg', 'Ciência - Astronomia', 'BigFreezeView', 'Leitura\n2 min', astro],
+  ['Teoria Big Slurp', 'assets/universe/teorias/teoria9.jpg', 'Ciência - Astronomia', 'BigSlurpView', 'Leitura\n2 min', astro],
 ] as const;
 
 // A body's blocks written compactly: "P" a paragraph, "H:<title>" a section heading, "I:<asset>|<caption>" a picture.
@@ -59,7 +59,7 @@ const expectedOutlines: Record<string, string[]> = {
     'P',
     'P',
     'I:assets/universe/teorias/teoria2-1.png|A teoria mais aceita sobre a origem do universo é a do Big Bang.',
-    'I:assets/universe/teorias/teoria2-2.png|Segundo a teoria do Big Bang, o universo teria surgido após uma grande explosão cósmica.',
+    'I:assets/universe/teorias/teoria2-2.png|Segundo a teoria do Big Bang, o universo teria surgido de uma grande expansão cósmica.',
     'I:assets/universe/teorias/teoria2-3.png|Após o Big Bang, uma grande energia foi liberada, criando o tempo e o espaço.',
   ],
   MultiverseView: ['P', 'I:assets/universe/teorias/teoria3-1.png|Impressão artística de um multiverso nível 9'],

@@ -28,9 +28,10 @@ export const theoriesLogo = 'assets/universe/teorias/ic_logo.png';
 const reading2: TheoryChipModel = { icon: 'assets/universe/teorias/ic_time.png', label: 'Leitura\n2 min' };
 const reading3: TheoryChipModel = { icon: 'assets/universe/teorias/ic_time.png', label: 'Leitura\n3 min' };
 const reading5: TheoryChipModel = { icon: 'assets/universe/teorias/ic_time.png', label: 'Leitura\n5 min' };
-const astronomical: TheoryChipModel = { icon: 'assets/universe/teorias/ic_astronomia.png', label: 'Contéudo\nastronômico' };
-const biological: TheoryChipModel = { icon: 'assets/universe/teorias/ic_biologia.png', label: 'Contéudo\nbiológico' };
-const scientific: TheoryChipModel = { icon: 'assets/universe/teorias/ic_quimica.png', label: 'Contéudo\ncientífico' };
+const reading7: TheoryChipModel = { icon: 'assets/universe/teorias/ic_time.png', label: 'Leitura\n7 min' };
+const astronomical: TheoryChipModel = { icon: 'assets/universe/teorias/ic_astronomia.png', label: 'Conteúdo\nastronômico' };
+const biological: TheoryChipModel = { icon: 'assets/universe/teorias/ic_biologia.png', label: 'Conteúdo\nbiológico' };
+const scientific: TheoryChipModel = { icon: 'assets/universe/teorias/ic_quimica.png', label: 'Conteúdo\ncientífico' };
 
 const evolutionBlocks: readonly TheoryBlockModel[] = [
   paragraph(
@@ -114,7 +115,7 @@ const bigBangBlocks: readonly TheoryBlockModel[] = [
     'O Big Bang não explica tudo. A teoria descreve muito bem a evolução do universo a partir de uma minúscula fração de segundo após o início, mas não diz o que causou esse início nem se houve algo “antes” dele; para isso seria preciso uma teoria que unisse a relatividade geral e a mecânica quântica. Também continuam em aberto a natureza da matéria escura e da energia escura, que juntas respondem por cerca de 95% do conteúdo do universo. Satélites como o COBE, o WMAP e o Planck mediram a radiação de fundo com enorme precisão e permitiram calcular a idade do universo com uma margem de erro de apenas algumas dezenas de milhões de anos.',
   ),
   picture('assets/universe/teorias/teoria2-1.png', 'A teoria mais aceita sobre a origem do universo é a do Big Bang.'),
-  picture('assets/universe/teorias/teoria2-2.png', 'Segundo a teoria do Big Bang, o universo teria surgido após uma grande explosão cósmica.'),
+  picture('assets/universe/teorias/teoria2-2.png', 'Segundo a teoria do Big Bang, o universo teria surgido de uma grande expansão cósmica.'),
   picture('assets/universe/teorias/teoria2-3.png', 'Após o Big Bang, uma grande energia foi liberada, criando o tempo e o espaço.'),
 ];
 
@@ -207,7 +208,7 @@ export const builtInTheories: readonly TheoriesModel[] = [
     image: 'assets/universe/teorias/teoria1.jpg',
     category: 'Ciência - Biologia',
     // cspell:disable-next-line -- component names, not prose
-    body: { name: 'EvolutionView', chips: [reading5, biological, scientific], blocks: evolutionBlocks },
+    body: { name: 'EvolutionView', chips: [reading7, biological, scientific], blocks: evolutionBlocks },
   },
   {
     title: 'Teoria do Big Bang',
@@ -235,7 +236,7 @@ export const builtInTheories: readonly TheoriesModel[] = [
     image: 'assets/universe/teorias/teoria5.jpg',
     category: 'Ciência - Astronomia',
     // cspell:disable-next-line -- component names, not prose
-    body: { name: 'RopesView', chips: [reading3, biological, scientific], blocks: ropesBlocks },
+    body: { name: 'RopesView', chips: [reading3, astronomical, scientific], blocks: ropesBlocks },
   },
   {
     title: 'Teoria Quântica',
@@ -249,20 +250,20 @@ export const builtInTheories: readonly TheoriesModel[] = [
     image: 'assets/universe/teorias/teoria7.jpg',
     category: 'Ciência - Astronomia',
     // cspell:disable-next-line -- component names, not prose
-    body: { name: 'BigRipView', chips: [reading2, biological, scientific], blocks: bigRipBlocks },
+    body: { name: 'BigRipView', chips: [reading2, astronomical, scientific], blocks: bigRipBlocks },
   },
   {
     title: 'Teoria Big Freeze',
     image: 'assets/universe/teorias/teoria8.jpg',
     category: 'Ciência - Astronomia',
     // cspell:disable-next-line -- component names, not prose
-    body: { name: 'BigFreezeView', chips: [reading2, biological, scientific], blocks: bigFreezeBlocks },
+    body: { name: 'BigFreezeView', chips: [reading2, astronomical, scientific], blocks: bigFreezeBlocks },
   },
   {
     title: 'Teoria Big Slurp',
     image: 'assets/universe/teorias/teoria9.jpg',
     category: 'Ciência - Astronomia',
     // cspell:disable-next-line -- component names, not prose
-    body: { name: 'BigSlurpView', chips: [reading2, biological, scientific], blocks: bigSlurpBlocks },
+    body: { name: 'BigSlurpView', chips: [reading2, astronomical, scientific], blocks: bigSlurpBlocks },
   },
 ];

@@ -21,11 +21,24 @@ export function TimeLineCardWidget({ eras, index }: { eras: readonly TimeLineMod
   useLayoutEffect(() => {
     const el = card.current;
     if (!el || typeof el.animate !== 'function') return;
-    const animation = el.animate(
+    const timing = { duration: CARD_COLOR_PERIOD_MS, iterations: Infinity, easing: 'linear', delay: -state.animationController.elapsedMs() };
+    const fill = el.animate(
       state.backgroundKeyframes().map((c) => ({ backgroundColor: argbToCss(c) })),
-      { duration: CARD_COLOR_PERIOD_MS, iterations: Infinity, easing: 'linear', delay: -state.animationController.elapsedMs() },
+      timing,
     );
-    return () => animation.cancel();
+    // The title and span follow the fill with the text colour that stays readable on it.
+    const textFrames = state.textKeyframes();
+    const text =
+      textFrames.length > 1
+        ? el.animate(
+            textFrames.map((f) => ({ offset: f.offset, color: argbToCss(f.color) })),
+            timing,
+          )
+        : undefined;
+    return () => {
+      fill.cancel();
+      text?.cancel();
+    };
   }, [state]);
 
   const press = () => {
@@ -36,7 +49,7 @@ export function TimeLineCardWidget({ eras, index }: { eras: readonly TimeLineMod
   return (
     <div className="era-card">
       <button type="button" className="plain-button pressable era-card__button" onClick={press}>
-        <div ref={card} className="era-card__box" style={{ backgroundColor: argbToCss(state.background()) }}>
+        <div ref={card} className="era-card__box" style={{ backgroundColor: argbToCss(state.background()), color: argbToCss(state.textColor()) }}>
           <div style={{ height: 7 }} />
           <img ref={picture} className="era-card__picture" src={assetUrl(era.image)} alt="" width={60} height={60} loading="lazy" decoding="async" />
           <div style={{ height: 7 }} />
