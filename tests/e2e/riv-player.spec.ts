@@ -177,8 +177,8 @@ test.describe('our .riv player draws like the official runtime', () => {
           console.log(file, r.time, comparison);
         }
         expect.soft(comparison.painted, `${file} at ${r.time} s is drawn at all`).toBeGreaterThan(0.05);
-        expect.soft(comparison.mean, `${file} at ${r.time} s: mean difference per channel`).toBeLessThan(1.5);
-        expect.soft(comparison.off, `${file} at ${r.time} s: pixels more than 24 levels off`).toBeLessThan(0.01);
+        expect.soft(comparison.mean, `${file} at ${r.time} s: mean difference per channel`).toBeLessThan(0.3);
+        expect.soft(comparison.off, `${file} at ${r.time} s: pixels more than 24 levels off`).toBeLessThan(0.001);
       }
     });
   }
