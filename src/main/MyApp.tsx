@@ -3,6 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { AppNavigation, type NavElement } from '../utils/appNavigation';
+import { releaseClosedPages } from '../utils/closedPageRelease';
 import { onSystemBack } from '../platform/backButton';
 import { ErrorBoundaryWidget } from '../widgets/ErrorBoundaryWidget';
 import { SplashView } from '../views/splash/SplashView';
@@ -14,10 +15,16 @@ const previewWidgets = (import.meta.env.MODE === 'e2e' || import.meta.env.MODE =
 if (previewWidgets) document.getElementById(BOOT_SPLASH_ID)?.remove();
 
 const root = AppNavigation.root(<SplashView />);
+const released = new WeakSet<HTMLElement>();
 
 export function MyApp() {
   const attach = useCallback((el: HTMLIonNavElement | null) => {
     if (el) AppNavigation.attach(el as unknown as NavElement, 'SplashView');
+    // A closed page must not stay in memory through the last touch the stack's gesture keeps.
+    if (el && !released.has(el)) {
+      released.add(el);
+      releaseClosedPages(el);
+    }
   }, []);
 
   // Android's back action: close the page on top, or leave the app from the last one.
