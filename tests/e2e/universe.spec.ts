@@ -158,7 +158,7 @@ test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a ca
   await detail.locator('.theory-detail__scroll').evaluate((el) => el.scrollTo(0, 600));
   await page.waitForTimeout(200);
   await page.screenshot({ path: `${SHOTS}/theory-detail-panel.png` });
-  await expect(detail.getByText('Leitura\n5 min')).toBeVisible();
+  await expect(detail.getByText('Leitura\n7 min')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('theory-detail')).toHaveCount(0);
   await expect(active.locator('.theory-card__top')).toHaveText('01/09');
@@ -217,6 +217,27 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   await expect(chronology.locator('.era-card__subtitle').filter({ hasText: /^10⁻⁴³ segundos após o Big Bang$/ })).toHaveCount(1);
   await expect(chronology.locator('.era-card__subtitle').filter({ hasText: '^' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/chronology.png` });
+  // Every drawn era title reads on its card's fill of this moment: 4.5:1 or more.
+  const ratios = await chronology.locator('.era-card__box').evaluateAll((boxes) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = css
+        .match(/[\d.]+/g)!
+        .slice(0, 3)
+        .map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return boxes.map((box) => {
+      const title = box.querySelector('.era-card__title')!;
+      const fill = luminance(getComputedStyle(box).backgroundColor);
+      const text = luminance(getComputedStyle(title).color);
+      return { title: title.textContent, ratio: (Math.max(fill, text) + 0.05) / (Math.min(fill, text) + 0.05) };
+    });
+  });
+  expect(ratios).toHaveLength(24);
+  for (const { title, ratio } of ratios) expect(ratio, title ?? '').toBeGreaterThanOrEqual(4.5);
 
   // The rendered decoration follows the row geometry: line at W − 24, circle of radius 18 centred in
   // the row, gaps of 6 around it, no line above the first circle, and neighbouring segments touching.
