@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { DISTANCE_FIELDS, type PlanetModel } from '../models/planetModel';
 import { planetsContent } from './planets.content';
-import { PlanetsInsert } from './planetsInsert';
+import { planetsProse } from './planets.prose.content';
+import { PROSE_FIELDS, PlanetsInsert } from './planetsInsert';
 
 const hosts = { imageLibraryApiUrl: 'https://images.example/', texturesUrl: 'https://files.example/textures/' };
 const catalogue = PlanetsInsert.init(hosts);
@@ -62,10 +63,19 @@ describe('PlanetsInsert.init', () => {
     for (const p of catalogue) expect(Object.isFrozen(p)).toBe(true);
   });
 
-  it('carries every written text and card row of its body unchanged', () => {
+  it('carries every card row of its body unchanged; with its prose joined in, every written text, fields in order', () => {
     for (const planet of catalogue) {
-      const written = planetsContent[planet.name as keyof typeof planetsContent];
-      for (const [field, text] of Object.entries(written)) expect(planet[field as keyof PlanetModel], `${planet.name}.${field}`).toBe(text);
+      const name = planet.name as keyof typeof planetsContent;
+      const written = planetsContent[name];
+      const full = PlanetsInsert.withProse(planet, planetsProse[name]);
+      expect(Object.keys(full)).toEqual(fieldOrder);
+      expect(Object.isFrozen(full)).toBe(true);
+      for (const [field, text] of Object.entries(written)) {
+        expect(full[field as keyof PlanetModel], `${planet.name}.${field}`).toBe(text);
+        // The tab's record leaves out only the prose, which ships with the details screen.
+        expect(planet[field as keyof PlanetModel], `${planet.name}.${field}`).toBe((PROSE_FIELDS as readonly string[]).includes(field) ? '' : text);
+      }
+      for (const field of fieldOrder.filter((f) => !(PROSE_FIELDS as readonly string[]).includes(f))) expect(full[field]).toBe(planet[field]);
     }
   });
 

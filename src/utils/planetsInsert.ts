@@ -1,10 +1,13 @@
 // The planet catalogue: the Sun, the eight planets, the Moon and Pluto, in the order of the planets tab.
 // The tables below fix what every screen shows beside the texts (names, pictures, kinds, temperatures,
-// mythology labels, rain, textures, survival times and distances); the texts and card rows come from
-// planets.content.ts and are merged in as they are.
+// mythology labels, rain, textures, survival times and distances); the card rows come from
+// planets.labels.content.ts and are merged in as they are. The long texts (introduction, name, rain and
+// survival stories) ship with the details screen alone: the tab's records hold them empty, and the details
+// screen joins them in (withProse).
 import { settings } from '../config/settings';
 import type { PlanetModel } from '../models/planetModel';
-import { planetsContent, type PlanetContentKey } from './planets.content';
+import { planetsLabels, type PlanetContentKey } from './planets.labels.content';
+import type { PlanetProse } from './planets.prose.content';
 
 interface Body {
   readonly name: PlanetContentKey;
@@ -27,7 +30,13 @@ interface Body {
   readonly distances: readonly [string, string, string, string, string, string, string, string, string, string, string];
 }
 
+/** The prose fields of a body: its introduction and the stories of its name, its rain and its survival. */
+export const PROSE_FIELDS = ['description', 'mythology', 'rainText', 'survivalText'] as const;
+export type PlanetProseField = (typeof PROSE_FIELDS)[number];
+
 const NONE = 'Sem informações';
+/** The prose of a tab's record, joined in by the details screen. */
+const NO_PROSE: PlanetProse = { description: '', mythology: '', rainText: '', survivalText: '' };
 const HERE = 'Atual';
 
 const bodies: readonly Body[] = [
@@ -362,7 +371,7 @@ function searchUrl(base: string, word: string): string {
 }
 
 function record(body: Body, hosts: CatalogueHosts): PlanetModel {
-  const text = planetsContent[body.name];
+  const text = { ...planetsLabels[body.name], ...NO_PROSE };
   const [sun, mercury, venus, earth, moon, mars, jupiter, saturn, uranus, neptune, pluto] = body.distances;
   const textureUrl = `${hosts.texturesUrl.replace(/\/+$/, '')}/${body.texture.file}`;
   const is8k = body.texture.kind === '8k';
@@ -417,8 +426,17 @@ function record(body: Body, hosts: CatalogueHosts): PlanetModel {
 }
 
 export const PlanetsInsert = {
-  /** A new list of the eleven bodies, the Sun first and Pluto last; each call builds new records. */
+  /**
+   * A new list of the eleven bodies, the Sun first and Pluto last; each call builds new records. Their
+   * prose fields are empty: the details screen, which alone shows them, joins them in (withProse).
+   */
   init(hosts: CatalogueHosts = settings): PlanetModel[] {
     return bodies.map((body) => record(body, hosts));
+  },
+
+  /** The record with its prose: the same fields in the same order, the four texts filled in. */
+  withProse(planet: PlanetModel, prose: PlanetProse): PlanetModel {
+    const { description, mythology, rainText, survivalText } = prose;
+    return Object.freeze({ ...planet, description, mythology, rainText, survivalText });
   },
 };

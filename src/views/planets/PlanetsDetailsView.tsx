@@ -10,6 +10,9 @@ import type { PlanetModel } from '../../models/planetModel';
 import { assetUrl } from '../../platform/assets';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { AppNavigation } from '../../utils/appNavigation';
+import type { PlanetContentKey } from '../../utils/planets.labels.content';
+import { planetsProse, type PlanetProse } from '../../utils/planets.prose.content';
+import { PlanetsInsert } from '../../utils/planetsInsert';
 import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { ExtraPlanetWidget } from '../../widgets/ExtraPlanetWidget';
@@ -21,6 +24,7 @@ import { HERO_TARGET_ATTRIBUTE, planetHeroName } from './heroFlight';
 import { NameGodView } from './name/NameGodView';
 import { CloudGlyph, FlameGlyph, SwapHorizontalGlyph, SwapVerticalGlyph } from './planetGlyphs';
 import { PlanetsComingSoonView } from './PlanetsComingSoonView';
+import { Planet3DView, planet3DArgs } from './planet3d/Planet3DView';
 import { CARD_TITLES, HEADER_TURN_RADIANS, PlanetsDetailsViewState, VEHICLES, type InfoCard, type Vehicle, type VehicleName } from './PlanetsDetailsViewState';
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
@@ -270,7 +274,14 @@ function VehicleSheet({ open, onChoose, onClose }: { open: boolean; onChoose: (n
   );
 }
 
-export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
+/** The tab's record with the prose only this screen shows, which ships with this screen's code. */
+function withProse(planet: PlanetModel): PlanetModel {
+  const prose = planetsProse[planet.name as PlanetContentKey] as PlanetProse | undefined;
+  return prose ? PlanetsInsert.withProse(planet, prose) : planet;
+}
+
+export function PlanetsDetailsView({ planet: record }: { planet: PlanetModel }) {
+  const [planet] = useState(() => withProse(record));
   const state = useViewState(() => new PlanetsDetailsViewState(planet));
 
   const openGallery = () => {
@@ -292,7 +303,7 @@ export function PlanetsDetailsView({ planet }: { planet: PlanetModel }) {
     );
   };
   const open3D = () => {
-    void AppNavigation.build(<PlanetsComingSoonView title={`${planet.name} 3D`} text={`O modelo 3D ${ofBody(planet.name)} está a caminho. Volte em breve!`} />);
+    void AppNavigation.build(<Planet3DView {...planet3DArgs(planet)} />);
   };
 
   return (
