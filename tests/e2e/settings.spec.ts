@@ -167,15 +167,29 @@ test('feedback: errors one field at a time, a 41st character cannot be typed, an
   await sheet.getByRole('button', { name: 'Cancelar' }).click();
   await expect(sheet).toBeHidden();
 
+  // The send is held while the store is busy: an older store without its table is open elsewhere and
+  // does not let go, so the app's repair of it waits. The loading dialog stays as long as it must.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('corvanta-documents', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          (window as unknown as { heldStore: IDBDatabase }).heldStore = open.result;
+          resolve();
+        };
+      }),
+  );
   await send.click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Enviar' }).click();
   const loading = page.locator('.feedback-loading');
   await expect(loading.getByRole('progressbar')).toBeVisible();
-  await page.waitForTimeout(400); // the sheet has gone
+  await expect(page.locator('ion-action-sheet')).toBeHidden();
   await page.screenshot({ path: `${SCREENS}/feedback-loading.png` });
   // A tap beside it does not close it.
   await page.mouse.click(20, 120);
   await expect(loading).toBeVisible();
+  await page.evaluate(() => (window as unknown as { heldStore: IDBDatabase }).heldStore.close());
 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible({ timeout: 10_000 });
