@@ -4,6 +4,26 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
+import { precachedVariants } from './src/widgets/pictureVariants.ts';
+
+/**
+ * The pictures kept ahead of use, besides the manifest icons: what the first screens draw (the
+ * onboarding, and the home screen's planets tab and drawer), as the copies a phone picks. Every other
+ * packaged picture is kept the first time it is shown.
+ */
+const FIRST_SCREENS_PICTURES = [
+  ...precachedVariants(),
+  // The planets tab's facts.
+  'assets/ic_state.png',
+  'assets/ic_temp.png',
+  // The drawer.
+  'assets/drawer.jpg',
+  'assets/ic_system.png',
+  'assets/ic_universe.png',
+  'assets/ic_notification.png',
+  'assets/wallpaper.png',
+  'assets/ic_config.png',
+];
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
@@ -37,10 +57,23 @@ export default defineConfig(({ mode, command }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,gif,svg,riv,flr,wasm,woff,woff2,json,ttf}'],
-          globIgnores: ['assets/credits/**'],
+          // The shell and its code, fonts and animations, and the first screens' pictures.
+          globPatterns: ['index.html', 'static/**/*.{js,css,wasm}', 'assets/**/*.{woff2,riv,flr}', ...FIRST_SCREENS_PICTURES],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallbackDenylist: [/\/__proxy\//],
+          runtimeCaching: [
+            {
+              // Any other packaged picture, kept once shown. Forwarded answers (/__proxy/) never match.
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && !url.pathname.includes('/__proxy/') && /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i.test(url.pathname),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'packaged-pictures',
+                expiration: { maxEntries: 300, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+              },
+            },
+          ],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
           skipWaiting: true,

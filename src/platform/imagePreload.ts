@@ -23,3 +23,34 @@ export function preloadImage(url: string, { priority = 'auto', decoding = 'async
   img.src = url;
   return img;
 }
+
+/** A picture offered at several widths in one format, as a <picture> source states it. */
+export interface ResponsiveImage {
+  /** Candidates with their widths: "a-400w.avif 400w, a-512w.avif 512w". */
+  srcset: string;
+  /** The displayed width: "100vw". */
+  sizes: string;
+  /** The MIME type of the candidates. */
+  type: string;
+}
+
+/**
+ * Starts fetching the candidate of `image` that a <picture> source with the same attributes picks on
+ * this screen; nothing where the browser cannot decode `image.type` (the picture then falls back on
+ * its other sources). Null where there is no DOM.
+ */
+export function preloadResponsiveImage(image: ResponsiveImage, { priority = 'auto' }: PreloadOptions = {}): HTMLLinkElement | null {
+  if (typeof document === 'undefined') return null;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.type = image.type;
+  link.setAttribute('imagesrcset', image.srcset);
+  link.setAttribute('imagesizes', image.sizes);
+  if (priority !== 'auto') link.fetchPriority = priority;
+  const settle = () => link.remove();
+  link.addEventListener('load', settle, { once: true });
+  link.addEventListener('error', settle, { once: true });
+  document.head.append(link);
+  return link;
+}

@@ -2,14 +2,14 @@
 // arrow and the accent line under it. `FeedbackAppBarWidget` is the same bar
 // with its fixed title.
 import { AppNavigation } from '../utils/appNavigation';
-import { assetUrl } from '../platform/assets';
 import { BackIcon } from './DrawerWidget';
+import { pictureBackground } from './PictureWidget';
 import { TypewriterTextWidget } from './TypewriterTextWidget';
 
 export function AppBarWidget({ title }: { title: string }) {
   return (
     <div className="app-bar">
-      <div className="app-bar__bar safe-area" style={{ backgroundImage: `url(${assetUrl('assets/2kbackground.jpg')})` }}>
+      <div className="app-bar__bar safe-area" style={{ backgroundImage: pictureBackground('assets/2kbackground.jpg') }}>
         <div className="app-bar__row">
           <button type="button" className="plain-button app-bar__back" aria-label="Voltar" onClick={() => void AppNavigation.pop()}>
             <BackIcon />

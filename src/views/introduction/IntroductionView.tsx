@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { exitApp } from '../../platform/appExit';
-import { assetUrl } from '../../platform/assets';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setNavigationBarColor } from '../../platform/systemBars';
 import { AppNavigation } from '../../utils/appNavigation';
+import { afterPaintIdle } from '../../utils/screenCode';
+import { PictureWidget } from '../../widgets/PictureWidget';
 import { useViewState } from '../../widgets/useViewState';
 import { HomeView } from '../home/HomeView';
 import { INTRODUCTION_PAGES, IntroductionViewState } from './IntroductionViewState';
@@ -38,6 +39,9 @@ export function IntroductionView() {
       }),
   );
   const track = useRef<HTMLDivElement>(null);
+  // The pictures of the second and third pages wait for the first page's paint and idle time.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaintIdle(() => setPainted(true)), []);
 
   useEffect(() => {
     state.carouselController = {
@@ -72,14 +76,9 @@ export function IntroductionView() {
       <div className="intro__track" ref={track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
         {state.introductionList.map((page, i) => (
           <section className="intro__page" key={page.image} aria-hidden={i !== current} inert={i !== current}>
-            <img
-              className="intro__image"
-              src={assetUrl(page.image)}
-              alt=""
-              decoding="async"
-              loading={i === 0 ? 'eager' : 'lazy'}
-              fetchPriority={i === 0 ? 'high' : 'low'}
-            />
+            {i === 0 || painted ? (
+              <PictureWidget className="intro__image" path={page.image} alt="" decoding="async" fetchPriority={i === 0 ? 'high' : 'low'} />
+            ) : null}
             <div className="intro__band">
               <h1 className="intro__title">{page.title}</h1>
               <hr className="intro__divider" />

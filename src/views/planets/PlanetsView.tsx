@@ -1,12 +1,11 @@
 // The planets tab: the eleven bodies on a full-screen endless pager over the star field, each turning
 // slowly above a blurred panel with its name, kind, temperature and "EXPLORAR".
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { PlanetModel } from '../../models/planetModel';
-import { assetUrl } from '../../platform/assets';
-import { preloadImage } from '../../platform/imagePreload';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { AppNavigation } from '../../utils/appNavigation';
 import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { PlanetsInsert } from '../../utils/planetsInsert';
@@ -14,7 +13,8 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { prefetch, screenCode } from '../../utils/screenCode';
+import { afterPaintIdle, prefetch, screenCode } from '../../utils/screenCode';
+import { PictureWidget, preloadPicture } from '../../widgets/PictureWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
@@ -45,37 +45,54 @@ function PlanetsDetailsLoaderView({ planet }: { planet: PlanetModel }) {
 }
 PlanetsDetailsLoaderView.displayName = 'PlanetsDetailsView';
 
-// The tab is the first thing shown after the splash screen: fetch what its first page draws while the
-// splash is still up, so the first body appears with the home screen.
+// For a returning user the tab is the first thing shown after the splash screen: fetch what its first
+// page draws (the copies its pictures will pick) while the splash is still up, so the first body appears
+// with the home screen. On a first launch the onboarding comes first, and the tab fetches its own.
 let warmed = false;
 function warmUp(): void {
   if (typeof window === 'undefined' || warmed) return;
   warmed = true;
   for (const path of ['assets/2kbackground.jpg', PlanetsInsert.init()[0].icon, 'assets/ic_state.png', 'assets/ic_temp.png']) {
-    preloadImage(assetUrl(path), { priority: 'high' });
+    preloadPicture(path, { priority: 'high' });
   }
   void document.fonts?.load('700 24px "Fonte Planeta"').catch(() => undefined);
 }
+function warmUpForReturningUser(): void {
+  void keyValueStore()
+    .containsKey('introductionPage')
+    .then((accepted) => accepted && warmUp())
+    .catch(() => undefined);
+}
 // After the page's own load, so the splash screen is drawn first.
 if (typeof document !== 'undefined') {
-  if (document.readyState === 'complete') setTimeout(warmUp, 0);
-  else window.addEventListener('load', () => setTimeout(warmUp, 0), { once: true });
+  if (document.readyState === 'complete') setTimeout(warmUpForReturningUser, 0);
+  else window.addEventListener('load', () => setTimeout(warmUpForReturningUser, 0), { once: true });
 }
 
-function PlanetPicture({ planet, state, first }: { planet: PlanetModel; state: PlanetsViewState; first: boolean }) {
+/** Whether page `i` is next to page `current` of `count` on the endless pager. */
+function besides(i: number, current: number, count: number): boolean {
+  const d = Math.abs(i - current);
+  return d === 1 || d === count - 1;
+}
+
+/**
+ * A body's picture: the first at once and first of all; the pages next to the one shown once the tab
+ * has painted and the main thread is idle (`near`); the others when their page comes into view.
+ */
+function PlanetPicture({ planet, state, first, near }: { planet: PlanetModel; state: PlanetsViewState; first: boolean; near: boolean }) {
   const ref = useRef<HTMLImageElement>(null);
   useTurning(ref, TAB_TURN_RADIANS, state.animationController);
   const saturn = isSaturn(planet.icon);
   return (
-    <img
+    <PictureWidget
       ref={ref}
+      path={planet.icon}
       className={`planet-page__picture${saturn ? ' planet-page__picture--saturn' : ''}`}
-      src={assetUrl(planet.icon)}
       alt={planet.name}
       width={512}
       height={saturn ? SATURN_HEIGHT : 512}
       decoding={first ? 'sync' : 'async'}
-      loading={first ? 'eager' : 'lazy'}
+      loading={first || near ? 'eager' : 'lazy'}
       fetchPriority={first ? 'high' : 'low'}
       draggable={false}
     />
@@ -86,17 +103,19 @@ function PlanetPage({
   planet,
   index,
   state,
+  near,
   onExplore,
 }: {
   planet: PlanetModel;
   index: number;
   state: PlanetsViewState;
+  near: boolean;
   onExplore: (picture: HTMLImageElement | null) => void;
 }) {
   const page = useRef<HTMLDivElement>(null);
   return (
     <div className="planet-page" ref={page}>
-      <PlanetPicture planet={planet} state={state} first={index === 0} />
+      <PlanetPicture planet={planet} state={state} first={index === 0} near={near} />
       <div className="planet-panel" aria-hidden="true" />
       <div className="planet-page__info">
         <h2 className="planet-page__name">{planet.name.toLocaleUpperCase('pt-BR')}</h2>
@@ -125,6 +144,9 @@ function PlanetPage({
 export function PlanetsView() {
   const state = useViewState(() => new PlanetsViewState());
   const swiperRef = useRef<SwiperClass | null>(null);
+  // The neighbours' pictures wait for the tab's first paint and idle time.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaintIdle(() => setPainted(true)), []);
 
   useEffect(() => {
     state.pageAdvance.start(() => {
@@ -156,7 +178,7 @@ export function PlanetsView() {
 
   return (
     <div className="planets-tab" data-testid="planets">
-      <img className="planets-tab__background" src={assetUrl('assets/2kbackground.jpg')} alt="" decoding="async" fetchPriority="high" />
+      <PictureWidget className="planets-tab__background" path="assets/2kbackground.jpg" alt="" decoding="async" fetchPriority="high" />
       {/* A drag from the left edge opens the drawer, not the previous page. */}
       <Swiper
         className="planets-pager"
@@ -166,7 +188,13 @@ export function PlanetsView() {
       >
         {state.planets.map((planet, i) => (
           <SwiperSlide key={planet.icon} className="planets-pager__slide">
-            <PlanetPage planet={planet} index={i} state={state} onExplore={(picture) => explore(planet, i, picture)} />
+            <PlanetPage
+              planet={planet}
+              index={i}
+              state={state}
+              near={painted && besides(i, state.currentPage, state.planets.length)}
+              onExplore={(picture) => explore(planet, i, picture)}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
