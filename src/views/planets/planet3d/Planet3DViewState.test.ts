@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PlanetModel } from '../../../models/planetModel';
+import { PlanetsInsert } from '../../../utils/planetsInsert';
+import { NO_SIZE, Planet3DViewState, planet3DArgs, type Planet3DArgs } from './Planet3DViewState';
+import { PUBLISHED_TEXTURES } from './publishedTextures';
+
+const catalogue = PlanetsInsert.init({ imageLibraryApiUrl: 'https://images.example', texturesUrl: 'https://files.example' });
+const body = (name: string) => catalogue.find((p) => p.name === name) as PlanetModel;
+
+function chooser(args: Planet3DArgs) {
+  const open = vi.fn();
+  return { state: new Planet3DViewState(args, open), open };
+}
+
+describe('Planet3DViewState', () => {
+  it.each([
+    {
+      name: 'a body with only a 2K texture',
+      args: { title: 'Urano 3D', texture2kUrl: 'https://t/u2.jpg', texture2kSize: '75,9 KB' },
+      buttons: [['2K Textura', '2048x1024', '75,9 KB', 'https://t/u2.jpg']],
+    },
+    {
+      name: 'a body with only an 8K texture',
+      args: { title: 'Terra 3D', texture8kUrl: 'https://t/e8.jpg', texture8kSize: '4,35 MB' },
+      buttons: [['8K Textura', '8192x4096', '4,35 MB', 'https://t/e8.jpg']],
+    },
+    {
+      name: 'both, the 2K one first',
+      args: { title: 'Lua 3D', texture2kUrl: 'https://t/m2.jpg', texture2kSize: '295 KB', texture8kUrl: 'https://t/m8.jpg', texture8kSize: '14,3 MB' },
+      buttons: [
+        ['2K Textura', '2048x1024', '295 KB', 'https://t/m2.jpg'],
+        ['8K Textura', '8192x4096', '14,3 MB', 'https://t/m8.jpg'],
+      ],
+    },
+    {
+      name: 'absent and empty size labels',
+      args: { title: 'Sol 3D', texture2kUrl: 'https://t/s2.jpg', texture8kUrl: 'https://t/s8.jpg', texture8kSize: '' },
+      buttons: [
+        ['2K Textura', '2048x1024', NO_SIZE, 'https://t/s2.jpg'],
+        ['8K Textura', '8192x4096', NO_SIZE, 'https://t/s8.jpg'],
+      ],
+    },
+    { name: 'no texture at all', args: { title: 'Ceres 3D', texture8kSize: '1 MB', texture2kSize: '1 MB' }, buttons: [] },
+  ])('offers the buttons of $name', ({ args, buttons }) => {
+    const { state } = chooser(args);
+    expect(state.buttons.map((b) => [b.label, b.resolution, b.size, b.url])).toEqual(buttons);
+    expect(NO_SIZE).toBe('Nenhuma informação');
+  });
+
+  it('opens the globe with the title and the chosen address, and nothing once the screen closed', () => {
+    const { state, open } = chooser({ title: 'Lua 3D', texture2kUrl: 'https://t/m2.jpg', texture8kUrl: 'https://t/m8.jpg' });
+    state.choose(state.buttons[1]);
+    expect(open).toHaveBeenCalledWith('Lua 3D', 'https://t/m8.jpg');
+    state.dispose();
+    state.choose(state.buttons[0]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('planet3DArgs', () => {
+  it('gives every body of the catalogue our published 2K texture, with the real size of our file', () => {
+    for (const planet of catalogue) {
+      const args = planet3DArgs(planet, 'https://files.example/textures/');
+      const ours = PUBLISHED_TEXTURES[planet.name];
+      expect(args.title).toBe(`${planet.name} 3D`);
+      expect(args.texture2kUrl).toBe(`https://files.example/textures/${ours.file2k}`);
+      expect(args.texture2kSize).toMatch(/^\d+(,\d+)? (KB|MB)$/);
+      // The catalogue's own file names belong to a third-party set: none of them is asked for.
+      expect(args.texture2kUrl).not.toBe(planet.texture2kUrl);
+      expect(args.texture8kUrl).toBeUndefined();
+    }
+  });
+
+  it('offers only the resolutions whose file is published', () => {
+    const published = { Terra: { file8k: 'earth-8192.jpg', size8k: '9,10 MB' }, Lua: {} };
+    expect(planet3DArgs(body('Terra'), 'https://t', published)).toEqual({
+      title: 'Terra 3D',
+      texture2kUrl: undefined,
+      texture2kSize: undefined,
+      texture8kUrl: 'https://t/earth-8192.jpg',
+      texture8kSize: '9,10 MB',
+    });
+    expect(new Planet3DViewState(planet3DArgs(body('Lua'), 'https://t', published), () => {}).buttons).toEqual([]);
+    expect(new Planet3DViewState(planet3DArgs(body('Marte'), 'https://t', published), () => {}).buttons).toEqual([]);
+  });
+});
