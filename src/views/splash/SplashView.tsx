@@ -1,9 +1,8 @@
-import { assetUrl } from '../../platform/assets';
-import { preloadImage } from '../../platform/imagePreload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { AppNavigation } from '../../utils/appNavigation';
 import { systemClock } from '../../utils/clock';
+import { preloadPicture } from '../../widgets/PictureWidget';
 import { TypewriterTextWidget } from '../../widgets/TypewriterTextWidget';
 import { useViewState } from '../../widgets/useViewState';
 import { HomeView } from '../home/HomeView';
@@ -13,9 +12,9 @@ import { removeBootSplash, splashShownAt } from './bootSplash';
 import { SplashViewPageState } from './SplashViewPageState';
 import './splash.css';
 
-/** While the splash shows, the first picture of the onboarding is fetched (first launch only). */
+/** While the splash shows, the first picture of the onboarding is fetched (first launch only), as the copy it will draw. */
 function prefetch(path: string): void {
-  preloadImage(assetUrl(path));
+  preloadPicture(path);
 }
 
 export function SplashView() {
