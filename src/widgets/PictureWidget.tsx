@@ -11,10 +11,13 @@ export interface PictureWidgetProps extends Omit<ComponentPropsWithRef<'img'>, '
   path: string;
   /** The displayed width, where it is not the one the table was made for. */
   sizes?: string;
+  /** Laid out (by its width and height) but not fetched yet. */
+  deferred?: boolean;
 }
 
-export function PictureWidget({ path, sizes, ...img }: PictureWidgetProps) {
+export function PictureWidget({ path, sizes, deferred = false, ...img }: PictureWidgetProps) {
   const variants = pictureVariants(path);
+  if (deferred) return <img {...img} />;
   const fallback = <img {...img} src={assetUrl(path)} />;
   if (!variants) return fallback;
   return (

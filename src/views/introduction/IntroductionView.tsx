@@ -39,9 +39,10 @@ export function IntroductionView() {
       }),
   );
   const track = useRef<HTMLDivElement>(null);
-  // The pictures of the second and third pages wait for the first page's paint and idle time.
+  // The pictures of the second and third pages wait until the first one has been drawn and the main
+  // thread is idle (or until the pager moves).
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaintIdle(() => setPainted(true)), []);
+  const firstDrawn = () => afterPaintIdle(() => setPainted(true));
 
   useEffect(() => {
     state.carouselController = {
@@ -76,8 +77,10 @@ export function IntroductionView() {
       <div className="intro__track" ref={track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
         {state.introductionList.map((page, i) => (
           <section className="intro__page" key={page.image} aria-hidden={i !== current} inert={i !== current}>
-            {i === 0 || painted ? (
-              <PictureWidget className="intro__image" path={page.image} alt="" decoding="async" fetchPriority={i === 0 ? 'high' : 'low'} />
+            {i === 0 ? (
+              <PictureWidget className="intro__image" path={page.image} alt="" decoding="async" fetchPriority="high" onLoad={firstDrawn} onError={firstDrawn} />
+            ) : painted || current > 0 ? (
+              <PictureWidget className="intro__image" path={page.image} alt="" decoding="async" fetchPriority="low" />
             ) : null}
             <div className="intro__band">
               <h1 className="intro__title">{page.title}</h1>

@@ -76,10 +76,10 @@ function besides(i: number, current: number, count: number): boolean {
 }
 
 /**
- * A body's picture: the first at once and first of all; the pages next to the one shown once the tab
- * has painted and the main thread is idle (`near`); the others when their page comes into view.
+ * A body's picture: the first at once and first of all; the others once `released` (their page is
+ * shown, or is next to the one shown after the tab has painted and the main thread is idle).
  */
-function PlanetPicture({ planet, state, first, near }: { planet: PlanetModel; state: PlanetsViewState; first: boolean; near: boolean }) {
+function PlanetPicture({ planet, state, first, released }: { planet: PlanetModel; state: PlanetsViewState; first: boolean; released: boolean }) {
   const ref = useRef<HTMLImageElement>(null);
   useTurning(ref, TAB_TURN_RADIANS, state.animationController);
   const saturn = isSaturn(planet.icon);
@@ -87,12 +87,12 @@ function PlanetPicture({ planet, state, first, near }: { planet: PlanetModel; st
     <PictureWidget
       ref={ref}
       path={planet.icon}
+      deferred={!first && !released}
       className={`planet-page__picture${saturn ? ' planet-page__picture--saturn' : ''}`}
       alt={planet.name}
       width={512}
       height={saturn ? SATURN_HEIGHT : 512}
       decoding={first ? 'sync' : 'async'}
-      loading={first || near ? 'eager' : 'lazy'}
       fetchPriority={first ? 'high' : 'low'}
       draggable={false}
     />
@@ -103,19 +103,19 @@ function PlanetPage({
   planet,
   index,
   state,
-  near,
+  released,
   onExplore,
 }: {
   planet: PlanetModel;
   index: number;
   state: PlanetsViewState;
-  near: boolean;
+  released: boolean;
   onExplore: (picture: HTMLImageElement | null) => void;
 }) {
   const page = useRef<HTMLDivElement>(null);
   return (
     <div className="planet-page" ref={page}>
-      <PlanetPicture planet={planet} state={state} first={index === 0} near={near} />
+      <PlanetPicture planet={planet} state={state} first={index === 0} released={released} />
       <div className="planet-panel" aria-hidden="true" />
       <div className="planet-page__info">
         <h2 className="planet-page__name">{planet.name.toLocaleUpperCase('pt-BR')}</h2>
@@ -144,9 +144,14 @@ function PlanetPage({
 export function PlanetsView() {
   const state = useViewState(() => new PlanetsViewState());
   const swiperRef = useRef<SwiperClass | null>(null);
-  // The neighbours' pictures wait for the tab's first paint and idle time.
+  // The neighbours' pictures wait for the tab's first paint and idle time; a page's picture, once
+  // fetched, stays.
   const [painted, setPainted] = useState(false);
   useEffect(() => afterPaintIdle(() => setPainted(true)), []);
+  const released = useRef(new Set<number>()).current;
+  state.planets.forEach((_, i) => {
+    if (i === state.currentPage || (painted && besides(i, state.currentPage, state.planets.length))) released.add(i);
+  });
 
   useEffect(() => {
     state.pageAdvance.start(() => {
@@ -188,13 +193,7 @@ export function PlanetsView() {
       >
         {state.planets.map((planet, i) => (
           <SwiperSlide key={planet.icon} className="planets-pager__slide">
-            <PlanetPage
-              planet={planet}
-              index={i}
-              state={state}
-              near={painted && besides(i, state.currentPage, state.planets.length)}
-              onExplore={(picture) => explore(planet, i, picture)}
-            />
+            <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={(picture) => explore(planet, i, picture)} />
           </SwiperSlide>
         ))}
       </Swiper>
