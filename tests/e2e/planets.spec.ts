@@ -232,7 +232,7 @@ test('"Nome" on "Terra" tells the story of Gaia, "Arma: Desconhecido"', async ({
   await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
 });
 
-test('"Imagens" and "Modelo 3D" open their pages, for now with an honest empty state', async ({ page }) => {
+test('"Imagens" opens its page, for now with an honest empty state, and "Modelo 3D" the globe chooser', async ({ page }) => {
   await openHome(page);
   await explore(page, 6, 'JÚPITER');
   await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
@@ -242,7 +242,7 @@ test('"Imagens" and "Modelo 3D" open their pages, for now with an honest empty s
   await page.waitForTimeout(700);
   await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter 3D', { timeout: 3000 });
-  await expect(topPage(page).locator('.coming-soon')).toBeVisible();
+  await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
 });
 
 test("the body's picture flies to the details header and back by view transition; a pager moved meanwhile gets the plain slide", async ({ page }) => {

@@ -1,5 +1,6 @@
 // Plain files and pages: the globe textures, the video site and the two fixed
 // pictures (placeholder and drawer header).
+import { existsSync, readFileSync } from 'node:fs';
 import { html, plain, fileAnswer, methodNotAllowed, escapeHtml, typeOf } from '../lib/respond.mjs';
 
 /** Texture files named by the planet catalogue, one per body. */
@@ -17,10 +18,16 @@ export const TEXTURE_FILES = Object.freeze([
   'ds7WOMu.jpg',
 ]);
 
+/** The globe textures the app publishes itself (public/assets/textures/), served under their own names. */
+const PUBLISHED_TEXTURES = new URL('../../../public/assets/textures/', import.meta.url);
+const PUBLISHED_NAME = /^[a-z]+-2048x1024\.jpg$/;
+
 export function createTextures(ctx) {
   return (req) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed();
     const name = req.path.slice(1);
+    if (PUBLISHED_NAME.test(name) && existsSync(new URL(name, PUBLISHED_TEXTURES)))
+      return fileAnswer(readFileSync(new URL(name, PUBLISHED_TEXTURES)), 'image/jpeg');
     if (!TEXTURE_FILES.includes(name)) return plain(404, 'Not Found\n');
     return fileAnswer(ctx.fixtures.bytes(`textures/${name}`), 'image/jpeg');
   };

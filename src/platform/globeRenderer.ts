@@ -1,0 +1,158 @@
+// The 3D globe: one textured, unlit mesh under an object scaled 10, seen by a camera on the z axis
+// looking at the origin, drawn with WebGL (three.js) on a transparent canvas so that the picture behind
+// it shows through; drag to turn, pinch or wheel to zoom (three's OrbitControls), the distance kept
+// outside the globe and near enough for it to stay in front of the star background.
+// cspell:words webglcontextlost
+import { BufferAttribute, BufferGeometry, Mesh, MeshBasicMaterial, Object3D, PerspectiveCamera, SRGBColorSpace, Scene, Texture, WebGLRenderer } from 'three';
+import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
+
+export interface GlobeMesh {
+  readonly positions: Float32Array;
+  readonly uvs: Float32Array;
+  readonly indices: Uint16Array;
+}
+
+export interface GlobeOptions {
+  readonly cameraZ: number;
+  readonly scale: number;
+  /** The globe's angle about its pole (radians) at `elapsedMs` since the globe was created. */
+  readonly angle: (elapsedMs: number) => number;
+  /** The WebGL context was lost: the globe draws no more. */
+  readonly onContextLost: () => void;
+  readonly minDistance: number;
+  readonly maxDistance: number;
+}
+
+export interface Globe {
+  /** Wraps the decoded texture on the globe; resolves once a frame with it has been drawn. */
+  showTexture(picture: ImageBitmap): Promise<void>;
+  /** Releases the geometry, the texture, the controls and the WebGL context. */
+  dispose(): void;
+}
+
+/** Horizontal field of view: the globe keeps its share of the width on a tall phone screen. */
+const FIELD_OF_VIEW_DEGREES = 50;
+
+/** Decodes a picture for the globe, its rows flipped as WebGL reads them. */
+export async function decodeTexture(blob: Blob): Promise<ImageBitmap> {
+  return createImageBitmap(blob, { imageOrientation: 'flipY', premultiplyAlpha: 'none', colorSpaceConversion: 'none' });
+}
+
+/** Builds the globe in `host` (a positioned element it fills). Throws when WebGL is not available. */
+export function createGlobe(host: HTMLElement, mesh: GlobeMesh, options: GlobeOptions): Globe {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'globe-canvas';
+  canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;display:block;touch-action:none';
+  host.append(canvas);
+  let renderer: WebGLRenderer;
+  try {
+    renderer = new WebGLRenderer({ canvas, alpha: true, antialias: true, powerPreference: 'low-power' });
+  } catch (e) {
+    canvas.remove();
+    throw e;
+  }
+  renderer.setClearColor(0x000000, 0);
+  renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
+  renderer.outputColorSpace = SRGBColorSpace;
+
+  const scene = new Scene();
+  const camera = new PerspectiveCamera(FIELD_OF_VIEW_DEGREES, 1, 0.1, 1000);
+  camera.position.set(0, 0, options.cameraZ);
+  camera.lookAt(0, 0, 0);
+
+  const planet = new Object3D();
+  planet.scale.set(options.scale, options.scale, options.scale);
+  scene.add(planet);
+
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(mesh.positions, 3));
+  geometry.setAttribute('uv', new BufferAttribute(mesh.uvs, 2));
+  geometry.setIndex(new BufferAttribute(mesh.indices, 1));
+  const material = new MeshBasicMaterial({ color: 0xffffff });
+  let texture: Texture | null = null;
+  let picture: ImageBitmap | null = null;
+
+  const controls = new OrbitControls(camera, canvas);
+  controls.enablePan = false;
+  controls.enableDamping = true;
+  controls.minDistance = options.minDistance;
+  controls.maxDistance = options.maxDistance;
+
+  const resize = () => {
+    const width = host.clientWidth || 1;
+    const height = host.clientHeight || 1;
+    const aspect = width / height;
+    camera.aspect = aspect;
+    // A tall screen keeps the horizontal field, a wide one the vertical.
+    const half = (FIELD_OF_VIEW_DEGREES / 2) * (Math.PI / 180);
+    camera.fov = aspect < 1 ? (2 * Math.atan(Math.tan(half) / aspect) * 180) / Math.PI : FIELD_OF_VIEW_DEGREES;
+    camera.updateProjectionMatrix();
+    renderer.setSize(width, height, false);
+  };
+  resize();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resize);
+  observer?.observe(host);
+
+  let lost = false;
+  const onLost = (event: Event) => {
+    event.preventDefault();
+    lost = true;
+    options.onContextLost();
+  };
+  canvas.addEventListener('webglcontextlost', onLost);
+
+  const start = performance.now();
+  let frame = 0;
+  let drawn: (() => void) | null = null;
+  const draw = () => {
+    frame = requestAnimationFrame(draw);
+    if (lost) return;
+    planet.rotation.y = options.angle(performance.now() - start);
+    controls.update();
+    renderer.render(scene, camera);
+    if (drawn && texture) {
+      const done = drawn;
+      drawn = null;
+      done();
+    }
+  };
+  frame = requestAnimationFrame(draw);
+
+  let disposed = false;
+  return {
+    showTexture(next) {
+      if (disposed) {
+        next.close();
+        return Promise.resolve();
+      }
+      picture?.close();
+      texture?.dispose();
+      picture = next;
+      texture = new Texture(next);
+      texture.colorSpace = SRGBColorSpace;
+      texture.flipY = false;
+      texture.anisotropy = Math.min(4, renderer.capabilities.getMaxAnisotropy());
+      texture.needsUpdate = true;
+      material.map = texture;
+      material.needsUpdate = true;
+      if (planet.children.length === 0) planet.add(new Mesh(geometry, material));
+      return new Promise((resolve) => (drawn = resolve));
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+      canvas.removeEventListener('webglcontextlost', onLost);
+      controls.dispose();
+      geometry.dispose();
+      material.dispose();
+      texture?.dispose();
+      picture?.close();
+      renderer.dispose();
+      renderer.forceContextLoss();
+      canvas.remove();
+      drawn?.();
+    },
+  };
+}

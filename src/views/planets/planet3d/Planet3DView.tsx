@@ -1,0 +1,76 @@
+// The globe chooser: the turning picture, why a connection is needed, and one button per texture
+// resolution we publish for the body. The globe's code (and three.js with it) loads only when a button
+// is pressed.
+import { assetUrl } from '../../../platform/assets';
+import { AppNavigation } from '../../../utils/appNavigation';
+import { screenCode } from '../../../utils/screenCode';
+import { AppBarWidget } from '../../../widgets/AppBarWidget';
+import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
+import { LoadingWidget } from '../../../widgets/LoadingWidget';
+import { PageWidget } from '../../../widgets/PageWidget';
+import { useViewState } from '../../../widgets/useViewState';
+import { CHOOSER_TEXT, Planet3DViewState, type Planet3DArgs } from './Planet3DViewState';
+import './planet3d.css';
+
+export { planet3DArgs } from './Planet3DViewState';
+
+const globeCode = screenCode(() => import('./Planet3DDetailsView'));
+
+function CloudDownloadGlyph() {
+  return (
+    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM17 13l-5 5-5-5h3V9h4v4h3z" />
+    </svg>
+  );
+}
+
+/** The globe page while its code arrives (or could not be fetched): its app bar over the wait. */
+function Planet3DDetailsLoaderView({ title, textureUrl }: { title: string; textureUrl: string }) {
+  const bar = <AppBarWidget title={title} />;
+  return (
+    <LazyScreenWidget
+      code={globeCode}
+      render={({ Planet3DDetailsView }) => <Planet3DDetailsView title={title} textureUrl={textureUrl} />}
+      header={bar}
+      waiting={
+        <PageWidget appBar={bar} scroll={false}>
+          <div className="globe">
+            <div className="globe__download">
+              <LoadingWidget size={256} />
+            </div>
+          </div>
+        </PageWidget>
+      }
+    />
+  );
+}
+Planet3DDetailsLoaderView.displayName = 'Planet3DDetailsView';
+
+export function Planet3DView(args: Planet3DArgs) {
+  const state = useViewState(
+    () => new Planet3DViewState(args, (title, textureUrl) => void AppNavigation.build(<Planet3DDetailsLoaderView title={title} textureUrl={textureUrl} />)),
+  );
+  return (
+    <PageWidget appBar={<AppBarWidget title={state.title} />} scroll={false}>
+      <div className="planet3d" data-testid="planet3d">
+        <div className="planet3d__panel">
+          <img className="planet3d__picture" src={assetUrl('assets/splash3d.gif')} alt="" />
+          <p className="planet3d__text">{CHOOSER_TEXT}</p>
+          {state.buttons.map((button) => (
+            <button key={button.label} type="button" className="plain-button planet-pressable planet3d__button" onClick={() => state.choose(button)}>
+              <span className="planet3d__button-left">
+                <CloudDownloadGlyph />
+                {button.label}
+              </span>
+              <span className="planet3d__button-right">
+                <span>{button.resolution}</span>
+                <span>{button.size}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </PageWidget>
+  );
+}
+Planet3DView.displayName = 'Planet3DView';

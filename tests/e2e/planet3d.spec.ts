@@ -1,0 +1,197 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
+import { resetFakeServices, setFault } from '../fake-services/control.mjs';
+
+/** Screenshots to look at, kept in the run's output folder. */
+const shots = () => `${test.info().project.outputDir}/screens/planet3d`;
+
+/** Six bands of longitude, 60 degrees each, in six plain colours: what the globe shows tells where it faces. */
+const SECTORS = [
+  [255, 0, 0],
+  [255, 255, 0],
+  [0, 255, 0],
+  [0, 255, 255],
+  [0, 0, 255],
+  [255, 0, 255],
+] as const;
+
+async function sectorTexture(): Promise<Buffer> {
+  const width = 2048;
+  const height = 1024;
+  const raw = Buffer.alloc(width * height * 3);
+  for (let x = 0; x < width; x++) {
+    const c = SECTORS[Math.floor((x / width) * SECTORS.length)];
+    for (let y = 0; y < height; y++) raw.set(c, (y * width + x) * 3);
+  }
+  return sharp(raw, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 95 })
+    .toBuffer();
+}
+
+/** Opens the chooser of the body at `index` of the tab's pager. */
+async function openChooser(page: Page, index: number, name: string): Promise<void> {
+  await openHome(page);
+  await page
+    .locator('.planets-pager')
+    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
+  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText(name);
+  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  await pagesAtRest(page);
+  await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
+  await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
+  await pagesAtRest(page);
+}
+
+/** The average colour of a small square at the centre of an element's screenshot. */
+async function centreColour(el: Locator): Promise<[number, number, number]> {
+  const shot = await el.screenshot();
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const sum = [0, 0, 0];
+  let n = 0;
+  for (let y = Math.floor(info.height / 2) - 4; y < info.height / 2 + 4; y++) {
+    for (let x = Math.floor(info.width / 2) - 4; x < info.width / 2 + 4; x++) {
+      for (let c = 0; c < 3; c++) sum[c] += data[(y * info.width + x) * 3 + c];
+      n++;
+    }
+  }
+  return sum.map((s) => Math.round(s / n)) as [number, number, number];
+}
+
+const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) < 40);
+
+test.beforeEach(async () => {
+  await resetFakeServices(FAKE_URL);
+});
+
+test('the chooser offers the texture we publish with its size; the globe shows the download progress, then the texture', async ({ page }) => {
+  await openChooser(page, 3, 'TERRA');
+  const chooser = topPage(page).getByTestId('planet3d');
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Terra 3D');
+  await expect(chooser).toContainText('Para visualizar os modelos 3D, é necessário estar conectado à internet para baixar as resoluções adequadas.');
+  await expect(chooser.locator('img')).toHaveAttribute('src', /splash3d\.gif$/);
+  const buttons = chooser.getByRole('button');
+  await expect(buttons).toHaveCount(1);
+  await expect(buttons.first()).toHaveText(/2K Textura\s*2048x1024\s*294 KB/);
+  await page.screenshot({ path: `${shots()}/chooser-terra.png` });
+
+  // The texture arrives in eight parts over four seconds, its length announced.
+  await setFault(FAKE_URL, { service: 'textures', fault: 'slow', stream: true, delayMs: 4000, match: 'earth-2048x1024.jpg' });
+  await buttons.first().click();
+  const globe = topPage(page).getByTestId('globe');
+  const text = globe.locator('.globe__download-text');
+  await expect(text).toHaveText(/^Baixando modelo\n\d+\.\d\d Kb de 293\.\d\d Kb$/);
+  await expect(text).not.toHaveText(/^Baixando modelo\n(0|0\.00 Kb) de/);
+  await expect(globe.getByRole('progressbar')).toBeVisible();
+  await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+  await expect(globe.getByTestId('globe-download')).toHaveCount(0);
+  await pagesAtRest(page);
+  await page.screenshot({ path: `${shots()}/globe-terra.png` });
+});
+
+test('the globe is drawn from its texture, facing 90° east, and a drag turns it', async ({ page }) => {
+  const texture = await sectorTexture();
+  await page.route('**/textures/moon-2048x1024.jpg', (route) => route.fulfill({ body: texture, contentType: 'image/jpeg' }));
+  await openChooser(page, 4, 'LUA');
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  const globe = topPage(page).getByTestId('globe');
+  await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+  await pagesAtRest(page);
+  const scene = globe.getByTestId('globe-scene');
+  // The camera looks at longitude 90° E (three quarters of the texture's width): the fifth band.
+  const before = await centreColour(scene);
+  expect(near(before, SECTORS[4]), `centre ${before.join(',')}`).toBe(true);
+
+  // A sixth of the height across turns the globe by about 60 degrees: a neighbouring band faces us.
+  const box = (await scene.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - box.height / 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (box.height / 6) * (i / 10), y);
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const now = await centreColour(scene);
+      return near(now, SECTORS[3]) || near(now, SECTORS[5]);
+    })
+    .toBe(true);
+});
+
+for (const [index, name, what, answer] of [
+  [5, 'MARTE', 'is not there', { status: 404, body: 'Not Found' }],
+  [6, 'JÚPITER', 'is not a picture', { status: 200, body: '<html>not a picture</html>', contentType: 'image/jpeg' }],
+  [1, 'MERCÚRIO', 'is cut in half', { status: 200, body: 'half', contentType: 'image/jpeg' }],
+] as const) {
+  test(`a texture that ${what} shows the failure display (${name})`, async ({ page }) => {
+    let body: string | Buffer = answer.body;
+    if (what === 'is cut in half') {
+      const whole = await sharp({ create: { width: 2048, height: 1024, channels: 3, background: '#808080' } })
+        .jpeg()
+        .toBuffer();
+      body = whole.subarray(0, whole.length / 2);
+    }
+    await page.route('**/textures/*-2048x1024.jpg', (route) => route.fulfill({ ...answer, body }));
+    await openChooser(page, index, name);
+    await topPage(page)
+      .getByRole('button', { name: /2K Textura/ })
+      .click();
+    await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'failed');
+    await expect(topPage(page).locator('.failure-widget')).toBeVisible();
+    await expect(topPage(page).getByTestId('globe-download')).toHaveCount(0);
+  });
+}
+
+test('a download cut off by a lost network shows the no-network display', async ({ page, context }) => {
+  let cut: () => void = () => {};
+  const lost = new Promise<void>((resolve) => (cut = resolve));
+  await page.route('**/textures/saturn-2048x1024.jpg', async (route) => {
+    await lost;
+    await route.abort('internetdisconnected');
+  });
+  await openChooser(page, 7, 'SATURNO');
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  const globe = topPage(page).getByTestId('globe');
+  await expect(globe.locator('.globe__download-text')).toHaveText('Baixando modelo\n0 de 0');
+  await context.setOffline(true);
+  cut();
+  await expect(globe).toHaveAttribute('data-phase', 'offline');
+  await expect(topPage(page).locator('.internet-failure-widget')).toBeVisible();
+});
+
+test('without WebGL the globe shows the failure display, never a blank screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+      if (kind.startsWith('webgl')) return null;
+      return (original as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+    } as typeof original;
+  });
+  await openChooser(page, 8, 'URANO');
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'failed');
+  await expect(topPage(page).locator('.failure-widget')).toBeVisible();
+});
+
+for (const [index, name, file] of [
+  [3, 'TERRA', 'terra'],
+  [7, 'SATURNO', 'saturno'],
+  [4, 'LUA', 'lua'],
+] as const) {
+  test(`the globe of ${name} at phone size`, async ({ page }) => {
+    await openChooser(page, index, name);
+    await topPage(page)
+      .getByRole('button', { name: /2K Textura/ })
+      .click();
+    await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+    await pagesAtRest(page);
+    await page.screenshot({ path: `${shots()}/globe-${file}.png` });
+  });
+}
