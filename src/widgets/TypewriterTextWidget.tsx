@@ -1,6 +1,7 @@
 // Reveals a text one character at a time, once; the full text then stays. With `startedAt` (a time of
 // Date.now()), the typing is taken as begun then: a text first typed by the page's own markup goes on
-// from the character it had reached.
+// from the character it had reached. With `laidOut`, the whole text takes its room from the start and
+// the characters not typed yet are transparent (the text does not move as it grows).
 import { useEffect, useState, type CSSProperties } from 'react';
 
 function typedSince(startedAt: number, speedMs: number, chars: number): number {
@@ -11,12 +12,14 @@ export function TypewriterTextWidget({
   text,
   speedMs,
   startedAt,
+  laidOut = false,
   className,
   style,
 }: {
   text: string;
   speedMs: number;
   startedAt?: number;
+  laidOut?: boolean;
   className?: string;
   style?: CSSProperties;
 }) {
@@ -44,9 +47,13 @@ export function TypewriterTextWidget({
     return () => clearInterval(timer);
   }, [text, speedMs, startedAt, chars]);
   const visible = Array.from(text).slice(0, shown).join('');
+  const rest = laidOut ? Array.from(text).slice(shown).join('') : '';
   return (
     <span className={className} style={{ whiteSpace: 'pre-line', ...style }} aria-label={text}>
-      <span aria-hidden="true">{visible}</span>
+      <span aria-hidden="true">
+        {visible}
+        {rest && <span style={{ color: 'transparent' }}>{rest}</span>}
+      </span>
     </span>
   );
 }

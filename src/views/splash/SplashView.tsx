@@ -40,7 +40,7 @@ export function SplashView() {
         <VectorAnimation src="assets/coffe.riv" fit="contain" label="Corvanta" />
       </div>
       <div className="splash__text">
-        <TypewriterTextWidget text={'Corvanta\nO Universo'} speedMs={50} startedAt={state.shownAt} />
+        <TypewriterTextWidget text={'Corvanta\nO Universo'} speedMs={50} startedAt={state.shownAt} laidOut />
       </div>
     </div>
   );
