@@ -57,6 +57,12 @@ export async function fetchImage(url: string, onProgress: (p: ImageProgress) => 
   return blob;
 }
 
+/** Drops a picture from the cache (one that arrived broken), so that the next visit downloads it again. */
+export async function forgetImage(url: string): Promise<void> {
+  const cache = await openCache();
+  await cache?.delete(url).catch(() => false);
+}
+
 export interface NetworkImageProps {
   readonly url: string;
   readonly alt?: string;

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
-import { resetFakeServices, setFault } from '../fake-services/control.mjs';
+import { readLog, setFault } from '../fake-services/control.mjs';
 
 /** Screenshots to look at, kept in the run's output folder. */
 const shots = () => `${test.info().project.outputDir}/screens/planet3d`;
@@ -61,33 +61,53 @@ async function centreColour(el: Locator): Promise<[number, number, number]> {
 
 const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) < 40);
 
-test.beforeEach(async () => {
-  await resetFakeServices(FAKE_URL);
-});
-
-test('the chooser offers the texture we publish with its size; the globe shows the download progress, then the texture', async ({ page }) => {
-  await openChooser(page, 3, 'TERRA');
+test('the chooser offers the texture we publish with its size; the globe shows the download progress, then the texture, taken from the cache next time', async ({
+  page,
+}) => {
+  await openChooser(page, 9, 'NETUNO');
   const chooser = topPage(page).getByTestId('planet3d');
-  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Terra 3D');
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Netuno 3D');
   await expect(chooser).toContainText('Para visualizar os modelos 3D, é necessário estar conectado à internet para baixar as resoluções adequadas.');
   await expect(chooser.locator('img')).toHaveAttribute('src', /splash3d\.gif$/);
   const buttons = chooser.getByRole('button');
   await expect(buttons).toHaveCount(1);
-  await expect(buttons.first()).toHaveText(/2K Textura\s*2048x1024\s*294 KB/);
-  await page.screenshot({ path: `${shots()}/chooser-terra.png` });
+  await expect(buttons.first()).toHaveText(/2K Textura\s*2048x1024\s*33,7 KB/);
+  await page.screenshot({ path: `${shots()}/chooser-netuno.png` });
 
-  // The texture arrives in eight parts over four seconds, its length announced.
-  await setFault(FAKE_URL, { service: 'textures', fault: 'slow', stream: true, delayMs: 4000, match: 'earth-2048x1024.jpg' });
+  // The texture arrives in eight parts over four seconds, its length announced (no other test asks for it).
+  await setFault(FAKE_URL, { service: 'textures', fault: 'slow', stream: true, delayMs: 4000, match: 'neptune-2048x1024.jpg', times: 1 });
   await buttons.first().click();
   const globe = topPage(page).getByTestId('globe');
   const text = globe.locator('.globe__download-text');
-  await expect(text).toHaveText(/^Baixando modelo\n\d+\.\d\d Kb de 293\.\d\d Kb$/);
-  await expect(text).not.toHaveText(/^Baixando modelo\n(0|0\.00 Kb) de/);
+  await expect(text).toHaveText(/^Baixando modelo\n\d+\.\d\d Kb de 33\.\d\d Kb$/);
   await expect(globe.getByRole('progressbar')).toBeVisible();
   await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
   await expect(globe.getByTestId('globe-download')).toHaveCount(0);
+
+  // Closing the globe releases its canvas; opening it again takes the texture from the image cache.
+  await page.goBack();
+  await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
+  await expect(page.locator('canvas.globe-canvas')).toHaveCount(0);
   await pagesAtRest(page);
-  await page.screenshot({ path: `${shots()}/globe-terra.png` });
+  await buttons.first().click();
+  await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready');
+  const asked = (await readLog(FAKE_URL, { service: 'textures' })).filter((r) => r.method === 'GET' && r.path.endsWith('/neptune-2048x1024.jpg'));
+  expect(asked).toHaveLength(1);
+});
+
+test('a lost WebGL context shows the failure display', async ({ page }) => {
+  await openChooser(page, 2, 'VÊNUS');
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  const globe = topPage(page).getByTestId('globe');
+  await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+  await page.locator('canvas.globe-canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+    gl?.getExtension('WEBGL_lose_context')?.loseContext();
+  });
+  await expect(globe).toHaveAttribute('data-phase', 'failed');
+  await expect(topPage(page).locator('.failure-widget')).toBeVisible();
 });
 
 test('the globe is drawn from its texture, facing 90° east, and a drag turns it', async ({ page }) => {
@@ -142,6 +162,16 @@ for (const [index, name, what, answer] of [
     await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'failed');
     await expect(topPage(page).locator('.failure-widget')).toBeVisible();
     await expect(topPage(page).getByTestId('globe-download')).toHaveCount(0);
+
+    // Once the texture is whole again, the next visit shows the globe: nothing broken stayed in the cache.
+    await page.unroute('**/textures/*-2048x1024.jpg');
+    await page.goBack();
+    await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
+    await pagesAtRest(page);
+    await topPage(page)
+      .getByRole('button', { name: /2K Textura/ })
+      .click();
+    await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
   });
 }
 

@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../platform/assets';
 import { isConnected } from '../../../platform/connection';
 import { createGlobe, decodeTexture, type Globe } from '../../../platform/globeRenderer';
-import { fetchImage } from '../../../platform/networkImage';
-import { getSizeUrlImage } from '../../../utils/appNetworkUtil';
+import { fetchImage, forgetImage } from '../../../platform/networkImage';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { FailureWidget, InternetFailureWidget } from '../../../widgets/ErrorWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
@@ -17,10 +16,6 @@ import './planet3d.css';
 
 const CAMERA_Z = 18;
 const GLOBE_SCALE = 10;
-
-export function downloadText(received: number, total: number | null): string {
-  return `Baixando modelo\n${getSizeUrlImage(received)} de ${getSizeUrlImage(total)}`;
-}
 
 function GlobeScene({ state }: { state: Planet3DDetailsViewState }) {
   const host = useRef<HTMLDivElement>(null);
@@ -70,7 +65,7 @@ function GlobeScene({ state }: { state: Planet3DDetailsViewState }) {
 }
 
 export function Planet3DDetailsView({ title, textureUrl }: { title: string; textureUrl: string }) {
-  const state = useViewState(() => new Planet3DDetailsViewState(title, textureUrl, { fetchTexture: fetchImage, isConnected }));
+  const state = useViewState(() => new Planet3DDetailsViewState(title, textureUrl, { fetchTexture: fetchImage, isConnected, forgetTexture: forgetImage }));
   const failed = state.phase === 'failed' || state.phase === 'offline';
   return (
     <PageWidget appBar={<AppBarWidget title={state.title} />} scroll={false}>
@@ -82,7 +77,7 @@ export function Planet3DDetailsView({ title, textureUrl }: { title: string; text
             <div className="globe__download-box">
               <LoadingWidget size={256} />
             </div>
-            <p className="globe__download-text">{downloadText(state.progress.received, state.progress.total)}</p>
+            <p className="globe__download-text">{state.downloadText}</p>
           </div>
         )}
         {failed && <div className="globe__failure">{state.phase === 'offline' ? <InternetFailureWidget /> : <FailureWidget />}</div>}

@@ -13,6 +13,7 @@ function fakeDownload({ connected = true } = {}) {
       return new Promise<Blob>((resolve, reject) => (settle = { resolve, reject }));
     }),
     isConnected: vi.fn(() => Promise.resolve(connected)),
+    forgetTexture: vi.fn(() => Promise.resolve()),
   };
   return {
     services,
@@ -56,9 +57,12 @@ describe('Planet3DDetailsViewState', () => {
     const state = new Planet3DDetailsViewState('Terra 3D', 'https://t/earth.jpg', d.services);
     expect(d.services.fetchTexture).toHaveBeenCalledWith('https://t/earth.jpg', expect.any(Function), expect.any(AbortSignal));
     expect(state.phase).toBe('downloading');
-    expect(state.progress).toEqual({ received: 0, total: null });
-    d.progress({ received: 1000, total: 5000 });
-    expect(state.progress).toEqual({ received: 1000, total: 5000 });
+    expect(state.downloadText).toBe('Baixando modelo\n0 de 0');
+    d.progress({ received: 1024, total: 3 * 1048576 });
+    expect(state.downloadText).toBe('Baixando modelo\n1.00 Kb de 3.00 Mb');
+    // An answer without a length: the total stays "0".
+    d.progress({ received: 2560, total: null });
+    expect(state.downloadText).toBe('Baixando modelo\n2.50 Kb de 0');
     d.finish();
     await settled();
     expect(state.phase).toBe('decoding');
@@ -91,12 +95,15 @@ describe('Planet3DDetailsViewState', () => {
     state.textureFailed();
     expect(state.phase).toBe('failed');
     expect(state.texture).toBeNull();
+    // The broken bytes leave the image cache: the next visit downloads them again.
+    expect(d.services.forgetTexture).toHaveBeenCalledWith('https://t/mars.jpg');
 
     const e = fakeDownload();
     const lost = new Planet3DDetailsViewState('Marte 3D', 'https://t/mars.jpg', e.services);
     lost.rendererFailed();
     expect(lost.phase).toBe('failed');
     expect(e.signal?.aborted).toBe(true);
+    expect(e.services.forgetTexture).not.toHaveBeenCalled();
     e.finish();
     await settled();
     expect(lost.phase).toBe('failed');

@@ -2,6 +2,7 @@
 // from there) with its progress, and tells the view when the globe can be shown or why it cannot.
 // The globe turns 150 degrees every 120 seconds, on and on: its angle grows with the time the screen has
 // been open and never jumps back.
+import { getSizeUrlImage } from '../../../utils/appNetworkUtil';
 import { ViewState } from '../../../utils/viewState';
 
 export const TURN_PERIOD_MS = 120_000;
@@ -22,6 +23,8 @@ export interface GlobeServices {
   /** The texture's bytes, from the image cache or downloaded into it, reporting progress as they arrive. */
   fetchTexture(url: string, onProgress: (p: TextureProgress) => void, signal: AbortSignal): Promise<Blob>;
   isConnected(): Promise<boolean>;
+  /** Drops a texture that arrived broken from the image cache, so that the next visit downloads it again. */
+  forgetTexture(url: string): Promise<void>;
 }
 
 /**
@@ -77,13 +80,20 @@ export class Planet3DDetailsViewState extends ViewState {
 
   /** The texture is not a picture the device can decode. */
   textureFailed(): void {
-    if (this.phase === 'decoding' || this.phase === 'ready') this.setState(() => ((this.phase = 'failed'), (this.texture = null)));
+    if (this.phase !== 'decoding' && this.phase !== 'ready') return;
+    void this.services.forgetTexture(this.textureUrl).catch(() => undefined);
+    this.setState(() => ((this.phase = 'failed'), (this.texture = null)));
   }
 
   /** No WebGL, or its context was lost. */
   rendererFailed(): void {
     this.abort.abort();
     if (this.phase !== 'failed') this.setState(() => ((this.phase = 'failed'), (this.texture = null)));
+  }
+
+  /** "Baixando modelo\n" + received + " de " + total; the total is "0" when the server does not announce it. */
+  get downloadText(): string {
+    return `Baixando modelo\n${getSizeUrlImage(this.progress.received)} de ${getSizeUrlImage(this.progress.total)}`;
   }
 
   /** The download view is shown until the globe is. */
