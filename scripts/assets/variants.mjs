@@ -54,13 +54,13 @@ const PICTURES = [
 const MANIFEST_ICONS = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
 
 /** The widths served: 1×, 2× and 3× the CSS width (rounded up to 8 px), capped at the original's. */
-export function widthsFor(cssWidth, naturalWidth) {
+function widthsFor(cssWidth, naturalWidth) {
   const widths = DENSITIES.map((d) => Math.min(naturalWidth, Math.ceil((cssWidth * d) / 8) * 8));
   return [...new Set(widths)];
 }
 
 /** "assets/ic_sun.png", 512, "avif" → "assets/ic_sun-512w.avif". */
-export function variantPath(path, width, ext) {
+function variantPath(path, width, ext) {
   return `${path.replace(/\.[^./]+$/, '')}-${width}w.${ext}`;
 }
 
