@@ -64,7 +64,16 @@ const findAsset = (path) => {
   const stem = join(dirname(path), basename(path, extname(path)));
   return PICTURE_EXTENSIONS.map((ext) => stem + ext).find((p) => existsSync(join(dist, p))) ?? null;
 };
-console.log("first screens' pictures (bytes as served):");
+/** The sized copies of a picture ("name-600w.webp", "name-400w.avif"), smallest first. */
+const variantsOf = (path) => {
+  const dir = dirname(path);
+  const stem = basename(path, extname(path));
+  return readdirSync(join(dist, dir))
+    .filter((name) => name.startsWith(`${stem}-`) && /^\d+w\.(webp|avif)$/.test(name.slice(stem.length + 1)))
+    .sort((a, b) => parseInt(a.slice(stem.length + 1), 10) - parseInt(b.slice(stem.length + 1), 10) || a.localeCompare(b))
+    .map((name) => `${dir}/${name}`);
+};
+console.log("first screens' pictures (bytes as served; where sized copies exist, a screen fetches one of them):");
 for (const [screen, paths] of Object.entries(firstScreens)) {
   let total = 0;
   for (const path of paths) {
@@ -76,6 +85,7 @@ for (const [screen, paths] of Object.entries(firstScreens)) {
     const size = statSync(join(dist, found)).size;
     total += size;
     console.log(`  ${screen.padEnd(20)} ${found.padEnd(36)} ${kb(size).padStart(10)}`);
+    for (const variant of variantsOf(found)) console.log(`  ${''.padEnd(20)}   ${variant.padEnd(34)} ${kb(statSync(join(dist, variant)).size).padStart(10)}`);
   }
-  console.log(`  ${screen.padEnd(20)} ${'total'.padEnd(36)} ${kb(total).padStart(10)}`);
+  console.log(`  ${screen.padEnd(20)} ${'total (originals)'.padEnd(36)} ${kb(total).padStart(10)}`);
 }
