@@ -24,6 +24,8 @@ export interface GlobeOptions {
 }
 
 export interface Globe {
+  /** The largest texture side this device's GPU takes. */
+  readonly maxTextureSize: number;
   /** Wraps the decoded texture on the globe; resolves once a frame with it has been drawn. */
   showTexture(picture: ImageBitmap): Promise<void>;
   /** Releases the geometry, the texture, the controls and the WebGL context. */
@@ -33,9 +35,45 @@ export interface Globe {
 /** Horizontal field of view: the globe keeps its share of the width on a tall phone screen. */
 const FIELD_OF_VIEW_DEGREES = 50;
 
-/** Decodes a picture for the globe, its rows flipped as WebGL reads them. */
-export async function decodeTexture(blob: Blob): Promise<ImageBitmap> {
-  return createImageBitmap(blob, { imageOrientation: 'flipY', premultiplyAlpha: 'none', colorSpaceConversion: 'none' });
+/** Width and height of a JPEG, read from its frame header; null for anything else. */
+export function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at++;
+      continue;
+    }
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    // Start of frame (baseline, extended, progressive, lossless…), not DHT (C4), JPG (C8) or DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: (bytes[at + 5] << 8) | bytes[at + 6], width: (bytes[at + 7] << 8) | bytes[at + 8] };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
+/** The size to decode a picture of `width` × `height` at: whole when it fits `max`, else shrunk to fit. */
+export function fitTextureSize(width: number, height: number, max: number): { width: number; height: number } {
+  const scale = Math.min(1, max / Math.max(width, height));
+  return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
+}
+
+/**
+ * Decodes a picture for the globe, its rows flipped as WebGL reads them, straight to at most `maxSize`
+ * pixels a side (an 8192 × 4096 picture on a GPU limited to 4096 is decoded at 4096 × 2048, never whole).
+ */
+export async function decodeTexture(blob: Blob, maxSize: number): Promise<ImageBitmap> {
+  const options: ImageBitmapOptions = { imageOrientation: 'flipY', premultiplyAlpha: 'none', colorSpaceConversion: 'none' };
+  const size = jpegSize(new Uint8Array(await blob.slice(0, 65536).arrayBuffer()));
+  if (size && Math.max(size.width, size.height) > maxSize) {
+    const fit = fitTextureSize(size.width, size.height, maxSize);
+    Object.assign(options, { resizeWidth: fit.width, resizeHeight: fit.height, resizeQuality: 'high' });
+  }
+  return createImageBitmap(blob, options);
 }
 
 /** Builds the globe in `host` (a positioned element it fills). Throws when WebGL is not available. */
@@ -120,6 +158,7 @@ export function createGlobe(host: HTMLElement, mesh: GlobeMesh, options: GlobeOp
 
   let disposed = false;
   return {
+    maxTextureSize: renderer.capabilities.maxTextureSize,
     showTexture(next) {
       if (disposed) {
         next.close();

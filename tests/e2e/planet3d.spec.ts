@@ -144,6 +144,37 @@ test('the globe is drawn from its texture, facing 90° east, and a drag turns it
     .toBe(true);
 });
 
+test('a GPU that takes smaller textures gets the texture decoded down to its size, and still the globe', async ({ page }) => {
+  await page.addInitScript(() => {
+    const MAX_TEXTURE_SIZE = 0x0d33;
+    for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {
+      const original = context.prototype.getParameter;
+      context.prototype.getParameter = function (this: WebGLRenderingContext, name: number) {
+        return name === MAX_TEXTURE_SIZE ? 1024 : (original as (n: number) => unknown).call(this, name);
+      } as typeof original;
+    }
+    const decode = window.createImageBitmap.bind(window) as (blob: Blob, options?: ImageBitmapOptions) => Promise<ImageBitmap>;
+    (window as unknown as { decodedWidths: number[] }).decodedWidths = [];
+    window.createImageBitmap = ((blob: Blob, options?: ImageBitmapOptions) =>
+      decode(blob, options).then((bitmap) => {
+        (window as unknown as { decodedWidths: number[] }).decodedWidths.push(bitmap.width);
+        return bitmap;
+      })) as typeof window.createImageBitmap;
+  });
+  const texture = await sectorTexture();
+  await page.route('**/textures/pluto-2048x1024.jpg', (route) => route.fulfill({ body: texture, contentType: 'image/jpeg' }));
+  await openChooser(page, 10, 'PLUTÃO');
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  const globe = topPage(page).getByTestId('globe');
+  await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { decodedWidths: number[] }).decodedWidths)).toEqual([1024]);
+  await pagesAtRest(page);
+  const centre = await centreColour(globe.getByTestId('globe-scene'));
+  expect(near(centre, SECTORS[4]), `centre ${centre.join(',')}`).toBe(true);
+});
+
 for (const [index, name, what, answer] of [
   [5, 'MARTE', 'is not there', { status: 404, body: 'Not Found' }],
   [6, 'JÚPITER', 'is not a picture', { status: 200, body: '<html>not a picture</html>', contentType: 'image/jpeg' }],

@@ -46,9 +46,9 @@ function GlobeScene({ state }: { state: Planet3DDetailsViewState }) {
 
   const texture = state.texture;
   useEffect(() => {
-    if (!texture) return;
+    if (!texture || !globe.current) return;
     let live = true;
-    decodeTexture(texture).then(
+    decodeTexture(texture, globe.current.maxTextureSize).then(
       async (picture) => {
         if (!live || !globe.current) return picture.close();
         await globe.current.showTexture(picture);
