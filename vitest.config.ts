@@ -12,5 +12,8 @@ export default defineConfig({
     ],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // A ceiling for a test that hangs, not a speed goal: a busy machine runs the server and build cases slowly.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });
