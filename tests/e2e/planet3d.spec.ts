@@ -175,6 +175,51 @@ test('a GPU that takes smaller textures gets the texture decoded down to its siz
   expect(near(centre, SECTORS[4]), `centre ${centre.join(',')}`).toBe(true);
 });
 
+test('twenty openings and closings of the globe leave no WebGL context and no canvas behind', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.addInitScript(() => {
+    const counts = { created: 0, released: 0 };
+    (window as unknown as { glCounts: typeof counts }).glCounts = counts;
+    const original = HTMLCanvasElement.prototype.getContext;
+    const seen = new WeakSet<HTMLCanvasElement>();
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+      const context = (original as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+      if (context && kind.startsWith('webgl') && !seen.has(this)) {
+        seen.add(this);
+        counts.created++;
+        this.addEventListener('webglcontextlost', () => counts.released++);
+      }
+      return context;
+    } as typeof original;
+  });
+  await openChooser(page, 3, 'TERRA');
+  const counts = () => page.evaluate(() => (window as unknown as { glCounts: { created: number; released: number } }).glCounts);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const usedHeap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const heap: number[] = [];
+  for (let cycle = 1; cycle <= 20; cycle++) {
+    await topPage(page)
+      .getByRole('button', { name: /2K Textura/ })
+      .click();
+    await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+    await page.goBack();
+    await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
+    await expect(page.locator('canvas.globe-canvas')).toHaveCount(0);
+    await expect.poll(counts).toEqual({ created: cycle, released: cycle });
+    await pagesAtRest(page);
+    if (cycle === 1 || cycle === 20) heap.push(await usedHeap());
+  }
+  // A measure, not a check: the JavaScript heap after a collection, after the first and the last cycle.
+  const text = `JS heap after cycle 1: ${(heap[0] / 1048576).toFixed(1)} MB, after cycle 20: ${(heap[1] / 1048576).toFixed(1)} MB`;
+  test.info().annotations.push({ type: 'measure', description: text });
+  console.log(text);
+});
+
 for (const [index, name, what, answer] of [
   [5, 'MARTE', 'is not there', { status: 404, body: 'Not Found' }],
   [6, 'JÚPITER', 'is not a picture', { status: 200, body: '<html>not a picture</html>', contentType: 'image/jpeg' }],
