@@ -63,9 +63,13 @@ export default defineConfig(({ mode, command }) => {
           navigateFallbackDenylist: [/\/__proxy\//],
           runtimeCaching: [
             {
-              // Any other packaged picture, kept once shown. Forwarded answers (/__proxy/) never match.
+              // Any other packaged picture, kept once shown. Forwarded answers (/__proxy/) never match, nor
+              // the globes' textures, which are published apart and kept by the app's own picture cache.
               urlPattern: ({ url, sameOrigin }) =>
-                sameOrigin && !url.pathname.includes('/__proxy/') && /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i.test(url.pathname),
+                sameOrigin &&
+                !url.pathname.includes('/__proxy/') &&
+                !url.pathname.includes('/assets/textures/') &&
+                /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i.test(url.pathname),
               handler: 'CacheFirst',
               options: {
                 cacheName: 'packaged-pictures',
