@@ -1,39 +1,25 @@
 // Plays our .flr (Flare JSON) files on a 2D canvas.
-import { fetchAsset, type Player, type PlayerOptions } from '../player';
+import { chooseAnimation, fetchAsset, playOnCanvas, type Player, type PlayerOptions } from '../player';
 import { place } from '../fit';
 import { animationTime, evaluate, isFinished } from './animate';
 import { buildDrawList } from './geometry';
 import { parseFlare } from './parse';
 import { cssColor, paint } from './render';
-import type { FlareAnimation, FlareArtboard, Overrides } from './types';
-
-/** The animation to play: the named one, the first one when none is named, none when the name is not in the file. */
-export function chooseAnimation(artboard: FlareArtboard, name: string | undefined): FlareAnimation | null {
-  if (name === undefined) return artboard.animations[0] ?? null;
-  return artboard.animations.find((a) => a.name === name) ?? null;
-}
+import type { Overrides } from './types';
 
 export async function createFlarePlayer(options: PlayerOptions): Promise<Player> {
   const { canvas, url, fit, signal } = options;
   const text = await (await fetchAsset(url, signal)).text();
   signal.throwIfAborted();
   const artboard = parseFlare(text).artboards[0];
-  const animation = chooseAnimation(artboard, options.animation);
+  const animation = chooseAnimation(artboard.animations, options.animation);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D canvas');
 
-  let frameRequest = 0;
-  let startedAt: number | null = null;
-  let elapsed = 0;
-  let destroyed = false;
   const setupPose: Overrides = new Map();
 
-  const draw = () => {
-    const dpr = window.devicePixelRatio || 1;
-    const width = Math.max(0, Math.round(canvas.clientWidth * dpr));
-    const height = Math.max(0, Math.round(canvas.clientHeight * dpr));
-    if (canvas.width !== width) canvas.width = width;
-    if (canvas.height !== height) canvas.height = height;
+  const draw = (elapsed: number) => {
+    const { width, height } = canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, width, height);
     const at = place(fit, width, height, artboard.width, artboard.height);
@@ -56,28 +42,5 @@ export async function createFlarePlayer(options: PlayerOptions): Promise<Player>
     ctx.restore();
   };
 
-  const tick = (now: number) => {
-    frameRequest = 0;
-    if (destroyed) return;
-    if (startedAt === null) startedAt = now;
-    elapsed = (now - startedAt) / 1000;
-    draw();
-    if (animation && !isFinished(animation, elapsed)) frameRequest = requestAnimationFrame(tick);
-  };
-
-  draw();
-  if (animation) frameRequest = requestAnimationFrame(tick);
-
-  return {
-    resize() {
-      if (!destroyed) draw();
-    },
-    destroy() {
-      destroyed = true;
-      if (frameRequest) cancelAnimationFrame(frameRequest);
-      frameRequest = 0;
-      canvas.width = 0;
-      canvas.height = 0;
-    },
-  };
+  return playOnCanvas(canvas, draw, animation ? (elapsed) => isFinished(animation, elapsed) : null);
 }
