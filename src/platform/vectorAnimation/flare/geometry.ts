@@ -17,28 +17,8 @@ import type {
   Vec2,
 } from './types';
 
-/** Affine matrix [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f (the canvas order). */
-export type Matrix = readonly [number, number, number, number, number, number];
-
-export const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
-
-export function multiply(m: Matrix, n: Matrix): Matrix {
-  return [
-    m[0] * n[0] + m[2] * n[1],
-    m[1] * n[0] + m[3] * n[1],
-    m[0] * n[2] + m[2] * n[3],
-    m[1] * n[2] + m[3] * n[3],
-    m[0] * n[4] + m[2] * n[5] + m[4],
-    m[1] * n[4] + m[3] * n[5] + m[5],
-  ];
-}
-
-/** Translate, then rotate, then scale: the order of a node's own transform. */
-export function compose(x: number, y: number, rotation: number, sx: number, sy: number): Matrix {
-  const cos = Math.cos(rotation);
-  const sin = Math.sin(rotation);
-  return [cos * sx, sin * sx, -sin * sy, cos * sy, x, y];
-}
+import { apply, compose, IDENTITY, multiply, type Contour, type Matrix, type Segment } from '../outline';
+export { apply, compose, IDENTITY, multiply, type Contour, type Matrix, type Segment } from '../outline';
 
 export function invert(m: Matrix): Matrix | null {
   const det = m[0] * m[3] - m[1] * m[2];
@@ -48,18 +28,6 @@ export function invert(m: Matrix): Matrix | null {
   const c = -m[2] / det;
   const d = m[0] / det;
   return [a, b, c, d, -(a * m[4] + c * m[5]), -(b * m[4] + d * m[5])];
-}
-
-export function apply(m: Matrix, p: Vec2): Vec2 {
-  return [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
-}
-
-export type Segment = { readonly kind: 'line'; readonly to: Vec2 } | { readonly kind: 'cubic'; readonly c1: Vec2; readonly c2: Vec2; readonly to: Vec2 };
-
-export interface Contour {
-  readonly start: Vec2;
-  readonly segments: readonly Segment[];
-  readonly closed: boolean;
 }
 
 export interface DrawFill {

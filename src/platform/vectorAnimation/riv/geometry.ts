@@ -1,44 +1,10 @@
 // Outlines of a shape's paths, their lengths, and the parts a trim path keeps.
-export type Point = readonly [number, number];
-/** Affine matrix [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
-export type Matrix = readonly [number, number, number, number, number, number];
-
-export type Segment = { readonly kind: 'line'; readonly to: Point } | { readonly kind: 'cubic'; readonly c1: Point; readonly c2: Point; readonly to: Point };
-
-export interface Contour {
-  readonly start: Point;
-  readonly segments: readonly Segment[];
-  readonly closed: boolean;
-}
-
-export const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
-
-/** Translation, then rotation (radians), then scale. */
-export function transformMatrix(x: number, y: number, rotation: number, scaleX: number, scaleY: number): Matrix {
-  const cos = Math.cos(rotation);
-  const sin = Math.sin(rotation);
-  return [cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y];
-}
-
-export function multiply(m: Matrix, n: Matrix): Matrix {
-  return [
-    m[0] * n[0] + m[2] * n[1],
-    m[1] * n[0] + m[3] * n[1],
-    m[0] * n[2] + m[2] * n[3],
-    m[1] * n[2] + m[3] * n[3],
-    m[0] * n[4] + m[2] * n[5] + m[4],
-    m[1] * n[4] + m[3] * n[5] + m[5],
-  ];
-}
-
-export function apply(m: Matrix, p: Point): Point {
-  return [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
-}
+import { apply, type Contour, type Matrix, type Point, type Segment } from '../outline';
+export { apply, compose as transformMatrix, IDENTITY, multiply, type Contour, type Matrix, type Point, type Segment } from '../outline';
 
 /** Bézier handle length of a quarter circle of radius 1. */
 const CIRCLE_CONSTANT = 0.552284749831;
 
-/** An ellipse of the box width × height placed by its origin (0.5, 0.5: centred), from its top and clockwise. */
 export function ellipseContour(width: number, height: number, originX: number, originY: number, m: Matrix): Contour {
   const rx = width / 2;
   const ry = height / 2;

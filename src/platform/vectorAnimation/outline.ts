@@ -1,0 +1,38 @@
+// What both players draw with: points, affine matrices in the canvas order, and outlines made of lines
+// and cubic curves.
+export type Point = readonly [number, number];
+
+/** Affine matrix [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f (the canvas order). */
+export type Matrix = readonly [number, number, number, number, number, number];
+
+export const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
+
+export function multiply(m: Matrix, n: Matrix): Matrix {
+  return [
+    m[0] * n[0] + m[2] * n[1],
+    m[1] * n[0] + m[3] * n[1],
+    m[0] * n[2] + m[2] * n[3],
+    m[1] * n[2] + m[3] * n[3],
+    m[0] * n[4] + m[2] * n[5] + m[4],
+    m[1] * n[4] + m[3] * n[5] + m[5],
+  ];
+}
+
+/** Translate, then rotate (radians), then scale: the order of a node's own transform. */
+export function compose(x: number, y: number, rotation: number, scaleX: number, scaleY: number): Matrix {
+  const cos = Math.cos(rotation);
+  const sin = Math.sin(rotation);
+  return [cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y];
+}
+
+export function apply(m: Matrix, p: Point): Point {
+  return [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
+}
+
+export type Segment = { readonly kind: 'line'; readonly to: Point } | { readonly kind: 'cubic'; readonly c1: Point; readonly c2: Point; readonly to: Point };
+
+export interface Contour {
+  readonly start: Point;
+  readonly segments: readonly Segment[];
+  readonly closed: boolean;
+}
