@@ -53,7 +53,11 @@ export function progress(interpolation: Interpolation, f: number): number {
   }
 }
 
-function locate<V>(frames: readonly KeyFrame<V>[], time: number): { from: KeyFrame<V>; to: KeyFrame<V>; f: number } {
+/**
+ * The two keys around `time` and how far (0–1) it is from the first to the second; before the first key
+ * and after the last, that key twice.
+ */
+export function locate<F extends { readonly time: number }>(frames: readonly F[], time: number): { from: F; to: F; f: number } {
   const last = frames[frames.length - 1];
   if (time <= frames[0].time) return { from: frames[0], to: frames[0], f: 0 };
   if (time >= last.time) return { from: last, to: last, f: 0 };

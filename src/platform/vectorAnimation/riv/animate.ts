@@ -1,38 +1,14 @@
 // Which value every keyed property has at a moment of a linear animation.
-import { cubicEase } from '../flare/animate';
-import type { Interpolation, RivAnimation, RivKeyFrame, Overrides } from './types';
-
-/** How far (0–1) a value has travelled between two keys at fraction `f` of the time between them. */
-export function progress(interpolation: Interpolation, f: number): number {
-  switch (interpolation.kind) {
-    case 'hold':
-      return 0;
-    case 'linear':
-      return f;
-    case 'cubic':
-      return cubicEase(interpolation.x1, interpolation.y1, interpolation.x2, interpolation.y2, f);
-  }
-}
+import { locate, progress } from '../flare/animate';
+import type { RivAnimation, RivKeyFrame, Overrides } from './types';
 
 /** The value of one property at `time` seconds: the first key before it, the last after it, the way between keys in between. */
 export function sample(frames: readonly RivKeyFrame[], time: number): number {
-  const first = frames[0];
-  const last = frames[frames.length - 1];
-  if (time <= first.time) return first.value;
-  if (time >= last.time) return last.value;
-  // Binary search for the last key at or before `time`.
-  let lo = 0;
-  let hi = frames.length - 1;
-  while (hi - lo > 1) {
-    const mid = (lo + hi) >> 1;
-    if (frames[mid].time <= time) lo = mid;
-    else hi = mid;
-  }
-  const from = frames[lo];
-  const to = frames[hi];
-  const span = to.time - from.time;
-  if (span <= 0) return to.value;
-  return from.value + (to.value - from.value) * progress(from.interpolation, (time - from.time) / span);
+  const { from, to, f } = locate(frames, time);
+  if (from === to) return from.value;
+  // Two keys at one moment: the later one holds from there.
+  if (to.time <= from.time) return to.value;
+  return from.value + (to.value - from.value) * progress(from.interpolation, f);
 }
 
 /** The animation's own time after `elapsed` seconds of playing, by its speed and loop. */
