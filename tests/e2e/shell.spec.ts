@@ -4,7 +4,7 @@ import { expectAnimating, openDrawerEntry, openHome, swipe } from './support/app
 test('first launch: splash, onboarding after about two seconds, terms, home; then the splash leads straight home', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByText('Corvanta O Universo')).toBeAttached();
+  await expect(page.getByTestId('splash').getByText('Corvanta O Universo')).toBeAttached();
   const welcome = page.getByRole('heading', { name: /Bem-vindo ao/ });
   await expect(welcome).toBeVisible({ timeout: 8000 });
   await page.screenshot({ path: 'test-results/screens/onboarding-1.png' });
