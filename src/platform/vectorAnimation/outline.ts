@@ -36,3 +36,20 @@ export interface Contour {
   readonly segments: readonly Segment[];
   readonly closed: boolean;
 }
+
+export function lerp(a: Point, b: Point, t: number): Point {
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
+}
+
+type CubicPoints = readonly [Point, Point, Point, Point];
+
+/** A cubic from p0 to p3 cut at parameter t (de Casteljau): the part before and the part after. */
+export function splitCubic(p0: Point, p1: Point, p2: Point, p3: Point, t: number): { left: CubicPoints; right: CubicPoints } {
+  const a = lerp(p0, p1, t);
+  const b = lerp(p1, p2, t);
+  const c = lerp(p2, p3, t);
+  const d = lerp(a, b, t);
+  const e = lerp(b, c, t);
+  const f = lerp(d, e, t);
+  return { left: [p0, a, d, f], right: [f, e, c, p3] };
+}

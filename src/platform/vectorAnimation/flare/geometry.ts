@@ -17,7 +17,7 @@ import type {
   Vec2,
 } from './types';
 
-import { apply, compose, IDENTITY, multiply, type Contour, type Matrix, type Segment } from '../outline';
+import { apply, compose, IDENTITY, lerp, multiply, splitCubic, type Contour, type Matrix, type Segment } from '../outline';
 export { apply, compose, IDENTITY, multiply, type Contour, type Matrix, type Segment } from '../outline';
 
 export function invert(m: Matrix): Matrix | null {
@@ -146,9 +146,6 @@ export function rectanglePoints(width: number, height: number, cornerRadius: num
 
 function sub(a: Vec2, b: Vec2): Vec2 {
   return [a[0] - b[0], a[1] - b[1]];
-}
-function lerp(a: Vec2, b: Vec2, t: number): Vec2 {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
 }
 function length(v: Vec2): number {
   return Math.hypot(v[0], v[1]);
@@ -287,18 +284,9 @@ function parameterAt(m: MeasuredSegment, d: number): number {
 function subSegment(m: MeasuredSegment, t0: number, t1: number): { start: Vec2; segment: Segment } {
   const s = m.segment;
   if (s.kind === 'line') return { start: lerp(m.from, s.to, t0), segment: { kind: 'line', to: lerp(m.from, s.to, t1) } };
-  const split = (p0: Vec2, p1: Vec2, p2: Vec2, p3: Vec2, t: number) => {
-    const a = lerp(p0, p1, t);
-    const b = lerp(p1, p2, t);
-    const c = lerp(p2, p3, t);
-    const d = lerp(a, b, t);
-    const e = lerp(b, c, t);
-    const f = lerp(d, e, t);
-    return { left: [p0, a, d, f] as const, right: [f, e, c, p3] as const };
-  };
   let pts: readonly [Vec2, Vec2, Vec2, Vec2] = [m.from, s.c1, s.c2, s.to];
-  if (t1 < 1) pts = split(...pts, t1).left;
-  if (t0 > 0) pts = split(...pts, t1 > 0 ? t0 / t1 : 0).right;
+  if (t1 < 1) pts = splitCubic(...pts, t1).left;
+  if (t0 > 0) pts = splitCubic(...pts, t1 > 0 ? t0 / t1 : 0).right;
   return { start: pts[0], segment: { kind: 'cubic', c1: pts[1], c2: pts[2], to: pts[3] } };
 }
 

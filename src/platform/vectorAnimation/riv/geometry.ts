@@ -1,5 +1,5 @@
 // Outlines of a shape's paths, their lengths, and the parts a trim path keeps.
-import { apply, type Contour, type Matrix, type Point, type Segment } from '../outline';
+import { apply, lerp, splitCubic, type Contour, type Matrix, type Point, type Segment } from '../outline';
 export { apply, compose as transformMatrix, IDENTITY, multiply, type Contour, type Matrix, type Point, type Segment } from '../outline';
 
 /** Bézier handle length of a quarter circle of radius 1. */
@@ -80,8 +80,6 @@ function unit(x: number, y: number): { x: number; y: number; length: number } {
 // ---------------------------------------------------------------------------
 // Lengths and trimming
 
-const lerp = (a: Point, b: Point, t: number): Point => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
-
 /** Steps a cubic is measured in. */
 const CUBIC_STEPS = 48;
 
@@ -147,18 +145,9 @@ function cubicT(table: readonly number[], distance: number): number {
 /** The part [t0, t1] of a cubic. */
 function cubicPart(p0: Point, c1: Point, c2: Point, p3: Point, t0: number, t1: number): { c1: Point; c2: Point; to: Point; from: Point } {
   // Keep [t0, 1], then the first (t1 - t0) / (1 - t0) of that.
-  const split = (a: Point, b: Point, c: Point, d: Point, t: number) => {
-    const ab = lerp(a, b, t);
-    const bc = lerp(b, c, t);
-    const cd = lerp(c, d, t);
-    const abc = lerp(ab, bc, t);
-    const bcd = lerp(bc, cd, t);
-    const mid = lerp(abc, bcd, t);
-    return { left: [a, ab, abc, mid] as const, right: [mid, bcd, cd, d] as const };
-  };
-  const [a, b, c, d] = t0 > 0 ? split(p0, c1, c2, p3, t0).right : ([p0, c1, c2, p3] as const);
+  const [a, b, c, d] = t0 > 0 ? splitCubic(p0, c1, c2, p3, t0).right : ([p0, c1, c2, p3] as const);
   const local = t0 < 1 ? (t1 - t0) / (1 - t0) : 1;
-  const [e, f, g, h] = local < 1 ? split(a, b, c, d, local).left : ([a, b, c, d] as const);
+  const [e, f, g, h] = local < 1 ? splitCubic(a, b, c, d, local).left : ([a, b, c, d] as const);
   return { from: e, c1: f, c2: g, to: h };
 }
 
