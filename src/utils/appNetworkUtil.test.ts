@@ -47,12 +47,19 @@ describe('getSizeUrlImage', () => {
   });
 });
 
-describe('secureAddress', () => {
+describe('secureAddress: only a plain "http" scheme changes', () => {
   it.each([
     ['http://a.org/p.jpg', 'https://a.org/p.jpg'],
+    ['HTTP://a.org/p.jpg', 'https://a.org/p.jpg'],
     ['https://a.org/p.jpg', 'https://a.org/p.jpg'],
-    ['http://a.org/p.jpg?next=https://b', 'http://a.org/p.jpg?next=https://b'],
-    ['http://a.org/http/p.jpg', 'https://a.org/https/p.jpg'],
+    ['https://a.org/http/p.jpg', 'https://a.org/http/p.jpg'],
+    // "http" in the path, the host or the query is part of the address, not its scheme.
+    ['http://a.org/http-archive/http.jpg', 'https://a.org/http-archive/http.jpg'],
+    ['http://httpbin.org/p.jpg?src=http://b.org', 'https://httpbin.org/p.jpg?src=http://b.org'],
+    ['http://a.org/p.jpg?next=https://b', 'https://a.org/p.jpg?next=https://b'],
+    ['https://a.org/go?to=http://b.org/http', 'https://a.org/go?to=http://b.org/http'],
+    ['blob:http://a.org/1', 'blob:http://a.org/1'],
+    ['assets/http.png', 'assets/http.png'],
   ])('%s → %s', (input, out) => expect(secureAddress(input)).toBe(out));
 });
 
@@ -72,6 +79,13 @@ describe('saveImageGallery', () => {
     await expect(AppNetworkUtil.saveImageGallery('https://img.org/missing.jpg', undefined, { transport: t, gallery: g })).rejects.toMatchObject({
       status: 404,
     });
+    expect(saved).toHaveLength(0);
+  });
+
+  it('never stores an error page that came with status 200', async () => {
+    const { t } = fakeTransport({ 'https://img.org/a.jpg': { body: new TextEncoder().encode('<!DOCTYPE html><html><body>Acesso negado</body></html>') } });
+    const { g, saved } = fakeGallery(true);
+    await expect(AppNetworkUtil.saveImageGallery('https://img.org/a.jpg', undefined, { transport: t, gallery: g })).rejects.toThrow();
     expect(saved).toHaveLength(0);
   });
 

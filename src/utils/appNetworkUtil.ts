@@ -18,9 +18,13 @@ export interface NetworkUtilServices {
   writeTemp?: typeof writeTemporaryFile;
 }
 
-/** Plain "http" addresses are fetched over "https", unless the address already holds "https". */
+/**
+ * An address whose scheme is plain "http" is fetched over "https". Only the scheme changes: "http"
+ * elsewhere in the address (a path such as "/http-archive/", a query naming another address) stays.
+ */
 export function secureAddress(url: string): string {
-  return url.includes('https') ? url : url.split('http').join('https');
+  const scheme = /^\s*http:/i.exec(url);
+  return scheme ? `https:${url.slice(scheme[0].length)}` : url;
 }
 
 /** Whether a body looks like a picture (PNG, JPEG, GIF, WebP, BMP), not an error page. */
@@ -39,11 +43,14 @@ export function looksLikeImage(bytes: Uint8Array): boolean {
 export const AppNetworkUtil = {
   /**
    * Downloads a picture and stores it in the photo gallery. Resolves with the
-   * gallery's answer; a failed download rejects (the gallery is not called).
+   * gallery's answer; a failed download, or a body that is no picture, rejects
+   * (the gallery is not called).
    */
   async saveImageGallery(url: string, name?: string, services: NetworkUtilServices = {}): Promise<boolean> {
     const client = new HttpClient(services.transport ?? httpTransport());
     const bytes = await client.getBytes(secureAddress(url));
+    // An error page sent as 200 (a captive portal, a broken host) is never stored as a picture.
+    if (!looksLikeImage(bytes)) throw new Error('the answer is not a picture');
     const target = services.gallery ?? deviceGallery();
     const answer = await target.saveImage(bytes.slice(), { quality: 60, name: name === undefined ? undefined : safeFileName(name) });
     return answer.isSuccess === true;
