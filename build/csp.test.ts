@@ -27,6 +27,8 @@ describe('content security policy', () => {
       'https://images-assets.nasa.gov',
       'https://images.pexels.com',
       'https://super.abril.com.br',
+      'https://youtube.com',
+      'https://www.youtube.com',
     ]);
     expect(p.get('connect-src')).toEqual([
       "'self'",
@@ -81,6 +83,8 @@ describe('content security policy', () => {
       'https://mag.example',
       'https://textures.example',
       'https://art.example',
+      'https://video.example',
+      'https://www.video.example',
     ]);
     expect(p.get('connect-src')).toEqual([
       "'self'",

@@ -76,6 +76,15 @@ export function createVideo(ctx) {
     const q = req.url.searchParams;
     const m = /^\/embed\/([^/]+)\/?$/.exec(req.path);
     if (m) return html(200, embed(decodeURIComponent(m[1]), q));
+    const poster = /^\/vi\/([^/]+)\/hqdefault\.jpg$/.exec(req.path);
+    if (poster) {
+      const id = decodeURIComponent(poster[1]);
+      const video = Object.prototype.hasOwnProperty.call(table(), id) ? table()[id] : null;
+      if (!video) return plain(404, 'Not Found\n');
+      // The poster of a video: a picture in the video's colour (SVG, whatever the name says).
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><defs><radialGradient id="g" cx="0.3" cy="0.35" r="0.8"><stop offset="0" stop-color="hsl(${video.hue} 70% 45%)"/><stop offset="0.7" stop-color="hsl(${video.hue} 60% 12%)"/><stop offset="1" stop-color="#000"/></radialGradient></defs><rect width="480" height="360" fill="url(#g)"/><circle cx="360" cy="90" r="40" fill="hsl(${video.hue} 80% 70%)" opacity="0.6"/></svg>`;
+      return fileAnswer(Buffer.from(svg), 'image/svg+xml');
+    }
     if (req.path === '/watch') {
       const id = q.get('v') ?? '';
       const video = ID.test(id) && Object.prototype.hasOwnProperty.call(table(), id) ? table()[id] : null;
