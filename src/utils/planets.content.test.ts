@@ -20,7 +20,8 @@ const labelFields = [
 ] as const;
 const allFields: readonly (keyof PlanetContent)[] = [...proseFields, ...labelFields];
 
-// The rows of Mars exactly as the catalogue has always shown them (\t and the trailing blanks included).
+// The rows of Mars as the catalogue has always shown them (\t and the trailing blanks included), the degree
+// sign corrected from the ordinal "º".
 const marsLabels: Pick<PlanetContent, (typeof labelFields)[number]> = {
   orbitalPeriod: 'Período orbital: 686,971 dias (1,8 anos)',
   synodicPeriod: 'Período sinódico:\t779,96 dias (2,1 anos)',
@@ -32,7 +33,7 @@ const marsLabels: Pick<PlanetContent, (typeof labelFields)[number]> = {
   mass: 'Massa: 6,4174×1023 kg',
   density: 'Densidade média: 3,933 g/cm³',
   rotationPeriod: 'Período de rotação: 1,025 957 dias 24 h 37 min 22 s',
-  temperature: 'Temperatura: \nmédia: −63 ºC\nmínima: −143 ºC \nmáxima: 35 ºC',
+  temperature: 'Temperatura: \nmédia: −63 °C\nmínima: −143 °C \nmáxima: 35 °C',
   atmosphereComposition:
     'Dióxido de carbono: 95,97%\nArgônio: 1,93%\nNitrogênio: 1,89%\nOxigênio: 0,146%\nMonóxido de carbono: 0,0557%\nOutros elementos: 0,0083%',
 };
@@ -152,13 +153,13 @@ describe('planetsContent', () => {
       const lines = record.temperature.split('\n').map((line) => line.trim());
       if (name === 'Vênus' || name === 'Júpiter' || name === 'Saturno') {
         expect(lines).toHaveLength(1);
-        expect(lines[0]).toMatch(/^Temperatura média: −?\d[\d.]*(,\d+)? [°º]C/);
+        expect(lines[0]).toMatch(/^Temperatura média: −?\d[\d.]*(,\d+)? °C/);
         return;
       }
       expect(lines[0]).toBe('Temperatura:');
       const expected = name === 'Netuno' ? ['média:', 'mínima:'] : ['média:', 'mínima:', 'máxima:'];
       expect(lines.slice(1).map((line) => line.split(' ')[0])).toEqual(expected);
-      for (const line of lines.slice(1)) expect(line).toMatch(/: (cerca de )?−?\d[\d.]*(,\d+)?( milhões de)? [°º]C/);
+      for (const line of lines.slice(1)) expect(line).toMatch(/: (cerca de )?−?\d[\d.]*(,\d+)?( milhões de)? °C/);
     });
 
     it('gives every gas of the atmosphere as "Gas: share%", adding up to about 100%', () => {
@@ -227,9 +228,14 @@ describe('planetsContent', () => {
     for (const field of labelFields) expect(mars[field], field).toBe(marsLabels[field]);
   });
 
-  it.each(writtenByUs)('%s writes temperatures with the degree sign and rows without stray blanks', (_, record) => {
+  it.each(records)('%s writes degrees with the degree sign, never the ordinal "º"', (_, record) => {
+    for (const field of allFields) expect(record[field], field).not.toContain('º');
+  });
+
+  it.each(writtenByUs)('%s writes rows without stray blanks and groups thousands from four digits', (_, record) => {
     for (const field of labelFields) {
-      expect(record[field], field).not.toContain('º');
+      // "4.881 km", not "4881 km" (Mars keeps the rows it has always shown).
+      expect(record[field], field).not.toMatch(/(?<![\d.,×])\d{4,}(?![\d.])/);
       expect(record[field], field).not.toContain('\t');
       for (const line of record[field].split('\n')) expect(line, field).toBe(line.trim());
     }

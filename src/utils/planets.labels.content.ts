@@ -31,12 +31,12 @@ const mercury: PlanetLabels = {
   synodicPeriod: 'Período sinódico: 115,88 dias',
   orbitalSpeed: 'Velocidade orbital média: 47,36 km/s',
   satellites: 'Número de Satélites: 0',
-  diameter: 'Diâmetro equatorial: 4881 km',
+  diameter: 'Diâmetro equatorial: 4.881 km',
   surfaceArea: 'Área da superfície: 74.797.000 km²',
   volume: 'Volume: 6,083×1010 km³',
   mass: 'Massa: 3,3010×1023 kg',
   density: 'Densidade média: 5,427 g/cm³',
-  rotationPeriod: 'Período de rotação: 58,646 dias (1407,5 h)',
+  rotationPeriod: 'Período de rotação: 58,646 dias (1.407,5 h)',
   temperature: 'Temperatura:\nmédia: 167 °C\nmínima: −183 °C\nmáxima: 427 °C',
   atmosphereComposition: 'Oxigênio: 42%\nSódio: 29%\nHidrogênio: 22%\nHélio: 6%\nPotássio: 0,5%\nOutros elementos: 0,5%',
 };
@@ -77,7 +77,7 @@ const moon: PlanetLabels = {
   synodicPeriod: 'Período sinódico: 29,53 dias (de uma lua nova à seguinte)',
   orbitalSpeed: 'Velocidade orbital média: 1,022 km/s',
   satellites: 'Número de Satélites: 0',
-  diameter: 'Diâmetro equatorial: 3476,2 km',
+  diameter: 'Diâmetro equatorial: 3.476,2 km',
   surfaceArea: 'Área da superfície: 37.932.000 km²',
   volume: 'Volume: 2,1968×1010 km³',
   mass: 'Massa: 7,346×1022 kg',
@@ -98,13 +98,13 @@ const mars: PlanetLabels = {
   mass: 'Massa: 6,4174×1023 kg',
   density: 'Densidade média: 3,933 g/cm³',
   rotationPeriod: 'Período de rotação: 1,025 957 dias 24 h 37 min 22 s',
-  temperature: 'Temperatura: \nmédia: −63 ºC\nmínima: −143 ºC \nmáxima: 35 ºC',
+  temperature: 'Temperatura: \nmédia: −63 °C\nmínima: −143 °C \nmáxima: 35 °C',
   atmosphereComposition:
     'Dióxido de carbono: 95,97%\nArgônio: 1,93%\nNitrogênio: 1,89%\nOxigênio: 0,146%\nMonóxido de carbono: 0,0557%\nOutros elementos: 0,0083%',
 };
 
 const jupiter: PlanetLabels = {
-  orbitalPeriod: 'Período orbital: 4332,59 dias (11,86 anos)',
+  orbitalPeriod: 'Período orbital: 4.332,59 dias (11,86 anos)',
   synodicPeriod: 'Período sinódico: 398,88 dias (1 ano e 1 mês)',
   orbitalSpeed: 'Velocidade orbital média: 13,06 km/s',
   satellites: 'Número de Satélites: 95 (entre eles Io, Europa, Ganimedes e Calisto)',
@@ -168,7 +168,7 @@ const pluto: PlanetLabels = {
   synodicPeriod: 'Período sinódico: 366,73 dias',
   orbitalSpeed: 'Velocidade orbital média: 4,74 km/s',
   satellites: 'Número de Satélites: 5 (Caronte, Nix, Hidra, Cérbero e Estige)',
-  diameter: 'Diâmetro médio: 2376,6 km',
+  diameter: 'Diâmetro médio: 2.376,6 km',
   surfaceArea: 'Área da superfície: 17.744.000 km²',
   volume: 'Volume: 7,03×109 km³',
   mass: 'Massa: 1,303×1022 kg',

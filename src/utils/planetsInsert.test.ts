@@ -136,6 +136,33 @@ describe('PlanetsInsert.init', () => {
     }
   });
 
+  it('spells the god as the story of the name does', () => {
+    for (const p of catalogue) {
+      const god = /^Nome: (\p{L}+)/u.exec(p.godName)![1];
+      expect(planetsProse[p.name as keyof typeof planetsProse].mythology, p.godName).toContain(god);
+    }
+  });
+
+  it('gives in the header the same temperatures as the card row below it', () => {
+    // The value written after `caption` in the temperature row, as a number ("−89,2 °C" is -89.2).
+    const rowValue = (row: string, caption: string) => {
+      const match = new RegExp(`${caption}:? (?:cerca de )?(−?[\\d.]+(?:,\\d+)?) °C(?! \\(no núcleo\\))`).exec(row);
+      return match ? Number(match[1].replace('−', '-').replace(/\./g, '').replace(',', '.')) : undefined;
+    };
+    const headerValue = (text: string) => Number(text.replace(',', '.'));
+    for (const p of catalogue.filter((body) => body.name !== 'Sol')) {
+      const [low, high] = p.temperatureRange.split(' a ');
+      if (high === undefined) {
+        expect(rowValue(p.temperature, 'média'), p.name).toBeCloseTo(headerValue(low), 0);
+        continue;
+      }
+      expect(rowValue(p.temperature, 'mínima'), p.name).toBe(headerValue(low));
+      // A highest value deep inside the body is no weather: the header gives the top of the atmosphere.
+      const highest = rowValue(p.temperature, 'máxima');
+      if (highest !== undefined) expect(highest, p.name).toBe(headerValue(high));
+    }
+  });
+
   describe('distances', () => {
     it('mark the body itself "Atual", and nowhere else', () => {
       catalogue.forEach((p, i) => {

@@ -40,7 +40,7 @@ export function ofBody(name: string): string {
 }
 
 export const DEFINITION_TEXT =
-  'Um planeta é um corpo que orbita uma estrela, é grande o suficiente para que sua própria gravidade o deixe com forma redonda e tenha limpado sua vizinhança de objetos menores em sua órbita. Isso pode ser alcançado por corpos com um diâmetro aproximadamente superior a 4000 km.';
+  'Um planeta é um corpo que orbita uma estrela, é grande o suficiente para que sua própria gravidade o deixe com forma redonda e tenha limpado sua vizinhança de objetos menores em sua órbita. A definição não fixa um tamanho mínimo, mas, na prática, os oito planetas do Sistema Solar têm mais de 4.000 km de diâmetro.';
 
 function HeaderPicture({ planet, state }: { planet: PlanetModel; state: PlanetsDetailsViewState }) {
   const ref = useRef<HTMLImageElement>(null);
@@ -90,7 +90,7 @@ function SurvivalPanel({ planet }: { planet: PlanetModel }) {
         </div>
         <div className="panel__line">
           <img className="panel__why" src={assetUrl('assets/ic_why.png')} alt="" width={25} height={25} />
-          <span>Por que?</span>
+          <span>Por quê?</span>
         </div>
         <hr className="panel__divider" />
         <p className="panel__text">{planet.survivalText}</p>
