@@ -1,5 +1,6 @@
-// The device's key-value store (default container). Every value the app keeps
-// of its own is a truth value; only three keys are ever used.
+// The device's key-value store (default container): Capacitor's Preferences, which keeps its values in
+// the device's own store in the apps and in the page's localStorage on the web. The three preference
+// keys hold truth values; screens keep texts (cached answers) under keys of their own.
 import { Preferences } from '@capacitor/preferences';
 
 export type StoreKey = 'introductionPage' | 'pushImageDay' | 'pushNoticies';
@@ -8,11 +9,24 @@ export interface KeyValueStore {
   containsKey(key: StoreKey): Promise<boolean>;
   getBool(key: StoreKey): Promise<boolean | null>;
   setBool(key: StoreKey, value: boolean): Promise<void>;
+  /** A text kept under a key of the caller's (never one of the preference keys); null when absent or unreadable. */
+  getString(key: string): Promise<string | null>;
+  /** Keeps a text; a store that refuses it (full, unavailable) is not an error: the text is simply not kept. */
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 interface Backend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove?(key: string): Promise<void>;
+}
+
+const PREFERENCE_KEYS: ReadonlySet<string> = new Set<StoreKey>(['introductionPage', 'pushImageDay', 'pushNoticies']);
+
+function textKey(key: string): string {
+  if (PREFERENCE_KEYS.has(key)) throw new Error(`"${key}" holds a truth value`);
+  return key;
 }
 
 const preferencesBackend: Backend = {
@@ -21,6 +35,9 @@ const preferencesBackend: Backend = {
   },
   async set(key, value) {
     await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
   },
 };
 
@@ -47,6 +64,29 @@ export function createKeyValueStore(backend: Backend = preferencesBackend): KeyV
     async setBool(key, value) {
       await backend.set(key, value ? 'true' : 'false');
     },
+    async getString(key) {
+      try {
+        return await backend.get(textKey(key));
+      } catch {
+        return null;
+      }
+    },
+    async setString(key, value) {
+      const k = textKey(key);
+      try {
+        await backend.set(k, value);
+      } catch {
+        // full or unavailable: nothing kept
+      }
+    },
+    async remove(key) {
+      const k = textKey(key);
+      try {
+        await backend.remove?.(k);
+      } catch {
+        // unavailable: nothing to remove
+      }
+    },
   };
 }
 
@@ -59,6 +99,9 @@ export function createMemoryStore(initial: Partial<Record<StoreKey, string>> = {
     },
     async set(k, v) {
       raw.set(k, v);
+    },
+    async remove(k) {
+      raw.delete(k);
     },
   });
   return Object.assign(store, { raw });

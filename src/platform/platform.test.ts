@@ -54,6 +54,20 @@ describe('key-value store', () => {
     const broken = createKeyValueStore({ get: () => Promise.reject(new Error('x')), set: () => Promise.reject(new Error('x')) });
     expect(await broken.containsKey('introductionPage')).toBe(false);
   });
+
+  it('keeps texts beside the truth values; a store that fails loses them quietly', async () => {
+    const store = createMemoryStore();
+    expect(await store.getString('imageDay:2024-03-01')).toBeNull();
+    await store.setString('imageDay:2024-03-01', '{"title":"Órion"}');
+    expect(await store.getString('imageDay:2024-03-01')).toBe('{"title":"Órion"}');
+    await store.remove('imageDay:2024-03-01');
+    expect(await store.getString('imageDay:2024-03-01')).toBeNull();
+    // A preference key never holds a text.
+    await expect(store.setString('introductionPage', 'x')).rejects.toThrow();
+    const broken = createKeyValueStore({ get: () => Promise.reject(new Error('x')), set: () => Promise.reject(new Error('full')) });
+    await broken.setString('k', 'v');
+    expect(await broken.getString('k')).toBeNull();
+  });
 });
 
 describe('URL opener', () => {
