@@ -60,9 +60,9 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
     '# Matéria escura',
     '[assets/universe/componentes/ic_comp2.png] Um mapa dos superaglomerados e vazios mais próximos à Terra',
     P,
-    '[assets/universe/componentes/ic_comp3.png] Comparação dos conteúdos do Universo de hoje a 380.000 anos após o Big Bang',
+    '[assets/universe/componentes/ic_comp3.png] Comparação dos conteúdos do Universo hoje e 380.000 anos após o Big Bang',
     '# Matéria ordinária',
-    '[assets/universe/componentes/ic_comp4.gif] Gif em 3D das imagens do Hubble Ultra Deep Field',
+    '[assets/universe/componentes/ic_comp4.gif] Simulação de um voo em 3D por um campo profundo de galáxias como o Hubble Ultra Deep Field',
     P,
     '# Categoria: Partículas',
     P,
@@ -92,7 +92,7 @@ const expectedOutlines: Record<TopicViewName, string[]> = {
   GalaxiesView: [...galaxyCaptions.flatMap((caption, i) => [P, `[assets/universe/galaxia/ic_galaxia${i + 1}.png] ${caption}`]), P],
   ObservableUniverseView: [
     P,
-    '[assets/universe/universo/universo1.png] Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra cerca de 10 mil galáxias em um pequeno pedaço do céu.',
+    '[assets/universe/universo/universo1.png] Ilustração de um campo profundo como o Hubble Ultra Deep Field, cuja fotografia mostra cerca de 10 mil galáxias em um pequeno pedaço do céu.',
     P,
   ],
   PropertiesView: [

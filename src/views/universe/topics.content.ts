@@ -61,9 +61,9 @@ export const topicPages: TopicPages = {
         'A matéria escura não emite, não absorve e não reflete luz, por isso não pode ser vista diretamente: só percebemos sua presença pela gravidade que ela exerce. Em 1933, o astrônomo suíço Fritz Zwicky notou que as galáxias do Aglomerado de Coma se moviam depressa demais para serem mantidas juntas apenas pela matéria visível. Nos anos 1970, a norte-americana Vera Rubin mostrou que as estrelas da periferia das galáxias giram tão depressa quanto as mais próximas do centro, outro sinal de uma massa invisível.',
         'Hoje se acredita que a matéria escura seja formada por partículas ainda desconhecidas e lentas, ou “frias”, que se distribuem em uma grande teia cósmica de filamentos separados por enormes vazios; as galáxias nasceram ao longo desses filamentos. As proporções do universo também mudaram com o tempo: quando ele tinha 380 mil anos, quase não havia energia escura, e a matéria escura respondia por cerca de 63% do seu conteúdo.',
       ),
-      picture('assets/universe/componentes/ic_comp3.png', 'Comparação dos conteúdos do Universo de hoje a 380.000 anos após o Big Bang'),
+      picture('assets/universe/componentes/ic_comp3.png', 'Comparação dos conteúdos do Universo hoje e 380.000 anos após o Big Bang'),
       heading('Matéria ordinária'),
-      picture('assets/universe/componentes/ic_comp4.gif', 'Gif em 3D das imagens do Hubble Ultra Deep Field'),
+      picture('assets/universe/componentes/ic_comp4.gif', 'Simulação de um voo em 3D por um campo profundo de galáxias como o Hubble Ultra Deep Field'),
       paragraph(
         'A matéria ordinária, também chamada de matéria bariônica, é a matéria feita de átomos, ou seja, de prótons, nêutrons e elétrons. Ela forma as estrelas, os planetas, as nuvens de gás, a poeira e os seres vivos. Cerca de três quartos da sua massa são hidrogênio e quase um quarto é hélio, os dois elementos produzidos nos primeiros minutos após o Big Bang. Os elementos mais pesados, como o carbono, o oxigênio e o ferro, foram fabricados depois, no interior das estrelas e nas suas explosões.',
         'Curiosamente, a maior parte da matéria comum não está nas estrelas, mas em um gás quente e muito rarefeito espalhado entre as galáxias, tão difícil de observar que só recentemente os astrônomos conseguiram contabilizá-lo. As galáxias que vemos nas imagens do telescópio Hubble são apenas a parte mais brilhante desse componente.',
@@ -204,7 +204,7 @@ export const topicPages: TopicPages = {
       ),
       picture(
         'assets/universe/universo/universo1.png',
-        'Hubble Ultra Deep Field - fotografia do telescópio Hubble mostra cerca de 10 mil galáxias em um pequeno pedaço do céu.',
+        'Ilustração de um campo profundo como o Hubble Ultra Deep Field, cuja fotografia mostra cerca de 10 mil galáxias em um pequeno pedaço do céu.',
       ),
       paragraph(
         'Entre setembro de 2003 e janeiro de 2004, o telescópio espacial Hubble ficou apontado, por cerca de um milhão de segundos de exposição, para uma pequena região da constelação da Fornalha, no céu do Hemisfério Sul, que parecia quase vazia. O resultado foi o Hubble Ultra Deep Field: uma área do céu com cerca de um décimo do diâmetro da Lua cheia revelou aproximadamente 10 mil galáxias, algumas vistas como eram há cerca de 13 bilhões de anos.',
