@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
+import { ionicReactPure } from './build/ionicReactPure.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
 
 /**
@@ -31,6 +32,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: './',
     plugins: [
+      ionicReactPure(),
       react(),
       sameOriginProxy(proxyTargetsFromEnv(env)),
       // Meta tag in the built index.html, header from `vite preview` and (relaxed for hot reload) from the dev server.
