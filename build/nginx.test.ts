@@ -44,7 +44,11 @@ describe('the rendering', () => {
   it('forwards to the configured sites under their base paths, and sends the given policy as the header of the app', () => {
     const conf = nginxConf(
       TEMPLATE,
-      { VITE_MAGAZINE_URL: 'https://revista.example/ciencia/', VITE_APOD_SITE_URL: 'http://127.0.0.1:4010/apod-site' },
+      {
+        VITE_MAGAZINE_URL: 'https://revista.example/ciencia/',
+        VITE_APOD_SITE_URL: 'http://127.0.0.1:4010/apod-site',
+        VITE_IMAGE_LIBRARY_ASSETS_URL: 'https://arquivos.example',
+      },
       NGINX_DEFAULTS,
       STUB_POLICY,
     );
@@ -55,7 +59,10 @@ describe('the rendering', () => {
     const apod = block(conf, 'location /__proxy/apod-site/');
     expect(apod).toContain('proxy_pass http://127.0.0.1:4010/apod-site/;');
     expect(apod).not.toContain('proxy_ssl');
-    for (const forward of [magazine, apod, block(conf, 'location /__proxy/'), block(conf, 'location @corvanta_magazine_redirect')]) {
+    const assets = block(conf, 'location /__proxy/images-assets/');
+    expect(assets).toContain('proxy_pass https://arquivos.example/;');
+    expect(assets).toMatch(/if \(\$request_method !~ \^\(GET\|HEAD\)\$\)/);
+    for (const forward of [magazine, apod, assets, block(conf, 'location /__proxy/'), block(conf, 'location @corvanta_magazine_redirect')]) {
       expect(forward).toContain(`add_header Content-Security-Policy "sandbox; default-src 'none'" always;`);
       expect(forward).toContain('add_header Cross-Origin-Resource-Policy "same-origin" always;');
     }
@@ -102,7 +109,11 @@ describe.skipIf(!NGINX)("Debian's nginx", () => {
     try {
       const keyFile = join(work, 'photo-key.conf');
       writeFileSync(keyFile, 'proxy_set_header Authorization "test-key";\n');
-      const env = { VITE_MAGAZINE_URL: 'https://127.0.0.1:9/revista', VITE_APOD_SITE_URL: 'https://127.0.0.1:9' };
+      const env = {
+        VITE_MAGAZINE_URL: 'https://127.0.0.1:9/revista',
+        VITE_APOD_SITE_URL: 'https://127.0.0.1:9',
+        VITE_IMAGE_LIBRARY_ASSETS_URL: 'https://127.0.0.1:9/a',
+      };
       const site = join(work, 'corvanta.conf');
       writeFileSync(
         site,

@@ -155,7 +155,7 @@ export function forwardOf(name: string, address: string, keyFile: string | null 
   return { name, id: name.replace(/[^a-z0-9]/gi, '_'), origin: u.origin, basePath, https: u.protocol === 'https:', keyFile };
 }
 
-/** The forwards of these settings: the two sites of build/proxy.ts and, when asked, the photo search. */
+/** The forwards of these settings: the sites of build/proxy.ts and, when asked, the photo search. */
 export function forwardsOf(env: BuildEnv, photoSearch: PhotoSearchForward | null | undefined): Forward[] {
   const forwards = Object.entries(proxyTargetsFromEnv(env)).map(([name, address]) => forwardOf(name, address));
   if (photoSearch) forwards.push(forwardOf(PHOTO_SEARCH_FORWARD, photoSearch.upstream, plain('the key file', photoSearch.keyFile)));

@@ -7,9 +7,15 @@ import type { AddressInfo } from 'node:net';
 import { DEFAULT_LIMITS, forwarder, isRefusedFetch, proxyTargetsFromEnv, resolveProxyTarget, type ForwarderLimits } from './proxy';
 
 describe('request paths', () => {
-  const root = proxyTargetsFromEnv({ VITE_MAGAZINE_URL: 'https://mag.example/', VITE_APOD_SITE_URL: 'https://apod.example' });
+  const root = proxyTargetsFromEnv({
+    VITE_MAGAZINE_URL: 'https://mag.example/',
+    VITE_APOD_SITE_URL: 'https://apod.example',
+    VITE_IMAGE_LIBRARY_ASSETS_URL: 'https://files.example/lib/',
+  });
   it.each([
     ['/__proxy/magazine/ciencia/pagina/2/', 'https://mag.example/ciencia/pagina/2/'],
+    ['/__proxy/images-assets/image/PIA1/PIA1~orig.jpg', 'https://files.example/lib/image/PIA1/PIA1~orig.jpg'],
+    ['/__proxy/images-assets/../x', null],
     ['/__proxy/apod-site/apod/ap231224.html?x=1', 'https://apod.example/apod/ap231224.html?x=1'],
     ['/__proxy/magazine', 'https://mag.example/'],
     ['/__proxy/other/x', null],

@@ -1,5 +1,6 @@
 // Same-origin forwarding for the web sites that allow no cross-origin reads
-// (the magazine and the picture-of-the-day site), for `npm start` and
+// (the magazine, the picture-of-the-day site and the image library's files,
+// whose probes, saves and shares read them), for `npm start` and
 // `npm run preview`. deploy/nginx.conf applies the same rules in a deployment.
 //
 // What an answer from those sites may do in the app's origin is the risk here,
@@ -30,6 +31,7 @@ export function proxyTargetsFromEnv(env: Record<string, string | undefined>): Pr
   return {
     magazine: strip(env.VITE_MAGAZINE_URL || 'https://super.abril.com.br'),
     'apod-site': strip(env.VITE_APOD_SITE_URL || 'https://apod.nasa.gov'),
+    'images-assets': strip(env.VITE_IMAGE_LIBRARY_ASSETS_URL || 'https://images-assets.nasa.gov'),
   };
 }
 

@@ -43,19 +43,42 @@ export interface Transport {
 
 const PROXY_PREFIX = '__proxy/';
 
-/** Browser address for a URL: hosts without cross-origin reads go through the same-origin proxy. */
-export function browserAddress(url: string, s: Pick<Settings, 'magazineUrl' | 'apodSiteUrl'> = settings, base = import.meta.env?.BASE_URL ?? '/'): string {
-  const routes: Array<[string, string]> = [
+type ForwardedHosts = Pick<Settings, 'magazineUrl' | 'apodSiteUrl'> & Partial<Pick<Settings, 'imageLibraryAssetsUrl'>>;
+
+/** What follows `host` in `url` (http and https alike: the forward reaches the host as configured), or null. */
+function pathUnder(url: string, host: string): string | null {
+  const bare = host.replace(/^https?:\/\//i, '');
+  const scheme = /^https?:\/\//i.exec(url)?.[0];
+  if (!scheme || bare === host) return url === host || url.startsWith(host + '/') || url.startsWith(host + '?') ? url.slice(host.length) : null;
+  const rest = url.slice(scheme.length);
+  if (rest.toLowerCase().startsWith(bare.toLowerCase()) && /^($|[/?])/.test(rest.slice(bare.length))) return rest.slice(bare.length);
+  return null;
+}
+
+/**
+ * Browser address for a URL: hosts without cross-origin reads (the magazine, the picture-of-the-day
+ * site, the image library's files) go through the same-origin forwarder, which reaches them only as
+ * configured and only with GET and HEAD.
+ */
+export function browserAddress(url: string, s: ForwardedHosts = settings, base = import.meta.env?.BASE_URL ?? '/'): string {
+  const routes: Array<[string, string | undefined]> = [
     ['magazine', s.magazineUrl],
     ['apod-site', s.apodSiteUrl],
+    ['images-assets', s.imageLibraryAssetsUrl],
   ];
   for (const [name, host] of routes) {
-    if (url === host || url.startsWith(host + '/') || url.startsWith(host + '?')) {
-      const rest = url.slice(host.length) || '/';
-      return `${base}${PROXY_PREFIX}${name}${rest.startsWith('/') ? rest : '/' + rest}`;
-    }
+    if (!host) continue;
+    const tail = pathUnder(url, host);
+    if (tail === null) continue;
+    const rest = tail || '/';
+    return `${base}${PROXY_PREFIX}${name}${rest.startsWith('/') ? rest : '/' + rest}`;
   }
   return url;
+}
+
+/** The address a picture is read from: native apps reach every host directly, the browser as `browserAddress` says. */
+export function pictureAddress(url: string): string {
+  return isNative() ? url : browserAddress(url);
 }
 
 function lowerHeaders(h: globalThis.Headers): Record<string, string> {

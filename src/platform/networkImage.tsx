@@ -1,9 +1,11 @@
 // Remote pictures: kept in a disk cache (Cache Storage), with a placeholder
 // while they load and the download progress (received and total bytes).
 // A host that refuses scripted reads still shows its picture through a plain
-// <img>, only without the cache and the progress.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { browserAddress } from './http';
+// <img>, only without the cache and the progress. In the browser the hosts
+// without cross-origin reads are reached through the same-origin forwarder;
+// native apps reach every host directly.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { pictureAddress } from './http';
 
 const CACHE_NAME = 'corvanta-images-v1';
 
@@ -12,7 +14,61 @@ export interface ImageProgress {
   readonly total: number | null;
 }
 
-type Phase = { kind: 'loading'; progress: ImageProgress } | { kind: 'ready'; src: string } | { kind: 'direct' } | { kind: 'failed' };
+type Phase =
+  | { kind: 'loading'; progress: ImageProgress }
+  | { kind: 'ready'; src: string }
+  | { kind: 'scaled'; bitmap: ImageBitmap }
+  | { kind: 'direct' }
+  | { kind: 'failed' };
+
+/** Width and height of a JPEG (from its frame header), PNG (IHDR), GIF or WebP; null when they cannot be read. */
+export function pictureSize(b: Uint8Array): { width: number; height: number } | null {
+  const u16 = (i: number) => (b[i] << 8) | b[i + 1];
+  const le16 = (i: number) => b[i] | (b[i + 1] << 8);
+  if (b.length >= 24 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) {
+    return { width: ((b[16] << 24) >>> 0) + (b[17] << 16) + u16(18), height: ((b[20] << 24) >>> 0) + (b[21] << 16) + u16(22) };
+  }
+  if (b.length >= 10 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return { width: le16(6), height: le16(8) };
+  if (b.length >= 30 && b[0] === 0x52 && b[8] === 0x57 && b[12] === 0x56 && b[13] === 0x50 && b[14] === 0x38) {
+    if (b[15] === 0x58) return { width: 1 + (b[24] | (b[25] << 8) | (b[26] << 16)), height: 1 + (b[27] | (b[28] << 8) | (b[29] << 16)) };
+    if (b[15] === 0x20) return { width: le16(26) & 0x3fff, height: le16(28) & 0x3fff };
+    if (b[15] === 0x4c) return { width: 1 + (le16(21) & 0x3fff), height: 1 + (((b[22] >> 6) | (b[23] << 2) | (b[24] << 10)) & 0x3fff) };
+    return null;
+  }
+  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < b.length) {
+    if (b[i] !== 0xff) return null;
+    const marker = b[i + 1];
+    if (marker === 0xff) {
+      i++;
+      continue;
+    }
+    // Start of frame (baseline, progressive, …), not DHT (c4), JPG (c8) or DAC (cc).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) return { width: u16(i + 7), height: u16(i + 5) };
+    if (marker === 0xd8 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
+      i += 2;
+      continue;
+    }
+    i += 2 + u16(i + 2);
+  }
+  return null;
+}
+
+/** The size a picture is decoded at so that neither side passes `max`, keeping its proportions. */
+export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
+  if (width <= max && height <= max) return { width, height };
+  const scale = max / Math.max(width, height);
+  return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
+}
+
+/** The picture decoded at most `max` pixels a side, or null when it fits as it is (or its size cannot be read). */
+async function scaledDown(blob: Blob, max: number): Promise<ImageBitmap | null> {
+  const size = pictureSize(new Uint8Array(await blob.slice(0, 262144).arrayBuffer()));
+  if (!size || (size.width <= max && size.height <= max) || typeof createImageBitmap !== 'function') return null;
+  const fit = fitWithin(size.width, size.height, max);
+  return createImageBitmap(blob, { resizeWidth: fit.width, resizeHeight: fit.height, resizeQuality: 'high' });
+}
 
 async function openCache(): Promise<Cache | null> {
   try {
@@ -27,7 +83,7 @@ export async function fetchImage(url: string, onProgress: (p: ImageProgress) => 
   const cache = await openCache();
   const hit = await cache?.match(url).catch(() => undefined);
   if (hit) return hit.blob();
-  const answer = await fetch(browserAddress(url), { signal });
+  const answer = await fetch(pictureAddress(url), { signal });
   if (!answer.ok) throw new Error(`image answered ${answer.status}`);
   const totalHeader = Number(answer.headers.get('content-length'));
   const total = Number.isFinite(totalHeader) && totalHeader > 0 ? totalHeader : null;
@@ -75,9 +131,45 @@ export interface NetworkImageProps {
   readonly error?: ReactNode;
   readonly onLoad?: () => void;
   readonly onError?: () => void;
+  /**
+   * The most pixels a side the picture is decoded at for the screen: a bigger one is decoded scaled
+   * down (never whole first) and drawn on a canvas. Without it the picture is decoded at its own size.
+   */
+  readonly maxDecodeSize?: number;
 }
 
-export function NetworkImage({ url, alt = '', fit = 'cover', className, style, placeholder, error, onLoad, onError }: NetworkImageProps) {
+function ScaledPicture({
+  bitmap,
+  alt,
+  className,
+  style,
+  onLoad,
+}: {
+  bitmap: ImageBitmap;
+  alt: string;
+  className?: string;
+  style: CSSProperties;
+  onLoad?: () => void;
+}) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    try {
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    } catch {
+      // a bitmap already drawn and released: the canvas keeps what it shows
+    }
+    bitmap.close();
+    onLoad?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bitmap]);
+  return <canvas ref={ref} className={className} style={style} role="img" aria-label={alt} data-scaled="true" />;
+}
+
+export function NetworkImage({ url, alt = '', fit = 'cover', className, style, placeholder, error, onLoad, onError, maxDecodeSize }: NetworkImageProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: { received: 0, total: null } });
 
   useEffect(() => {
@@ -86,8 +178,13 @@ export function NetworkImage({ url, alt = '', fit = 'cover', className, style, p
     let alive = true;
     setPhase({ kind: 'loading', progress: { received: 0, total: null } });
     fetchImage(url, (progress) => alive && setPhase({ kind: 'loading', progress }), abort.signal)
-      .then((blob) => {
-        if (!alive) return;
+      .then(async (blob) => {
+        const bitmap = maxDecodeSize === undefined ? null : await scaledDown(blob, maxDecodeSize);
+        if (!alive) {
+          bitmap?.close();
+          return;
+        }
+        if (bitmap) return setPhase({ kind: 'scaled', bitmap });
         objectUrl = URL.createObjectURL(blob);
         setPhase({ kind: 'ready', src: objectUrl });
       })
@@ -103,16 +200,18 @@ export function NetworkImage({ url, alt = '', fit = 'cover', className, style, p
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  }, [url, maxDecodeSize]);
 
   const imgStyle: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block', ...style };
+  if (phase.kind === 'scaled') return <ScaledPicture bitmap={phase.bitmap} alt={alt} className={className} style={imgStyle} onLoad={onLoad} />;
   if (phase.kind === 'ready' || phase.kind === 'direct') {
     return (
       <img
         className={className}
         style={imgStyle}
         alt={alt}
-        src={phase.kind === 'ready' ? phase.src : browserAddress(url)}
+        src={phase.kind === 'ready' ? phase.src : pictureAddress(url)}
+        decoding="async"
         onLoad={onLoad}
         onError={() => {
           setPhase({ kind: 'failed' });

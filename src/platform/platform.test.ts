@@ -41,6 +41,15 @@ describe('HTTP clients', () => {
     expect(browserAddress('https://mag.example.evil.org/x', s, '/')).toBe('https://mag.example.evil.org/x');
     expect(browserAddress('https://images.example/x', s, '/')).toBe('https://images.example/x');
   });
+
+  it('the image library’s files go through the forwarder too, asked over http or https', () => {
+    const s = { magazineUrl: 'https://mag.example', apodSiteUrl: 'https://apod.example', imageLibraryAssetsUrl: 'http://127.0.0.1:4510/images-assets' };
+    expect(browserAddress('http://127.0.0.1:4510/images-assets/image/A/A~orig.jpg', s, '/')).toBe('/__proxy/images-assets/image/A/A~orig.jpg');
+    // A save fetches over https: it still reaches the configured host through the forwarder.
+    expect(browserAddress('https://127.0.0.1:4510/images-assets/image/A/A~orig.jpg', s, '/')).toBe('/__proxy/images-assets/image/A/A~orig.jpg');
+    expect(browserAddress('https://127.0.0.1:4510/images-assetsX/a', s, '/')).toBe('https://127.0.0.1:4510/images-assetsX/a');
+    expect(browserAddress('https://127.0.0.1:45100/images-assets/a', s, '/')).toBe('https://127.0.0.1:45100/images-assets/a');
+  });
 });
 
 describe('key-value store', () => {
