@@ -51,7 +51,8 @@ const PICTURES = [
   ...[1, 2, 3].map((n) => ({ path: `assets/welcome/introduction${n}.webp`, formats: PHOTO_FINE, layout: cover })),
 ];
 
-const MANIFEST_ICONS = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png'];
+// The manifest's icons and the page's own (favicon, home-screen icon on iPhones).
+const MANIFEST_ICONS = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'favicon.png', 'apple-touch-icon.png'];
 
 /** The widths served: 1×, 2× and 3× the CSS width (rounded up to 8 px), capped at the original's. */
 function widthsFor(cssWidth, naturalWidth) {
@@ -105,11 +106,14 @@ async function manifestIcons() {
   for (const path of MANIFEST_ICONS) {
     const file = join(PUBLIC, path);
     const original = readFileSync(file);
+    // Already a palette PNG (colour type 3): quantizing it again would only lose colours.
+    if (original[25] === 3) continue;
     const bytes = await sharp(original).png({ palette: true, quality: 95, dither: 0.5, effort: 10, compressionLevel: 9 }).toBuffer();
     if (bytes.length < original.length) writeFileSync(file, bytes);
     console.log(`${path}: ${(original.length / 1024).toFixed(1)} KB → ${(Math.min(bytes.length, original.length) / 1024).toFixed(1)} KB`);
   }
 }
 
-await variants();
+// `--icons` recompresses the icons only.
+if (!process.argv.includes('--icons')) await variants();
 await manifestIcons();
