@@ -1,5 +1,246 @@
-import { TabPlaceholderWidget } from '../../widgets/TabPlaceholderWidget';
+// The news tab: the header bar with the category button, then the article rows of the magazine's list
+// pages and, at the end, "Mostrar mais". Each row slides up and fades in as it comes into view.
+import { useCallback, useRef, type Ref } from 'react';
+import { settings } from '../../config/settings';
+import { isConnected } from '../../platform/connection';
+import { PlainHttpClient } from '../../platform/http';
+import { NetworkImage } from '../../platform/networkImage';
+import { AppNavigation } from '../../utils/appNavigation';
+import { DrawerWidget } from '../../widgets/DrawerWidget';
+import { FailureWidget, InternetFailureWidget } from '../../widgets/ErrorWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { useViewState } from '../../widgets/useViewState';
+import { heroName, heroTransition } from '../universe/heroTransition';
+import { NewsDetailsView } from './NewsDetailsView';
+import { safePicture } from './newsExtraction';
+import { NewsViewState } from './NewsViewState';
+import './news.css';
+
+/** One sixth of the entrance's 200 ms per position among the rows coming into view together. */
+export const ENTRANCE_STEP_MS = 33;
+
+function SwapIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#ff0075">
+      <path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
+    </svg>
+  );
+}
+
+function BookmarkIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
+      <path d="M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z" />
+    </svg>
+  );
+}
+
+function ClockIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
+      <path d="M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z" />
+    </svg>
+  );
+}
+
+function ForwardIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="rgba(255, 0, 117, 0.8)">
+      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
+    </svg>
+  );
+}
+
+/**
+ * Rows enter whenever they come into view (again): the ones arriving together one after another. The
+ * list's ref makes the watcher, each row's ref hands it the row.
+ */
+function useRowEntrance() {
+  const watcher = useRef<IntersectionObserver | null>(null);
+  const rows = useRef(new Set<HTMLElement>());
+  const listRef = useCallback((root: HTMLDivElement | null) => {
+    watcher.current?.disconnect();
+    watcher.current = null;
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        const arriving = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLElement);
+        arriving.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+        arriving.forEach((row, k) => {
+          row.style.animationDelay = `${k * ENTRANCE_STEP_MS}ms`;
+          row.classList.add('news-row--enter');
+        });
+        for (const e of entries) if (!e.isIntersecting) e.target.classList.remove('news-row--enter');
+      },
+      { root },
+    );
+    watcher.current = seen;
+    rows.current.forEach((row) => seen.observe(row));
+  }, []);
+  const rowRef = useCallback((row: HTMLDivElement | null) => {
+    if (!row) return;
+    if (typeof IntersectionObserver === 'undefined') row.classList.add('news-row--enter');
+    rows.current.add(row);
+    watcher.current?.observe(row);
+    return () => {
+      rows.current.delete(row);
+      watcher.current?.unobserve(row);
+    };
+  }, []);
+  return { listRef, rowRef };
+}
 
 export function NewsView() {
-  return <TabPlaceholderWidget title="Notícias" text="As notícias de astronomia ainda não estão disponíveis nesta versão." />;
+  const state = useViewState(
+    () =>
+      new NewsViewState({
+        http: new PlainHttpClient(),
+        isConnected,
+        magazineUrl: settings.magazineUrl,
+        placeholderImageUrl: settings.placeholderImageUrl,
+      }),
+  );
+  const { listRef, rowRef } = useRowEntrance();
+
+  const header = (
+    <DrawerWidget
+      title="Notícias"
+      widget={
+        <button type="button" className="plain-button news-pressable news-category-button" onClick={() => state.switchCategory()}>
+          <span>{state.categoryName}</span>
+          <SwapIcon />
+        </button>
+      }
+    />
+  );
+
+  const open = (i: number, picture: HTMLElement | null) => {
+    const args = state.article(i);
+    if (!args) return;
+    const name = heroName(args.imageUrl);
+    void AppNavigation.build(<NewsDetailsView title={args.title} imageUrl={args.imageUrl} link={args.link} />, false, heroTransition(picture, name));
+  };
+
+  let body;
+  if (!state.isConnected) {
+    body = <InternetFailureWidget />;
+  } else if (state.isLoading) {
+    body = (
+      <div className="news__centre">
+        <LoadingWidget size={256} />
+      </div>
+    );
+  } else if (state.hasFailed) {
+    body = (
+      <div className="news__failure">
+        <FailureWidget />
+        <button type="button" className="plain-button news-pressable news-retry" onClick={() => state.retry()}>
+          Tentar novamente
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <div ref={listRef} className="news__list" data-testid="news-list">
+        {state.shownImageUrls.map((_, i) => (
+          <NewsRow key={i} state={state} index={i} onOpen={open} rowRef={rowRef} />
+        ))}
+        {state.hasMoreRow && <MoreRow state={state} />}
+      </div>
+    );
+  }
+
+  return (
+    <div className="news" data-testid="news" data-category={state.categoryName}>
+      {header}
+      <div className="news__body">{body}</div>
+    </div>
+  );
+}
+NewsView.displayName = 'NewsView';
+
+interface NewsRowProps {
+  state: NewsViewState;
+  index: number;
+  onOpen: (i: number, picture: HTMLElement | null) => void;
+  rowRef: Ref<HTMLDivElement>;
+}
+
+function NewsRow({ state, index, onOpen, rowRef }: NewsRowProps) {
+  const picture = useRef<HTMLDivElement>(null);
+  const url = safePicture(state.cardImageUrls[index], settings.placeholderImageUrl);
+  const title = state.rowTitle(index);
+  const pressable = state.article(index) !== null;
+  return (
+    <div ref={rowRef} className="news-row" data-index={index}>
+      <button
+        type="button"
+        className="plain-button news-pressable news-row__button"
+        disabled={!pressable}
+        aria-label={title || undefined}
+        onClick={() => onOpen(index, picture.current)}
+      >
+        <div className="news-card">
+          <div ref={picture} className="news-card__picture" data-hero={heroName(url)}>
+            <NetworkImage
+              url={url}
+              fit="cover"
+              placeholder={() => (
+                <div className="news-card__waiting">
+                  <LoadingWidget size={256} />
+                </div>
+              )}
+              error={<NetworkImage url={settings.placeholderImageUrl} fit="cover" />}
+            />
+          </div>
+          <div className="news-card__title-box">
+            <p className="news-card__title">{title}</p>
+          </div>
+          <div className="news-card__footer">
+            <div className="news-card__lines">
+              <span className="news-card__line">
+                <BookmarkIcon />
+                <span>Conteúdo: {state.categoryName}</span>
+              </span>
+              <span className="news-card__line">
+                <ClockIcon />
+                <span>{state.rowDateLine(index)}</span>
+              </span>
+            </div>
+            <ForwardIcon />
+          </div>
+        </div>
+      </button>
+    </div>
+  );
+}
+
+function MoreRow({ state }: { state: NewsViewState }) {
+  if (!state.isLoaded) return null;
+  if (state.isLoadingMore) {
+    return (
+      <div className="news-more news-more--loading">
+        <LoadingWidget size={256} />
+      </div>
+    );
+  }
+  if (state.moreFailed) {
+    return (
+      <div className="news-more news-more--failed">
+        <div className="news-more__failure">
+          <FailureWidget />
+        </div>
+        <button type="button" className="plain-button news-pressable news-retry" onClick={() => state.retryMore()}>
+          Tentar novamente
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="news-more">
+      <button type="button" className="plain-button news-pressable news-more__button" onClick={() => state.loadMore()}>
+        Mostrar mais
+      </button>
+    </div>
+  );
 }
