@@ -80,7 +80,7 @@ test('each of the fifteen tiles opens its page', async ({ page }) => {
   await openTile(page, 'Cronologia');
   await expect(topPage(page).getByTestId('chronology')).toBeVisible();
   await back(page);
-  for (const sky of ['Dia especial', 'Imagem do dia', 'Calendário astronômico']) {
+  for (const sky of ['Imagem do dia', 'Calendário astronômico']) {
     await openTile(page, sky);
     await expect(topPage(page).getByText(`A página “${sky}” está a caminho.`, { exact: false })).toBeVisible();
     await back(page);

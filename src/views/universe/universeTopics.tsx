@@ -2,7 +2,9 @@
 import type { ReactElement } from 'react';
 import { ChronologyView } from './chronology/ChronologyView';
 import { TheoriesView } from './theories/TheoriesView';
-import { ComingSoonPageView } from './ComingSoonPageView';
+import { ImageDayPage as ImageDayView } from './imageday/ImageDayPage';
+import { AstronomicalCalendarView } from './calendar/calendarScreen';
+import { EventsView } from './events/eventsScreen';
 import {
   AtmosphereView,
   ComponentsView,
@@ -41,14 +43,6 @@ export function tileTitle(title: string): string {
     .map((word) => syllables[word] ?? word)
     .join(' ');
 }
-
-// The three sky pages belong to the picture-of-the-day screens, which are still to come.
-const EventsView = () => <ComingSoonPageView title="Dia especial" />;
-EventsView.displayName = 'EventsView';
-const ImageDayView = () => <ComingSoonPageView title="Imagem do dia" />;
-ImageDayView.displayName = 'ImageDayView';
-const AstronomicalCalendarView = () => <ComingSoonPageView title="Calendário astronômico" />;
-AstronomicalCalendarView.displayName = 'AstronomicalCalendarView';
 
 export const universeTopics: readonly UniverseTopic[] = [
   { title: 'Cronologia', icon: 'assets/universe/ic_timeline.png', color: 0xff673ab7, page: () => <ChronologyView /> },

@@ -1,0 +1,124 @@
+// The picture of a chosen date: one card with the picture, the date in words, the title and the
+// explanation (translated), and the share and save buttons. Only texts of the remote page are shown.
+import { createPortal } from 'react-dom';
+import { settings } from '../../../config/settings';
+import { ApodSite } from '../../../platform/apodSite';
+import { assetUrl } from '../../../platform/assets';
+import { NetworkImage } from '../../../platform/networkImage';
+import { createTranslator } from '../../../platform/translator';
+import type { CalendarDate } from '../../../utils/appDateUtil';
+import { AppNetworkUtil } from '../../../utils/appNetworkUtil';
+import { LoadingWidget } from '../../../widgets/LoadingWidget';
+import { PageWidget } from '../../../widgets/PageWidget';
+import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
+import { useViewState } from '../../../widgets/useViewState';
+import { TRANSLATION_UNAVAILABLE } from './events.content';
+import { EventsDetailsViewState } from './EventsDetailsViewState';
+import { eventsCache } from './eventsCache';
+import './events.css';
+
+function ShareGlyph() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z" />
+    </svg>
+  );
+}
+
+/** Overlays sit above the page stack, as Ionic's own do. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
+function EventPicture({ state }: { state: EventsDetailsViewState }) {
+  const packagedPlaceholder = <img className="events-details__picture" src={assetUrl('assets/placeholder.png')} alt="" data-testid="events-picture-failed" />;
+  return (
+    <NetworkImage
+      key={state.shownImageUrl}
+      url={state.shownImageUrl}
+      className="events-details__picture"
+      fit="cover"
+      placeholder={(p) => (
+        <div className="events-details__download" data-testid="events-picture-download">
+          <div className="events-details__download-box">
+            <LoadingWidget size={256} />
+          </div>
+          <p className="events-details__download-text">{state.downloadText(p.received, p.total)}</p>
+        </div>
+      )}
+      error={packagedPlaceholder}
+    />
+  );
+}
+
+export function EventsDetailsView({ date }: { date: CalendarDate }) {
+  const state = useViewState(
+    () =>
+      new EventsDetailsViewState(date, {
+        site: new ApodSite(),
+        translator: createTranslator(),
+        cache: eventsCache(),
+        placeholderUrl: settings.placeholderImageUrl,
+        shareImage: (text, url) => AppNetworkUtil.shareImage(text, url),
+        saveImageGallery: (url) => AppNetworkUtil.saveImageGallery(url),
+      }),
+  );
+
+  return (
+    <PageWidget className="events-page">
+      <div className="events-details" data-testid="events-details">
+        {state.loading ? (
+          <div className="events-details__card events-details__card--loading" aria-busy="true">
+            <LoadingWidget size={256} />
+          </div>
+        ) : (
+          <article className="events-details__card" data-testid="events-card" data-image-url={state.shownImageUrl}>
+            <div className="events-details__media" data-picture={state.imageUrl ? 'day' : 'placeholder'}>
+              <EventPicture state={state} />
+            </div>
+            <p className="events-details__date">{state.dateText}</p>
+            <h1 className="events-details__title" data-testid="events-title">
+              {state.shownTitle}
+            </h1>
+            {state.translationFailed && (
+              <p className="events-details__note" role="note">
+                {TRANSLATION_UNAVAILABLE}
+              </p>
+            )}
+            <p className="events-details__explanation" data-testid="events-explanation">
+              {state.shownExplanation}
+            </p>
+            <hr className="events-details__divider" />
+            <div className="events-details__actions">
+              <span className="events-details__action">
+                <span className="events-details__icon">
+                  <ShareGlyph />
+                </span>
+                <button type="button" className="plain-button events-details__button" onClick={() => void state.share()}>
+                  Compartilhar
+                </button>
+              </span>
+              <span className="events-details__action">
+                <SaveStateWidget state={state.saveState} icon="cloud" />
+                <button type="button" className="plain-button events-details__button" onClick={() => void state.download()}>
+                  Download
+                </button>
+              </span>
+            </div>
+          </article>
+        )}
+      </div>
+      {state.sharing &&
+        createPortal(
+          // Cannot be dismissed: only the end of the share closes it.
+          <div className="events-share" role="dialog" aria-modal="true" aria-label="Compartilhando">
+            <div className="events-share__box">
+              <LoadingWidget size={256} />
+            </div>
+          </div>,
+          overlayRoot(),
+        )}
+    </PageWidget>
+  );
+}
+EventsDetailsView.displayName = 'EventsDetailsView';

@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApodSite } from '../../../platform/apodSite';
+import { NetworkError, type Transport } from '../../../platform/http';
+import { createMemoryStore } from '../../../platform/keyValueStore';
+import type { Translator } from '../../../platform/translator';
+import type { CalendarDate } from '../../../utils/appDateUtil';
+import { EventsDetailsViewState, TRANSLATION_TIMEOUT_MS, joinLines, type EventsDetailsServices } from './EventsDetailsViewState';
+import { createEventsCache } from './eventsCache';
+
+const SITE = 'https://apod.example';
+const PLACEHOLDER = 'https://static.example/placeholder.png';
+const JUNE_16: CalendarDate = { year: 1995, month: 6, day: 16 };
+
+/** A day page in the site's layout: picture, title in the first `b`, explanation wrapped over lines in the third `p`. */
+const page = ({ img = true, b = true, explanation = true } = {}) => `<html><body>
+<center><p>Every day a picture.</p><p>1995 June 16<br>
+${img ? '<a href="image/9506/g.jpg"><IMG SRC="image/9506/g_1024.jpg"></a>' : '<iframe src="https://video.example/embed/Sun1"></iframe>'}</p></center>
+<center>${b ? '<b> A Spiral Galaxy </b>' : '<i>A Spiral Galaxy</i>'} <br> Credit: Ana</center>
+${explanation ? `<p> ${b ? '<b> Explanation: </b>' : 'Explanation:'}\nSpiral arms wind\noutward from a core.\n</p><p>Tomorrow</p>` : ''}
+</body></html>`;
+
+const NOT_FOUND = '<html><body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>';
+
+function siteWith(answer: { status?: number; body: string } | Error) {
+  const asked: string[] = [];
+  const transport: Transport = {
+    async request(_method, url) {
+      asked.push(url);
+      if (answer instanceof Error) throw answer;
+      return { status: answer.status ?? 200, headers: {}, body: new TextEncoder().encode(answer.body), url };
+    },
+  };
+  return { site: new ApodSite(transport, SITE), asked };
+}
+
+/** Portuguese for the two fixture texts; the site's line breaks come back where the service puts them. */
+function translator(fail?: 'title' | 'explanation' | 'hang') {
+  const calls: Array<[string, string, string]> = [];
+  const t: Translator = {
+    translate(text, from, to) {
+      calls.push([text, from, to]);
+      if (fail === 'hang') return new Promise(() => {});
+      if (fail === 'title' || (fail === 'explanation' && calls.length === 2)) return Promise.reject(new Error('503'));
+      if (text === 'A Spiral Galaxy') return Promise.resolve(' Uma galáxia espiral ');
+      return Promise.resolve('Explicação: Braços espirais se\nestendem a partir\r\nde um núcleo.');
+    },
+  };
+  return { t, calls };
+}
+
+function services(site: ApodSite, t: Translator, store = createMemoryStore()): EventsDetailsServices & { store: typeof store } {
+  return {
+    site,
+    translator: t,
+    cache: createEventsCache(store),
+    placeholderUrl: PLACEHOLDER,
+    shareImage: vi.fn(() => Promise.resolve(true)),
+    saveImageGallery: vi.fn(() => Promise.resolve(true)),
+    store,
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('EventsDetailsViewState: the event load', () => {
+  it('reads the page of the date, translates the title then the explanation, and shows them', async () => {
+    const { site, asked } = siteWith({ body: page() });
+    const tr = translator();
+    const state = new EventsDetailsViewState(JUNE_16, services(site, tr.t));
+    expect(state.loading).toBe(true);
+    expect(await state.event).toBe(true);
+    expect(asked).toEqual([`${SITE}/apod/ap950616.html`]);
+    expect(tr.calls).toEqual([
+      ['A Spiral Galaxy', 'en', 'pt'],
+      ['Explanation: \nSpiral arms wind\noutward from a core.', 'en', 'pt'],
+    ]);
+    expect(state.loading).toBe(false);
+    expect(state.imageUrl).toBe(`${SITE}/apod/image/9506/g_1024.jpg`);
+    expect(state.shownTitle).toBe('Uma galáxia espiral');
+    // line breaks go, the words on both sides stay apart
+    expect(state.shownExplanation).toBe('Explicação: Braços espirais se estendem a partir de um núcleo.');
+    expect(state.translationFailed).toBe(false);
+    expect(state.dateText).toBe('Sexta-Feira, Dia 16 de Junho de 1995');
+  });
+
+  it.each([
+    ['no answer (refused, offline)', new NetworkError(`${SITE}/apod/ap950616.html`), null, null, null],
+    ['the 404 page', { status: 404, body: NOT_FOUND }, null, null, null],
+    ['a video day (no img)', { body: page({ img: false }) }, null, null, null],
+    ['a page without b', { body: page({ b: false }) }, null, null, null],
+    ['fewer than three p', { body: page({ explanation: false }) }, `${SITE}/apod/image/9506/g_1024.jpg`, 'A Spiral Galaxy', null],
+    ['a 500 page with no picture', { status: 500, body: '<p>Internal Server Error</p>' }, null, null, null],
+  ] as const)('%s: what was read before it stopped is shown, the rest is "Nenhuma informação"', async (_, answer, imageUrl, title, explanation) => {
+    const tr = translator();
+    const state = new EventsDetailsViewState(JUNE_16, services(siteWith(answer as never).site, tr.t));
+    expect(await state.event).toBe(false);
+    expect([state.imageUrl, state.title, state.explanation]).toEqual([imageUrl, title, explanation]);
+    expect(state.shownImageUrl).toBe(imageUrl ?? PLACEHOLDER);
+    expect(state.shownTitle).toBe(title ?? 'Nenhuma informação');
+    expect(state.shownExplanation).toBe('Nenhuma informação');
+    expect(tr.calls).toEqual([]);
+    expect(state.loading).toBe(false);
+  });
+
+  it.each(['title', 'explanation'] as const)('a translation that fails (%s) leaves both English texts, the explanation with its line breaks', async (fail) => {
+    const state = new EventsDetailsViewState(JUNE_16, services(siteWith({ body: page() }).site, translator(fail).t));
+    expect(await state.event).toBe(false);
+    expect(state.translationFailed).toBe(true);
+    expect(state.shownImageUrl).toBe(`${SITE}/apod/image/9506/g_1024.jpg`);
+    expect(state.shownTitle).toBe('A Spiral Galaxy');
+    expect(state.shownExplanation).toBe('Explanation: \nSpiral arms wind\noutward from a core.');
+  });
+
+  it('a translation that never answers counts as failed after its time-out', async () => {
+    vi.useFakeTimers();
+    const state = new EventsDetailsViewState(JUNE_16, services(siteWith({ body: page() }).site, translator('hang').t));
+    await vi.advanceTimersByTimeAsync(TRANSLATION_TIMEOUT_MS - 1);
+    expect(state.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await state.event).toBe(false);
+    expect(state.translationFailed).toBe(true);
+    expect(state.shownTitle).toBe('A Spiral Galaxy');
+  });
+
+  it('a date read whole is kept in the store: opening it again asks neither the site nor the translation', async () => {
+    const store = createMemoryStore();
+    const first = siteWith({ body: page() });
+    await new EventsDetailsViewState(JUNE_16, services(first.site, translator().t, store)).event;
+    expect(store.raw.get('eventsDay.1995-06-16')).toBeDefined();
+
+    const again = siteWith(new NetworkError('offline'));
+    const tr = translator();
+    const state = new EventsDetailsViewState(JUNE_16, services(again.site, tr.t, store));
+    expect(await state.event).toBe(true);
+    expect(again.asked).toEqual([]);
+    expect(tr.calls).toEqual([]);
+    expect(state.shownTitle).toBe('Uma galáxia espiral');
+    expect(state.shownExplanation).toBe('Explicação: Braços espirais se estendem a partir de um núcleo.');
+    // another date is asked for
+    await new EventsDetailsViewState({ year: 1995, month: 6, day: 17 }, services(again.site, tr.t, store)).event;
+    expect(again.asked).toEqual([`${SITE}/apod/ap950617.html`]);
+  });
+
+  it.each([
+    ['a failed translation', false, { body: page() }, 'title'],
+    ['a 404 page (today before it is published)', false, { status: 404, body: NOT_FOUND }, undefined],
+    ['no answer', false, new NetworkError('x'), undefined],
+    ['a video day', true, { body: page({ img: false }) }, undefined],
+  ] as const)('%s is kept: %s', async (_, kept, answer, fail) => {
+    const store = createMemoryStore();
+    await new EventsDetailsViewState(JUNE_16, services(siteWith(answer as never).site, translator(fail).t, store)).event;
+    expect(store.raw.has('eventsDay.1995-06-16')).toBe(kept);
+  });
+
+  it('an unreadable stored entry is read again from the site', async () => {
+    const store = createMemoryStore();
+    store.raw.set('eventsDay.1995-06-16', '{not json');
+    const fresh = siteWith({ body: page() });
+    const state = new EventsDetailsViewState(JUNE_16, services(fresh.site, translator().t, store));
+    expect(await state.event).toBe(true);
+    expect(fresh.asked).toHaveLength(1);
+  });
+});
+
+describe('EventsDetailsViewState: sharing and saving', () => {
+  it('shares the picture with the date, the title and the explanation as the card shows them', async () => {
+    const s = services(siteWith({ body: page() }).site, translator().t);
+    const state = new EventsDetailsViewState(JUNE_16, s);
+    await state.event;
+    const opened: boolean[] = [];
+    state.subscribe(() => opened.push(state.sharing));
+    await state.share();
+    expect(s.shareImage).toHaveBeenCalledWith(
+      'Veja um acontecimento que ocorreu na data do meu aniversário:\n\nSexta-Feira, Dia 16 de Junho de 1995\nUma galáxia espiral\n\nExplicação: Braços espirais se estendem a partir de um núcleo.\n\nAplicativo: Corvanta: O Universo',
+      `${SITE}/apod/image/9506/g_1024.jpg`,
+    );
+    expect(opened).toEqual([true, false]);
+  });
+
+  it('after a failed load shares the placeholder with "Nenhuma informação"; a failing share still closes its dialog', async () => {
+    const s = services(siteWith(new NetworkError('x')).site, translator().t);
+    (s.shareImage as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('no picture'));
+    const state = new EventsDetailsViewState({ year: 2000, month: 1, day: 1 }, s);
+    await state.event;
+    expect(await state.share()).toBe(false);
+    expect(state.sharing).toBe(false);
+    expect(s.shareImage).toHaveBeenCalledWith(
+      'Veja um acontecimento que ocorreu na data do meu aniversário:\n\nSábado, Dia 01 de Janeiro de 2000\nNenhuma informação\n\nNenhuma informação\n\nAplicativo: Corvanta: O Universo',
+      PLACEHOLDER,
+    );
+  });
+
+  it('"Download" saves the picture shown, under no name, through "progress" to "finish" or "error"', async () => {
+    const s = services(siteWith({ body: page({ img: false }) }).site, translator().t);
+    const state = new EventsDetailsViewState(JUNE_16, s);
+    await state.event;
+    expect(state.saveState).toBe('download');
+    const saving = state.download();
+    expect(state.saveState).toBe('progress');
+    await saving;
+    expect(s.saveImageGallery).toHaveBeenCalledWith(PLACEHOLDER);
+    expect(state.saveState).toBe('finish');
+    (s.saveImageGallery as ReturnType<typeof vi.fn>).mockResolvedValueOnce(false);
+    await state.download();
+    expect(state.saveState).toBe('error');
+  });
+
+  it('writes the download progress with the shared size text', () => {
+    const state = new EventsDetailsViewState(JUNE_16, services(siteWith({ body: page() }).site, translator().t));
+    expect(state.downloadText(1536, 1048576)).toBe('Baixando imagem\n1.50 Kb de 1.00 Mb');
+    expect(state.downloadText(0, null)).toBe('Baixando imagem\n0 de 0');
+  });
+});
+
+describe('joinLines', () => {
+  it.each([
+    ['a\nb', 'a b'],
+    ['a \n  b\r\nc', 'a b c'],
+    ['\nonly\n', 'only'],
+    ['no breaks', 'no breaks'],
+  ])('%j → %j', (text, out) => expect(joinLines(text)).toBe(out));
+});
