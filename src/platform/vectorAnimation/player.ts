@@ -33,21 +33,47 @@ export function chooseAnimation<A extends { readonly name: string }>(animations:
   return animations.find((a) => a.name === name) ?? null;
 }
 
+/** The size of a drawing fitted inside the canvas's box (`contain`): the canvas takes just the fitted rectangle. */
+export interface ContainedDrawing {
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * Plays a drawing on `canvas` at the screen's pixel density: `draw(elapsed)` (seconds since the first
  * frame) once the canvas has its size, every frame until `finished(elapsed)`; a still is drawn once
  * (and again on each resize) when `finished` is null.
  */
-export function playOnCanvas(canvas: HTMLCanvasElement, draw: (elapsed: number) => void, finished: ((elapsed: number) => boolean) | null): Player {
+export function playOnCanvas(
+  canvas: HTMLCanvasElement,
+  draw: (elapsed: number) => void,
+  finished: ((elapsed: number) => boolean) | null,
+  contained?: ContainedDrawing,
+): Player {
   let frameRequest = 0;
   let startedAt: number | null = null;
   let elapsed = 0;
   let destroyed = false;
+  const box = contained ? canvas.parentElement : null;
 
   const frame = () => {
     const dpr = window.devicePixelRatio || 1;
-    const width = Math.max(0, Math.round(canvas.clientWidth * dpr));
-    const height = Math.max(0, Math.round(canvas.clientHeight * dpr));
+    let cssWidth = canvas.clientWidth;
+    let cssHeight = canvas.clientHeight;
+    if (contained && box) {
+      // Only the fitted artboard is drawn: a canvas of that size has fewer pixels to fill and hand on each frame.
+      const scale = Math.min(box.clientWidth / contained.width, box.clientHeight / contained.height);
+      cssWidth = scale > 0 ? contained.width * scale : 0;
+      cssHeight = scale > 0 ? contained.height * scale : 0;
+      const style = canvas.style;
+      const left = `${(box.clientWidth - cssWidth) / 2}px`;
+      const top = `${(box.clientHeight - cssHeight) / 2}px`;
+      if (style.left !== left || style.top !== top || style.width !== `${cssWidth}px` || style.height !== `${cssHeight}px`) {
+        Object.assign(style, { inset: 'auto', left, top, width: `${cssWidth}px`, height: `${cssHeight}px` });
+      }
+    }
+    const width = Math.max(0, Math.round(cssWidth * dpr));
+    const height = Math.max(0, Math.round(cssHeight * dpr));
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     draw(elapsed);

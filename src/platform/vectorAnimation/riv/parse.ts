@@ -104,12 +104,18 @@ interface RawObject {
   readonly kind: ObjectKind;
   readonly at: number;
   readonly numbers: Map<number, number>;
-  readonly strings: Map<number, string>;
+  /** Only objects with a text property have one. */
+  strings: Map<number, string> | null;
 }
+
+/** What a read is for, in an error message: a text, or a function making it only when it is needed. */
+type What = string | (() => string);
+const said = (what: What): string => (typeof what === 'string' ? what : what());
 
 class Reader {
   private at = 0;
   private readonly view: DataView;
+  private readonly decoder = new TextDecoder('utf-8', { fatal: false });
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
@@ -119,10 +125,10 @@ class Reader {
   get done(): boolean {
     return this.at >= this.bytes.length;
   }
-  private need(count: number, what: string): void {
-    if (this.at + count > this.bytes.length) throw new RivFormatError(`file ends in the middle of ${what} at byte ${this.at}`);
+  private need(count: number, what: What): void {
+    if (this.at + count > this.bytes.length) throw new RivFormatError(`file ends in the middle of ${said(what)} at byte ${this.at}`);
   }
-  varuint(what: string): number {
+  varuint(what: What): number {
     let result = 0;
     let scale = 1;
     for (let i = 0; i < 8; i++) {
@@ -132,24 +138,24 @@ class Reader {
       if ((b & 0x80) === 0) return result;
       scale *= 128;
     }
-    throw new RivFormatError(`${what} at byte ${this.at} is not a whole number`);
+    throw new RivFormatError(`${said(what)} at byte ${this.at} is not a whole number`);
   }
-  uint32(what: string): number {
+  uint32(what: What): number {
     this.need(4, what);
     const value = this.view.getUint32(this.at, true);
     this.at += 4;
     return value;
   }
-  float32(what: string): number {
+  float32(what: What): number {
     this.need(4, what);
     const value = this.view.getFloat32(this.at, true);
     this.at += 4;
     return value;
   }
-  string(what: string): string {
+  string(what: What): string {
     const length = this.varuint(what);
     this.need(length, what);
-    const text = new TextDecoder('utf-8', { fatal: false }).decode(this.bytes.subarray(this.at, this.at + length));
+    const text = this.decoder.decode(this.bytes.subarray(this.at, this.at + length));
     this.at += length;
     return text;
   }
@@ -182,14 +188,17 @@ export function parseRiv(data: ArrayBuffer | Uint8Array): RivFile {
     const typeKey = r.varuint('an object type');
     const type = TYPES[typeKey];
     if (!type) throw new RivFormatError(`object type ${typeKey} at byte ${at} is not one our animations use`);
-    const object: RawObject = { kind: type.kind, at, numbers: new Map(), strings: new Map() };
-    for (let key = r.varuint(`a ${type.kind}`); key !== 0; key = r.varuint(`a ${type.kind}`)) {
+    const object: RawObject = { kind: type.kind, at, numbers: new Map(), strings: null };
+    // Messages are made only when a read fails: a file holds thousands of properties.
+    let key = 0;
+    const objectWhat = () => `a ${type.kind}`;
+    const what = () => `property ${key} of a ${type.kind}`;
+    for (key = r.varuint(objectWhat); key !== 0; key = r.varuint(objectWhat)) {
       const def = type.schema[key];
       if (!def) throw new RivFormatError(`property ${key} of a ${type.kind} at byte ${at} is not one our animations use`);
       const declared = toc.get(key);
       if (declared !== TOC_CODE[def.field])
         throw new RivFormatError(`property ${key} of a ${type.kind} at byte ${at} has the wrong field type in the table of contents`);
-      const what = `property ${key} of a ${type.kind}`;
       switch (def.field) {
         case 'uint':
           object.numbers.set(key, r.varuint(what));
@@ -198,7 +207,7 @@ export function parseRiv(data: ArrayBuffer | Uint8Array): RivFile {
           object.numbers.set(key, r.varuint(what) ? 1 : 0);
           break;
         case 'string':
-          object.strings.set(key, r.string(what));
+          (object.strings ??= new Map()).set(key, r.string(what));
           break;
         case 'double':
           object.numbers.set(key, r.float32(what));
@@ -213,11 +222,17 @@ export function parseRiv(data: ArrayBuffer | Uint8Array): RivFile {
   return { major, minor, artboards: assemble(objects) };
 }
 
+const TYPES_BY_KIND = new Map<ObjectKind, Schema>(Object.values(TYPES).map((t) => [t.kind, t.schema]));
+/** Each schema's numbers that have a value when the file leaves them out. */
+const FALLBACKS = new Map<Schema, readonly (readonly [number, number])[]>(
+  Object.values(TYPES).map((t) => [
+    t.schema,
+    Object.entries(t.schema).flatMap(([key, def]) => (def.fallback === undefined ? [] : [[Number(key), def.fallback] as const])),
+  ]),
+);
+
 function valuesOf(object: RawObject, schema: Schema): Map<number, number> {
-  const values = new Map<number, number>();
-  for (const [key, def] of Object.entries(schema)) {
-    if (def.fallback !== undefined) values.set(Number(key), def.fallback);
-  }
+  const values = new Map<number, number>(FALLBACKS.get(schema));
   for (const [key, value] of object.numbers) values.set(key, value);
   return values;
 }
@@ -246,14 +261,27 @@ function assemble(objects: readonly RawObject[]): RivArtboard[] {
   };
 
   for (const object of objects.slice(1)) {
-    const schema = Object.values(TYPES).find((t) => t.kind === object.kind)!.schema;
-    const values = valuesOf(object, schema);
+    if (object.kind === 'keyFrameDouble') {
+      // Most of a file's objects are key frames: read without a map of their own.
+      const keyed = animations.at(-1)?.keyed.at(-1);
+      if (!keyed) throw new RivFormatError(`key frame outside a keyed property at byte ${object.at}`);
+      const n = object.numbers;
+      keyed.frames.push({
+        frame: n.get(KEY.frame) ?? 0,
+        value: n.get(KEY.value) ?? 0,
+        type: n.get(KEY.interpolationType) ?? 0,
+        curve: n.get(KEY.interpolatorId) ?? -1,
+        at: object.at,
+      });
+      continue;
+    }
+    const values = valuesOf(object, TYPES_BY_KIND.get(object.kind)!);
     switch (object.kind) {
       case 'backboard':
         throw new RivFormatError(`a second backboard at byte ${object.at}`);
       case 'artboard':
         close();
-        header = { name: object.strings.get(KEY.name) ?? '', width: values.get(KEY.width)!, height: values.get(KEY.height)! };
+        header = { name: object.strings?.get(KEY.name) ?? '', width: values.get(KEY.width)!, height: values.get(KEY.height)! };
         components = [{ index: 0, kind: 'artboard', name: header.name, parent: -1, values }];
         animations = [];
         break;
@@ -264,7 +292,7 @@ function assemble(objects: readonly RawObject[]): RivArtboard[] {
         const fps = values.get(KEY.fps)!;
         if (!(fps > 0)) throw new RivFormatError(`animation at byte ${object.at} has no frame rate`);
         animations.push({
-          name: object.strings.get(KEY.animationName) ?? '',
+          name: object.strings?.get(KEY.animationName) ?? '',
           fps,
           frames: values.get(KEY.duration)!,
           speed: values.get(KEY.speed)!,
@@ -284,18 +312,6 @@ function assemble(objects: readonly RawObject[]): RivArtboard[] {
         const animation = animations.at(-1);
         if (!animation || animation.target === null) throw new RivFormatError(`keyed property outside a keyed object at byte ${object.at}`);
         animation.keyed.push({ component: animation.target, property: values.get(KEY.propertyKey)!, frames: [] });
-        break;
-      }
-      case 'keyFrameDouble': {
-        const keyed = animations.at(-1)?.keyed.at(-1);
-        if (!keyed) throw new RivFormatError(`key frame outside a keyed property at byte ${object.at}`);
-        keyed.frames.push({
-          frame: values.get(KEY.frame)!,
-          value: values.get(KEY.value)!,
-          type: values.get(KEY.interpolationType)!,
-          curve: values.get(KEY.interpolatorId)!,
-          at: object.at,
-        });
         break;
       }
       default: {
@@ -320,7 +336,7 @@ function assemble(objects: readonly RawObject[]): RivArtboard[] {
             throw new RivFormatError(`property ${key} of a ${object.kind} at byte ${object.at} has the unknown value ${value}`);
           }
         }
-        components.push({ index, kind: object.kind, name: object.strings.get(KEY.name) ?? '', parent, values });
+        components.push({ index, kind: object.kind, name: object.strings?.get(KEY.name) ?? '', parent, values });
       }
     }
   }
@@ -344,8 +360,6 @@ function finishAnimation(open: OpenAnimation, components: readonly RivComponent[
   });
   return { name: open.name, fps: open.fps, duration: open.frames / open.fps, speed: open.speed, loop: open.loop, keyed };
 }
-
-const TYPES_BY_KIND = new Map<ObjectKind, Schema>(Object.values(TYPES).map((t) => [t.kind, t.schema]));
 
 function interpolation(f: { type: number; curve: number; at: number }, components: readonly RivComponent[], name: string): Interpolation {
   switch (f.type) {

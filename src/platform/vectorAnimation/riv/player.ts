@@ -39,5 +39,6 @@ export async function createRivPlayer(options: PlayerOptions): Promise<Player> {
     canvas,
     (elapsed) => drawFrame(ctx, scene, fit, animation, animation ? animationTime(animation, elapsed) : 0),
     animation ? (elapsed) => isFinished(animation, elapsed) : null,
+    fit === 'contain' ? artboard : undefined,
   );
 }
