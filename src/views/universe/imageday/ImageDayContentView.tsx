@@ -1,0 +1,81 @@
+// One picture of the day at full width, under the time-of-day header: the title, the picture or the
+// video player, "Compartilhar" and "Download", and the whole explanation.
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { LoadingWidget } from '../../../widgets/LoadingWidget';
+import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
+import { useViewState } from '../../../widgets/useViewState';
+import { VideoEmbedWidget } from '../../../widgets/VideoEmbedWidget';
+import { heroName, HERO_ATTRIBUTE } from '../heroTransition';
+import { ImageDayContentViewState, type ImageDayContentArgs } from './ImageDayContentViewState';
+import { UNTRANSLATED_NOTE } from './ImageDayViewState';
+import { DaytimeBackground, DaytimeHeader } from './daytimeWidgets';
+import { DayPicture } from './imageDayMedia';
+import './imageDay.css';
+
+function ShareGlyph() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="#FF0075" aria-hidden="true">
+      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08Z" />
+    </svg>
+  );
+}
+
+/** The share protocol's dialog: the loading animation over the screen, not dismissed by a tap outside. */
+function ShareDialog() {
+  const host = document.querySelector('ion-app') ?? document.body;
+  return createPortal(
+    <div className="image-day-dialog" role="dialog" aria-modal="true" aria-label="Compartilhando">
+      <LoadingWidget size={256} />
+    </div>,
+    host,
+  );
+}
+
+export function ImageDayContentView(args: ImageDayContentArgs) {
+  const state = useViewState(() => new ImageDayContentViewState(args));
+  const [sharing, setSharing] = useState(false);
+  const dialog = { open: () => setSharing(true), close: () => setSharing(false) };
+  return (
+    <div className="image-day image-day-content" data-testid="image-day-content">
+      <DaytimeBackground ticker={state.daytime} colors={(v) => state.getColor(v)} />
+      <div className="image-day__column">
+        <DaytimeHeader ticker={state.daytime} />
+        <div className="image-day-content__panel">
+          <div className="image-day-content__scroll">
+            <h1 className="image-day-content__title">{state.title}</h1>
+            <hr className="image-day-content__divider" />
+            <div
+              className={`image-day-content__media${state.isVideo ? ' image-day-content__media--video' : ''}`}
+              {...{ [HERO_ATTRIBUTE]: heroName(state.mediaUrl) }}
+            >
+              {state.isVideo ? (
+                <VideoEmbedWidget address={state.mediaUrl} title={state.title} mode="full" />
+              ) : (
+                <DayPicture url={state.mediaUrl} alt={state.title} className="image-day-content__picture" withText={false} />
+              )}
+            </div>
+            <div className="image-day-content__bar">
+              <div className="image-day-content__action">
+                <ShareGlyph />
+                <button type="button" className="plain-button pressable image-day-content__button" onClick={() => void state.share(dialog)}>
+                  Compartilhar
+                </button>
+              </div>
+              <div className="image-day-content__action">
+                <SaveStateWidget state={state.saveState} icon="cloud" />
+                <button type="button" className="plain-button pressable image-day-content__button" onClick={() => void state.save()}>
+                  Download
+                </button>
+              </div>
+            </div>
+            {!state.translated && <p className="image-day-content__note">{UNTRANSLATED_NOTE}</p>}
+            <p className="image-day-content__explanation">{state.explanation}</p>
+          </div>
+        </div>
+      </div>
+      {sharing && <ShareDialog />}
+    </div>
+  );
+}
+ImageDayContentView.displayName = 'ImageDayContentView';

@@ -1,0 +1,77 @@
+// One picture of the day at full width: the whole explanation, "Compartilhar" and "Download".
+import { settings } from '../../../config/settings';
+import { isVideoAddress } from '../../../platform/videoSite';
+import { AppNetworkUtil, SaveStateProtocol, SHARE_SIGNATURE, runShare, type SaveState } from '../../../utils/appNetworkUtil';
+import { systemClock, type Clock } from '../../../utils/clock';
+import { ViewState } from '../../../utils/viewState';
+import { DaytimeTicker } from './ImageDayViewState';
+import { getColor } from './imageDayTime';
+
+export interface ImageDayContentArgs {
+  readonly title: string;
+  readonly explanation: string;
+  readonly mediaUrl: string;
+  /** False when the texts are the service's English ones (the translation failed). */
+  readonly translated?: boolean;
+}
+
+export interface ImageDayContentServices {
+  readonly clock?: Clock;
+  readonly videoHost?: string;
+  readonly save?: (url: string, name: string) => Promise<boolean>;
+  readonly share?: (text: string, url: string) => Promise<boolean>;
+}
+
+/** The gallery name of a picture: its address without the first six characters ("https:" of most). */
+export function savedName(mediaUrl: string): string {
+  return mediaUrl.slice(6);
+}
+
+export class ImageDayContentViewState extends ViewState {
+  readonly title: string;
+  readonly explanation: string;
+  readonly mediaUrl: string;
+  readonly translated: boolean;
+  readonly isVideo: boolean;
+  readonly daytime: DaytimeTicker;
+
+  private readonly protocol: SaveStateProtocol;
+  private readonly saveUrl: (url: string, name: string) => Promise<boolean>;
+  private readonly shareUrl: (text: string, url: string) => Promise<boolean>;
+
+  constructor(args: ImageDayContentArgs, services: ImageDayContentServices = {}) {
+    super();
+    this.title = args.title;
+    this.explanation = args.explanation;
+    this.mediaUrl = args.mediaUrl;
+    this.translated = args.translated ?? true;
+    this.isVideo = isVideoAddress(args.mediaUrl, services.videoHost ?? settings.videoSiteHost);
+    this.saveUrl = services.save ?? ((url, name) => AppNetworkUtil.saveImageGallery(url, name));
+    this.shareUrl = services.share ?? ((text, url) => AppNetworkUtil.shareImage(text, url));
+    this.protocol = new SaveStateProtocol(() => this.setState());
+    this.daytime = new DaytimeTicker(services.clock ?? systemClock);
+    this.onDispose(() => this.daytime.stop());
+  }
+
+  get saveState(): SaveState {
+    return this.protocol.saveState;
+  }
+
+  get shareText(): string {
+    return `${this.title}${SHARE_SIGNATURE}`;
+  }
+
+  getColor(value: number): readonly number[] {
+    return getColor(value);
+  }
+
+  /** "Download": the save protocol, under the name the address gives (made a safe file name by the gallery). */
+  save(): Promise<void> {
+    return this.protocol.save(() => this.saveUrl(this.mediaUrl, savedName(this.mediaUrl)));
+  }
+
+  /** "Compartilhar": the share protocol with the picture and the title. */
+  share(dialog: { open(): void; close(): void }): Promise<boolean> {
+    return runShare(dialog, () => this.shareUrl(this.shareText, this.mediaUrl));
+  }
+}
