@@ -148,6 +148,16 @@ describe('picture-of-the-day web site', () => {
     expect(doc.querySelector('b')?.textContent?.trim()).toBe('A Year of Sunspots in One Minute');
   });
 
+  it('a day with a page of its own (an early layout) has a picture and a title but fewer than three p', async () => {
+    const reply = await call(`${site()}/apod/ap960229.html`);
+    expect(reply.status).toBe(200);
+    const doc = page(reply.text);
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('image/9602/GlobularCluster_sample_1024.jpg');
+    expect((await call(`${site()}/apod/image/9602/GlobularCluster_sample_1024.jpg`)).status).toBe(200);
+    expect(doc.querySelector('b')?.textContent).toBe('Globular Cluster on a Leap Day');
+    expect(doc.querySelectorAll('p')).toHaveLength(2);
+  });
+
   it.each([['ap950615.html'], ['ap240302.html'], ['ap240230.html'], ['apXYZ.html']])('answers %s with the 404 page', async (file) => {
     const reply = await call(`${site()}/apod/${file}`);
     expect(reply.status).toBe(404);

@@ -162,6 +162,9 @@ export function createApodSite(ctx) {
     if (day) {
       const date = parseSixDigits(day[1]);
       if (!date || !data.inRange(date) || compareDates(date, ctx.today()) > 0) return notFound();
+      // A few days keep a page of their own, in an older layout (fixtures/apod-site/pages/).
+      const own = `apod-site/pages/ap${day[1]}.html`;
+      if (ctx.fixtures.exists(own)) return html(200, ctx.fixtures.text(own));
       return html(200, dayPage(date));
     }
     const picture = /^\/apod\/image\/(\d{4})\/([A-Za-z0-9_.-]+\.jpg)$/.exec(path);
