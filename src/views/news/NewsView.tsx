@@ -207,7 +207,7 @@ function NewsRow({ state, index, onOpen, rowRef }: NewsRowProps) {
                 <span>{state.rowDateLine(index)}</span>
               </span>
             </div>
-            <ForwardIcon />
+            {pressable && <ForwardIcon />}
           </div>
         </div>
       </button>

@@ -97,7 +97,8 @@ describe('how a block is shown', () => {
     ['Veja o gráfico grafico.png abaixo.', 'text', undefined],
     ['Assista em https://video.example/embed/abcdefghijk agora', 'text', undefined],
     ['javascript:alert(1).png', 'text', undefined],
-    ['', 'text', undefined],
+    ['', 'hidden', undefined],
+    ['  ', 'hidden', undefined],
   ])('%j is a %s block', (block, kind, type) => {
     const p = blockPresentation(block, shown);
     expect(p.kind).toBe(kind);

@@ -186,6 +186,8 @@ function isAddressText(text: string): boolean {
 
 /** How one body block is shown: a picture card, a video card, nothing, or its text. */
 export function blockPresentation(block: string, options: PresentationOptions): BlockPresentation {
+  // An empty paragraph, or a picture whose address was not a web address: nothing to show.
+  if (block.trim() === '') return { kind: 'hidden' };
   const marker = block.indexOf(CREDIT_MARKER);
   const head = (marker < 0 ? block : block.slice(0, marker)).trim();
   if (isAddressText(head) || (head !== '' && head === options.placeholder)) {
