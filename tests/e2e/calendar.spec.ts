@@ -54,6 +54,9 @@ test('the calendar of 2027 under its header picture: no app bar, the decorations
   await expect(doc.locator('.ornamento, .impressao, .legenda')).toHaveCount(0);
   await expect(doc).not.toContainText('Versão para impressão');
   await page.screenshot({ path: `${shots()}/top.png` });
+  await doc.locator('#mes-8').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: `${shots()}/august.png` });
+  await calendar.locator('.calendar__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
 
   // The index jumps within the page; it opens nothing.
   const scroller = calendar.locator('.calendar__scroll');
@@ -63,7 +66,9 @@ test('the calendar of 2027 under its header picture: no app bar, the decorations
   expect(eclipsesTop).toBeGreaterThanOrEqual(180);
   expect(eclipsesTop).toBeLessThan(260);
   await page.screenshot({ path: `${shots()}/eclipses.png` });
-  await doc.locator('#meteoros').scrollIntoViewIfNeeded();
+  await doc.getByRole('heading', { name: /^Eclipse solar total/ }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: `${shots()}/total-eclipse.png` });
+  await doc.locator('#meteoros').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await page.screenshot({ path: `${shots()}/meteors.png` });
   expect(await opened(page)).toEqual([]);
 

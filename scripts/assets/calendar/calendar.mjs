@@ -110,8 +110,8 @@ function seasonText(s) {
 function seasonDetail(s) {
   if (s.kind === 'equinox') return 'O Sol nasce praticamente no ponto leste e se põe no ponto oeste; dia e noite têm quase a mesma duração em todo o planeta.';
   if (s.southernSeason === 'inverno')
-    return 'É o dia mais curto e a noite mais longa do ano no Brasil; ao meio-dia o Sol fica no ponto mais baixo do ano no céu do norte.';
-  return 'É o dia mais longo do ano no Brasil; na linha do Trópico de Capricórnio (que passa por São Paulo) o Sol fica a pino ao meio-dia.';
+    return 'É o dia mais curto e a noite mais longa do ano no Brasil; ao meio-dia o Sol passa o mais baixo do ano, no lado norte do céu.';
+  return 'É o dia mais longo do ano no Brasil; sobre o Trópico de Capricórnio (que cruza os estados de São Paulo, Paraná e Mato Grosso do Sul) o Sol fica a pino ao meio-dia.';
 }
 
 const SOLAR_KIND = { total: 'total', annular: 'anular', partial: 'parcial', hybrid: 'híbrido' };
@@ -174,7 +174,7 @@ function oppositionText(o) {
 
 function apsisText(a) {
   return a.kind === 'perihelion'
-    ? `Periélio: a Terra passa no ponto da órbita mais próximo do Sol, a ${km(a.distanceKm)}. Em pleno verão no Brasil, o que mostra que as estações não vêm da distância ao Sol.`
+    ? `Periélio: a Terra passa no ponto da órbita mais próximo do Sol, a ${km(a.distanceKm)}. Isso acontece em pleno verão no Brasil e em pleno inverno no hemisfério norte: as estações não vêm da distância ao Sol, e sim da inclinação do eixo da Terra.`
     : `Afélio: a Terra passa no ponto da órbita mais distante do Sol, a ${km(a.distanceKm)}, em pleno inverno do hemisfério sul.`;
 }
 
@@ -282,8 +282,8 @@ function solarSection(e) {
     .join('\n');
   const partialItems = partial.map((p) => `<li>${p.name}: ${percent(p.view.obscuration)} do Sol coberto${low(p)}</li>`).join('\n');
   const near = e.nearest && e.nearest.km < 400 ? `, a cerca de ${number(Math.round(e.nearest.km / 10) * 10)} km de ${e.nearest.name}` : '';
-  const peakPlace = e.latitude === null ? '' : ` O máximo acontece em ${latText(e.latitude)}, ${lonText(e.longitude)}${near}`;
-  const length = e.centralSecondsAtPeak > 0 ? `, onde a fase ${SOLAR_KIND[e.kind]} dura ${minutesSeconds(e.centralSecondsAtPeak)}.` : '.';
+  const peakPlace = e.latitude === null ? '' : ` em ${latText(e.latitude)}, ${lonText(e.longitude)}${near}`;
+  const length = e.centralSecondsAtPeak > 0 ? `, onde a fase ${SOLAR_KIND[e.kind]} dura ${minutesSeconds(e.centralSecondsAtPeak)}` : '';
   const what =
     e.kind === 'total'
       ? 'A Lua cobre o Sol por inteiro: o céu escurece, aparecem estrelas e planetas e a coroa solar fica à vista.'
@@ -292,7 +292,7 @@ function solarSection(e) {
         : 'A Lua cobre só uma parte do Sol.';
   return `<article class="eclipse eclipse--solar">
 <h3>${solarTitle(e)} — ${dateText(e.peak)} (${weekday(e.peak)})</h3>
-<p>${what}${peakPlace}${length} Máximo às ${timeText(e.peak)} (horário de Brasília).</p>
+<p>${what} O eclipse atinge o máximo às ${timeText(e.peak)} (horário de Brasília)${peakPlace}${length}.</p>
 <p class="brasil"><strong>No Brasil:</strong> ${seen(e.brazil).length ? solarBrazilSummary(e) : 'o eclipse não é visível em nenhum ponto do país.'}</p>
 ${
   seen(e.brazil).length
@@ -330,7 +330,7 @@ function lunarSection(e) {
 <p>${what}</p>
 <p>Horários (Brasília): ${phases.join('; ')}.</p>
 <p class="brasil"><strong>No Brasil:</strong> ${lunarHeight(e)}.</p>
-<p>Com a Lua acima do horizonte no máximo: ${up.length ? list(up) : 'nenhuma grande região habitada'}.</p>
+<p>Regiões com a Lua acima do horizonte no máximo do eclipse: ${up.length ? list(up) : 'nenhuma grande região habitada'}.</p>
 </article>`;
 }
 
@@ -388,7 +388,7 @@ ${seasonsList}
 </section>
 <section id="eclipses">
 <h2>Eclipses de ${year}</h2>
-<p>Em ${year} acontecem ${count(data.solar.length)} eclipses do Sol e ${count(data.lunar.length)} da Lua. Os horários de cada cidade são os do máximo do eclipse visto dali.</p>
+<p>Em ${year} acontecem ${count(data.solar.length)} eclipses do Sol e ${count(data.lunar.length)} da Lua. Para cada cidade vale o horário do máximo do eclipse visto dali, sempre no horário de Brasília, também nas cidades de outros países.</p>
 ${eclipses}
 </section>
 <div class="_8qhpvf2 ornamento">✦ ✧ ✦ ✧ ✦</div>
