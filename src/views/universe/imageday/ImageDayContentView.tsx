@@ -43,7 +43,9 @@ export function ImageDayContentView(args: ImageDayContentArgs) {
         <DaytimeHeader ticker={state.daytime} />
         <div className="image-day-content__panel">
           <div className="image-day-content__scroll">
-            <h1 className="image-day-content__title">{state.title}</h1>
+            <h1 className="image-day-content__title" lang={state.translated ? undefined : 'en'}>
+              {state.title}
+            </h1>
             <hr className="image-day-content__divider" />
             <div
               className={`image-day-content__media${state.isVideo ? ' image-day-content__media--video' : ''}`}
@@ -70,7 +72,9 @@ export function ImageDayContentView(args: ImageDayContentArgs) {
               </div>
             </div>
             {!state.translated && <p className="image-day-content__note">{UNTRANSLATED_NOTE}</p>}
-            <p className="image-day-content__explanation">{state.explanation}</p>
+            <p className="image-day-content__explanation" lang={state.translated ? undefined : 'en'}>
+              {state.explanation}
+            </p>
           </div>
         </div>
       </div>

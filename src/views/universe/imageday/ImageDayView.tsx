@@ -38,7 +38,9 @@ function DayCard({ entry, index, onPress }: { entry: PictureEntry; index: number
     <button type="button" className="plain-button pressable image-day-card" onClick={press} data-testid="image-day-card">
       <div className="image-day-card__box">
         <div className="image-day-card__top">
-          <p className="image-day-card__title">{entry.title}</p>
+          <p className="image-day-card__title" lang={entry.translated ? undefined : 'en'}>
+            {entry.title}
+          </p>
           <span className="image-day-card__label">{cardLabel(index)}</span>
         </div>
         <div className="image-day-card__media" {...{ [HERO_ATTRIBUTE]: heroName(entry.mediaUrl) }}>
