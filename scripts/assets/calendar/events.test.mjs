@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The calendar's computed figures against published ones (eclipse tables, season tables, opposition
 // dates), and the way it writes dates and times for Brazilians.
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dateText, dateTimeText, timeText } from './calendar.mjs';
+import { calendarHtml, dateText, dateTimeText, timeText } from './calendar.mjs';
 import { earthApsides, lunarEclipses, moonPhases, oppositions, seasons, solarEclipses } from './events.mjs';
 
 const minutesApart = (a, b) => Math.abs(a.getTime() - new Date(b).getTime()) / 60_000;
@@ -93,5 +95,18 @@ describe('dates as Brazilians write them, in Brasília time', () => {
   it('writes the date and the time apart the same way', () => {
     expect(dateText(new Date('2027-12-22T02:42:18Z'))).toBe('21 de dezembro');
     expect(timeText(new Date('2027-12-22T02:42:18Z'))).toBe('23h42');
+  });
+});
+
+describe('the packaged page', () => {
+  const packaged = fs.readFileSync(path.join(import.meta.dirname, '../../../public/assets/calendar.html'), 'utf8');
+
+  it('is the generator’s output for 2027 (run node scripts/assets/calendar/calendar.mjs after a change)', () => {
+    expect(packaged === calendarHtml(2027)).toBe(true);
+  });
+
+  it('carries no style or script of its own, and decorations of each hidden class', () => {
+    expect(packaged).not.toMatch(/<script|<style|\sstyle=|\son[a-z]+=|javascript:/i);
+    for (const hidden of ['_8qhpvf0', '_8qhpvf2', '_8qhpvf3']) expect(packaged).toMatch(new RegExp(`class="${hidden}[ "]`));
   });
 });
