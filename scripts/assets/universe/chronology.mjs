@@ -373,9 +373,9 @@ const ERA_NAMES = [
   'Era Eletrofraca',
   'Era Inflacionária',
   'Era Quark',
-  'Era de Hádron',
-  'Era de Lépton',
-  'Era de Fóton',
+  'Era dos Hádrons',
+  'Era dos Léptons',
+  'Era dos Fótons',
   'Nucleossíntese primordial',
   'Dominação da matéria',
   'Recombinação',
@@ -390,7 +390,7 @@ const ERA_NAMES = [
   'Morte térmica',
   'Big Crunch',
   'Big Rip',
-  'Evento de metaestabilidade a vácuo',
+  'Evento de metaestabilidade do vácuo',
 ];
 const ERA_PHOTOS = { 17: SPRITE_IDS, 19: ['n6744', 'earth'], 21: SPRITE_IDS };
 

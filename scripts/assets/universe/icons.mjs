@@ -400,9 +400,9 @@ const list = [
   ['assets/universe/ic_supernova.png', 'supernova', 240, 'bloco "Supernova"'],
   ['assets/universe/ic_buraco_negro.png', 'buraco_negro', 240, 'bloco "Buraco negro"'],
   ['assets/universe/teorias/ic_time.png', 'time', 128, 'chip de tempo de leitura das teorias'],
-  ['assets/universe/teorias/ic_astronomia.png', 'astronomia', 128, 'chip "Contéudo astronômico"'],
-  ['assets/universe/teorias/ic_biologia.png', 'biologia', 128, 'chip "Contéudo biológico"'],
-  ['assets/universe/teorias/ic_quimica.png', 'quimica', 128, 'chip "Contéudo científico"'],
+  ['assets/universe/teorias/ic_astronomia.png', 'astronomia', 128, 'chip "Conteúdo astronômico"'],
+  ['assets/universe/teorias/ic_biologia.png', 'biologia', 128, 'chip "Conteúdo biológico"'],
+  ['assets/universe/teorias/ic_quimica.png', 'quimica', 128, 'chip "Conteúdo científico"'],
   ['assets/universe/teorias/ic_logo.png', 'logo', 192, 'logotipo da tela de teorias'],
 ];
 

@@ -1,6 +1,7 @@
 // Pictures of the theories: the nine portrait backgrounds of the carousel
 // cards and detail screens, and the pictures inside the theory bodies.
-import { save, overlaySvg } from './lib/out.mjs';
+import sharp from 'sharp';
+import { save, overlaySvg, outPath } from './lib/out.mjs';
 import { Canvas, rng, noise2, mix, clamp, smooth, TAU, planet, surfaces, sun, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { galaxySprites, SPRITE_IDS } from './illustrations.mjs';
@@ -719,12 +720,46 @@ ${side}${hair}
   return board;
 }
 
+// Pictures being made in this run, so a copy made from one waits for it.
+const making = new Map();
+
 const th = (path, what, fn, { photos = [], opts = {} } = {}) => ({
   path,
   what,
   photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
-  make: async () => save(path, await fn(), opts),
+  make: async () => {
+    const made = (async () => save(path, await fn(), opts))();
+    making.set(path, made);
+    return made;
+  },
+});
+
+/**
+ * The frosted copy of a card's background, drawn under the reading panel of the detail screen: the
+ * picture as it covers a 393 × 851 phone screen, blurred with a sigma of 25 of its CSS pixels, kept at a
+ * quarter of that size (the browser's smooth enlargement adds no edges to a picture this blurred). A
+ * picture, not a backdrop filter: the browser drops a backdrop filter over parts of a tall panel.
+ */
+export function frostPath(picture) {
+  return picture.replace(/\/(teoria\d)\.jpg$/, '/frost/$1.jpg');
+}
+
+const frost = (picture, photos) => ({
+  path: frostPath(picture),
+  what: `${picture.match(/teoria\d/)[0]}.jpg desfocada, sob o painel de leitura`,
+  photos,
+  sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
+  make: async () => {
+    await making.get(picture);
+    const source = outPath(picture);
+    const { width, height } = await sharp(source).metadata();
+    const cssPerPixel = Math.max(393 / width, 851 / height);
+    const blurred = await sharp(source)
+      .blur(25 / cssPerPixel)
+      .toBuffer();
+    return save(frostPath(picture), sharp(blurred).resize(Math.round((width * cssPerPixel) / 4), Math.round((height * cssPerPixel) / 4)), { quality: 82 });
+  },
 });
 
 const JPG = { quality: 78 };
@@ -757,6 +792,10 @@ export const assets = [
   th('assets/universe/teorias/teoria9.jpg', 'Teoria Big Slurp: bolha de vácuo verdadeiro engolindo galáxias', () => vacuumBubble(PW, PH, 391), {
     photos: SPRITE_IDS,
     opts: JPG,
+  }),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => {
+    const picture = `assets/universe/teorias/teoria${n}.jpg`;
+    return frost(picture, { 2: SPRITE_IDS, 3: SPRITE_IDS, 7: ['m74'], 9: SPRITE_IDS }[n] ?? []);
   }),
   th('assets/universe/teorias/teoria2-1.png', 'Diagrama da história do Universo, do Big Bang até hoje', historyFunnel, {
     photos: SPRITE_IDS,
