@@ -20,7 +20,7 @@ export const TEXTURE_FILES = Object.freeze([
 
 /** The globe textures the app publishes itself (public/assets/textures/), served under their own names. */
 const PUBLISHED_TEXTURES = new URL('../../../public/assets/textures/', import.meta.url);
-const PUBLISHED_NAME = /^[a-z]+-2048x1024\.jpg$/;
+const PUBLISHED_NAME = /^[a-z]+-(?:2048x1024|8192x4096)\.jpg$/;
 
 export function createTextures(ctx) {
   return (req) => {

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlanetModel } from '../../../models/planetModel';
 import { PlanetsInsert } from '../../../utils/planetsInsert';
@@ -58,17 +59,28 @@ describe('Planet3DViewState', () => {
 });
 
 describe('planet3DArgs', () => {
-  it('gives every body of the catalogue our published 2K texture, with the real size of our file', () => {
-    for (const planet of catalogue) {
+  it('gives the first eight bodies of the catalogue our 2K and 8K textures, the other three our 2K one, each with the real size of its file', () => {
+    const label = (bytes: number) => {
+      const [value, unit] = bytes >= 1048576 ? [bytes / 1048576, 'MB'] : [bytes / 1024, 'KB'];
+      return `${value.toFixed(value >= 100 ? 0 : value >= 10 ? 1 : 2).replace('.', ',')} ${unit}`;
+    };
+    const file = (url: string | undefined) => statSync(`public/assets/textures/${url!.slice('https://files.example/textures/'.length)}`).size;
+    catalogue.forEach((planet, record) => {
       const args = planet3DArgs(planet, 'https://files.example/textures/');
-      const ours = PUBLISHED_TEXTURES[planet.name];
       expect(args.title).toBe(`${planet.name} 3D`);
-      expect(args.texture2kUrl).toBe(`https://files.example/textures/${ours.file2k}`);
-      expect(args.texture2kSize).toMatch(/^\d+(,\d+)? (KB|MB)$/);
+      expect(args.texture2kUrl).toBe(`https://files.example/textures/${PUBLISHED_TEXTURES[planet.name].file2k}`);
+      expect(args.texture2kSize, planet.name).toBe(label(file(args.texture2kUrl)));
+      if (record <= 7) {
+        expect(args.texture8kUrl, planet.name).toMatch(/^https:\/\/files\.example\/textures\/[a-z]+-8192x4096\.jpg$/);
+        expect(args.texture8kSize, planet.name).toBe(label(file(args.texture8kUrl)));
+        expect(new Planet3DViewState(args, () => {}).buttons.map((b) => b.label)).toEqual(['2K Textura', '8K Textura']);
+      } else {
+        expect(args.texture8kUrl, planet.name).toBeUndefined();
+        expect(new Planet3DViewState(args, () => {}).buttons.map((b) => b.label)).toEqual(['2K Textura']);
+      }
       // The catalogue's own file names belong to a third-party set: none of them is asked for.
-      expect(args.texture2kUrl).not.toBe(planet.texture2kUrl);
-      expect(args.texture8kUrl).toBeUndefined();
-    }
+      expect([args.texture2kUrl, args.texture8kUrl]).not.toContain(planet.texture2kUrl ?? planet.texture8kUrl);
+    });
   });
 
   it('offers only the resolutions whose file is published', () => {
