@@ -107,6 +107,23 @@ test('the video: its poster, then the site’s sandboxed player with controls an
   await page.screenshot({ path: `${shots()}/day-video.png` });
 });
 
+test('Download saves the picture under its own name; Compartilhar hands it over as "image.png"', async ({ page }) => {
+  await openImageDay(page, DAY, '2024-03-15');
+  await cards(page).nth(0).click();
+  const content = topPage(page).getByTestId('image-day-content');
+  await expect(content).toBeVisible();
+  await pagesAtRest(page);
+  const saved = page.waitForEvent('download');
+  await content.getByRole('button', { name: 'Download' }).click();
+  expect((await saved).suggestedFilename()).toMatch(/^[A-Za-z0-9_-]+\.jpg$/);
+  await expect(content.locator('[data-save-state]')).toHaveAttribute('data-save-state', 'finish');
+  // No share sheet in this browser: the picture downloads and the dialog closes.
+  const shared = page.waitForEvent('download');
+  await content.getByRole('button', { name: 'Compartilhar' }).click();
+  expect((await shared).suggestedFilename()).toBe('image.png');
+  await expect(page.getByRole('dialog', { name: 'Compartilhando' })).toHaveCount(0);
+});
+
 test('by night the service has no today yet (400): yesterday and the day before, still "Hoje" and "Ontem"', async ({ page }) => {
   await openImageDay(page, NIGHT, '2024-03-13');
   await expect(cards(page)).toHaveCount(2);
