@@ -779,51 +779,55 @@ ${[-60, -30, 0, 30, 60]
   .join('')}
 ${[0, 45, 90, 135].map((a) => `<ellipse cx="${sx}" cy="${sy}" rx="${(sr * Math.abs(Math.cos((a * Math.PI) / 180))).toFixed(1)}" ry="${sr}" fill="none" stroke="#E1BEE7" stroke-width="1.5" opacity="0.6"/>`).join('')}
 <path d="M${sx} ${sy - 95} Q${sx - 75} ${sy - 10} ${sx - 70} ${sy + 60} Q${sx} ${sy + 90} ${sx + 70} ${sy + 60} Q${sx + 75} ${sy - 10} ${sx} ${sy - 95}Z" fill="${C.pink}" fill-opacity="0.35" stroke="#FFFFFF" stroke-width="4"/>`;
-  // saddle z = (x^2 - y^2), projected
+  // saddle z = x² − y² on a round sheet, seen from above and turned a little: the rim rises on two opposite
+  // sides and dips on the other two, like a horse's saddle.
   const px = 540;
-  const py = 280;
-  const P = (u, v) => {
-    const z = (u * u - v * v) * 0.9;
-    return [px + (u - v) * 82, py + (u + v) * 30 - z * 62];
+  const py = 285;
+  const turn = 0.6;
+  const P = (x, y) => {
+    const z = x * x - y * y;
+    const across = x * Math.cos(turn) - y * Math.sin(turn);
+    const depth = x * Math.sin(turn) + y * Math.cos(turn);
+    return [px + across * 150, py - depth * 70 - z * 50];
   };
+  const line = (list) => list.map((q) => q.map((v) => v.toFixed(1)).join(',')).join(' ');
   let saddle = '';
-  for (let i = -5; i <= 5; i++) {
-    const a = [];
-    const b = [];
-    for (let j = -20; j <= 20; j++) {
-      a.push(
-        P(i / 5, j / 20)
-          .map((q) => q.toFixed(1))
-          .join(','),
-      );
-      b.push(
-        P(j / 20, i / 5)
-          .map((q) => q.toFixed(1))
-          .join(','),
-      );
+  // The sheet's fill and rim first, then the grid clipped to the disc.
+  const rim = [];
+  for (let k = 0; k <= 120; k++) rim.push(P(Math.cos((k / 120) * Math.PI * 2), Math.sin((k / 120) * Math.PI * 2)));
+  saddle += `<polygon points="${line(rim)}" fill="#6A1B9A" opacity="0.3"/>`;
+  for (let i = -6; i <= 6; i++) {
+    const a = i / 6.5;
+    const half = Math.sqrt(1 - a * a);
+    const across = [];
+    const deep = [];
+    for (let k = 0; k <= 40; k++) {
+      const b = -half + (2 * half * k) / 40;
+      across.push(P(b, a));
+      deep.push(P(a, b));
     }
-    saddle += `<polyline points="${a.join(' ')}" fill="none" stroke="#CE93D8" stroke-width="1.6" opacity="0.75"/><polyline points="${b.join(' ')}" fill="none" stroke="#CE93D8" stroke-width="1.6" opacity="0.75"/>`;
+    saddle += `<polyline points="${line(across)}" fill="none" stroke="#CE93D8" stroke-width="1.6" opacity="0.75"/><polyline points="${line(deep)}" fill="none" stroke="#CE93D8" stroke-width="1.6" opacity="0.75"/>`;
   }
+  saddle += `<polygon points="${line(rim)}" fill="none" stroke="#E1BEE7" stroke-width="2" opacity="0.9"/>`;
+  // A triangle on the sheet whose sides bow in towards its middle: its angles add up to less than 180°.
+  // Its corners are placed as seen (across, in depth), then turned back onto the sheet.
   const tri = [
-    [-0.6, -0.5],
-    [0.55, -0.45],
-    [0.05, 0.6],
-  ];
+    [-0.6, -0.4],
+    [0.6, -0.4],
+    [0, 0.6],
+  ].map(([across, depth]) => [across * Math.cos(turn) + depth * Math.sin(turn), -across * Math.sin(turn) + depth * Math.cos(turn)]);
+  const middle = [0, 0];
   const edge = (p, q) => {
     const pts = [];
     for (let t = 0; t <= 1.0001; t += 0.05) {
       const u = p[0] + (q[0] - p[0]) * t;
       const v = p[1] + (q[1] - p[1]) * t;
-      const bow = Math.sin(t * Math.PI) * 0.18;
-      pts.push(
-        P(u * (1 - bow), v * (1 - bow))
-          .map((z) => z.toFixed(1))
-          .join(','),
-      );
+      const bow = Math.sin(t * Math.PI) * 0.22;
+      pts.push(P(u + (middle[0] - u) * bow, v + (middle[1] - v) * bow));
     }
     return pts;
   };
-  saddle += `<polygon points="${[...edge(tri[0], tri[1]), ...edge(tri[1], tri[2]), ...edge(tri[2], tri[0])].join(' ')}" fill="${C.pink}" fill-opacity="0.35" stroke="#FFFFFF" stroke-width="4"/>`;
+  saddle += `<polygon points="${line([...edge(tri[0], tri[1]), ...edge(tri[1], tri[2]), ...edge(tri[2], tri[0])])}" fill="${C.pink}" fill-opacity="0.35" stroke="#FFFFFF" stroke-width="4"/>`;
   // flat sheet
   const fx = 900;
   const fy = 280;

@@ -501,67 +501,67 @@ async function spacetimeWell() {
   const W = 1080;
   const H = 720;
   const cv = space(W, H, 151, 0.0012);
-  // grid z = -depth / sqrt(r^2 + c^2), seen from above at an angle
-  const cam = { y: -0.95, d: 3.2 };
+  // The sheet z = zf(x, y) (x to the right, y away from the viewer, z up), seen by a camera above its near
+  // edge looking down at its centre: farther lines are shorter and closer together, as in a photograph.
+  const elevation = 0.62; // radians above the sheet
+  const D = 6.6;
+  const F = 980;
+  const C = [0, -D * Math.cos(elevation), D * Math.sin(elevation)];
+  const fwd = [0, Math.cos(elevation), -Math.sin(elevation)];
+  const up = [0, Math.sin(elevation), Math.cos(elevation)];
+  const depthOf = (x, y, z) => (x - C[0]) * fwd[0] + (y - C[1]) * fwd[1] + (z - C[2]) * fwd[2];
   const proj = (x, y, z) => {
-    const cy = Math.cos(cam.y);
-    const sy = Math.sin(cam.y);
-    const yy = y * cy - z * sy;
-    const zz = y * sy + z * cy;
-    const s = 620 / (cam.d + yy * 0.55 + 1.4);
-    return [W / 2 + x * s, H * 0.5 - zz * s];
+    const v = [x - C[0], y - C[1], z - C[2]];
+    const zc = v[0] * fwd[0] + v[1] * fwd[1] + v[2] * fwd[2];
+    const yc = v[0] * up[0] + v[1] * up[1] + v[2] * up[2];
+    return [W / 2 + (F * v[0]) / zc, H * 0.47 - (F * yc) / zc];
   };
-  const zf = (x, y) => -0.55 / Math.sqrt(x * x + y * y + 0.14) + 0.55 / Math.sqrt(2.2 * 2.2 + 0.14);
+  const L = 2.4;
+  const well = (r) => -0.8 / Math.sqrt(r * r + 0.22);
+  const zf = (x, y) => well(Math.hypot(x, y)) - well(Math.hypot(L, L));
+  const pts = (list) => list.map((p) => p.map((v) => v.toFixed(1)).join(',')).join(' ');
   let paths = '';
-  const N = 22;
-  const L = 2.2;
+  const N = 24;
   for (let i = 0; i <= N; i++) {
     const a = -L + (2 * L * i) / N;
-    const p1 = [];
-    const p2 = [];
-    for (let j = 0; j <= 80; j++) {
-      const b = -L + (2 * L * j) / 80;
-      p1.push(
-        proj(a, b, zf(a, b))
-          .map((v) => v.toFixed(1))
-          .join(','),
-      );
-      p2.push(
-        proj(b, a, zf(b, a))
-          .map((v) => v.toFixed(1))
-          .join(','),
-      );
+    const across = [];
+    const along = [];
+    for (let j = 0; j <= 96; j++) {
+      const b = -L + (2 * L * j) / 96;
+      across.push(proj(b, a, zf(b, a)));
+      along.push(proj(a, b, zf(a, b)));
     }
-    const op = 0.35 + 0.5 * (1 - Math.abs(a) / L);
-    paths += `<polyline points="${p1.join(' ')}" fill="none" stroke="url(#gl)" stroke-width="2.2" opacity="${op.toFixed(2)}"/>`;
-    paths += `<polyline points="${p2.join(' ')}" fill="none" stroke="url(#gl)" stroke-width="2.2" opacity="${op.toFixed(2)}"/>`;
+    // Lines fade towards the far edge and the sides.
+    const far = 0.35 + 0.55 * (1 - (a + L) / (2 * L));
+    const side = 0.35 + 0.55 * (1 - Math.abs(a) / L);
+    paths += `<polyline points="${pts(across)}" fill="none" stroke="url(#gl)" stroke-width="2" opacity="${far.toFixed(2)}"/>`;
+    paths += `<polyline points="${pts(along)}" fill="none" stroke="url(#gl)" stroke-width="2" opacity="${side.toFixed(2)}"/>`;
   }
-  const orbit = [];
-  const R0 = 0.95;
-  for (let j = 0; j <= 120; j++) {
-    const t = (j / 120) * TAU;
-    const x = Math.cos(t) * R0;
-    const y = Math.sin(t) * R0;
-    orbit.push(
-      proj(x, y, zf(x, y) + 0.02)
-        .map((v) => v.toFixed(1))
-        .join(','),
-    );
-  }
-  const svg = svgDoc(
-    W,
-    H,
-    `
-<defs><linearGradient id="gl" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CE93D8"/><stop offset="1" stop-color="#FF0075"/></linearGradient></defs>
-${paths}
-<polyline points="${orbit.join(' ')}" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="8 8" opacity="0.8"/>`,
-  );
-  await overlaySvg(cv, svg);
+  // The Moon's orbit: a circle around the Earth, at the height of the Earth's centre, so it rings the
+  // planet; its far half is drawn before the Earth and its near half after.
+  const R0 = 1.3;
+  const earthR = 0.46;
+  const earthZ = zf(0, 0) + earthR;
+  const half = (from, to) => {
+    const list = [];
+    for (let j = 0; j <= 80; j++) {
+      const t = from + ((to - from) * j) / 80;
+      list.push(proj(Math.cos(t) * R0, Math.sin(t) * R0, earthZ));
+    }
+    return `<polyline points="${pts(list)}" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-dasharray="8 8" opacity="0.85"/>`;
+  };
+  const grad =
+    '<defs><linearGradient id="gl" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CE93D8"/><stop offset="1" stop-color="#FF0075"/></linearGradient></defs>';
+  await overlaySvg(cv, svgDoc(W, H, `${grad}${paths}${half(0, Math.PI)}`));
   const earth = await photoImage('earth');
-  const [ex, ey] = proj(0, 0, zf(0, 0) + 0.25);
-  planet(cv, ex, ey, 70, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.5, -0.5, 0.7], spin: 1.2 });
-  const [mx, my] = proj(Math.cos(-0.6) * R0, Math.sin(-0.6) * R0, zf(Math.cos(-0.6) * R0, Math.sin(-0.6) * R0) + 0.08);
-  planet(cv, mx, my, 20, surfaces.rocky(7, [0.35, 0.35, 0.37], [0.8, 0.8, 0.8], 3), { light: [-0.5, -0.5, 0.7] });
+  const [ex, ey] = proj(0, 0, earthZ);
+  const earthPx = (F * earthR) / depthOf(0, 0, earthZ);
+  planet(cv, ex, ey, earthPx, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.5, -0.5, 0.7], spin: 1.2 });
+  await overlaySvg(cv, svgDoc(W, H, half(Math.PI, 2 * Math.PI)));
+  const t = -0.45; // in front, to the right
+  const [mx, my] = proj(Math.cos(t) * R0, Math.sin(t) * R0, earthZ);
+  const moonPx = (F * earthR * 0.27) / depthOf(Math.cos(t) * R0, Math.sin(t) * R0, earthZ);
+  planet(cv, mx, my, moonPx, surfaces.rocky(7, [0.35, 0.35, 0.37], [0.8, 0.8, 0.8], 3), { light: [-0.5, -0.5, 0.7] });
   return cv;
 }
 
