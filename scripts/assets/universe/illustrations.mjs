@@ -365,7 +365,7 @@ async function kepler() {
 <linearGradient id="cell" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3949AB"/><stop offset="1" stop-color="#1A237E"/></linearGradient>
 <radialGradient id="inside" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#2A2540"/></radialGradient>
 </defs>
-<g transform="rotate(-24 540 380)">
+<g transform="translate(540 360) scale(0.86) rotate(-24) translate(-525 -400)">
   <!-- solar panel wing -->
   <g transform="translate(610 250)">
     <path d="M0 0 L210 -40 L210 300 L0 340Z" fill="url(#cell)" stroke="#9FA8DA" stroke-width="3"/>
