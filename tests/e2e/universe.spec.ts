@@ -80,11 +80,12 @@ test('each of the fifteen tiles opens its page', async ({ page }) => {
   await openTile(page, 'Cronologia');
   await expect(topPage(page).getByTestId('chronology')).toBeVisible();
   await back(page);
-  for (const sky of ['Imagem do dia', 'Calendário astronômico']) {
-    await openTile(page, sky);
-    await expect(topPage(page).getByText(`A página “${sky}” está a caminho.`, { exact: false })).toBeVisible();
-    await back(page);
-  }
+  await openTile(page, 'Imagem do dia');
+  await expect(topPage(page).getByTestId('image-day')).toBeVisible();
+  await back(page);
+  await openTile(page, 'Calendário astronômico');
+  await expect(topPage(page).getByTestId('calendar')).toBeVisible();
+  await back(page);
 });
 
 test('"Quasares" swaps to "Quasares Frios" and back, with the scale swap each time', async ({ page }) => {
