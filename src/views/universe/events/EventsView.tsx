@@ -1,6 +1,6 @@
 // "Dia especial": the screen's picture and text, then the date panel (its loading animation until the
 // picture site's calendar has answered) with the wheels in a bottom sheet and "Continuar".
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ApodSite } from '../../../platform/apodSite';
 import { isoDate, parseIsoDate, type CalendarDate } from '../../../utils/appDateUtil';
@@ -45,18 +45,16 @@ function overlayRoot(): HTMLElement {
   return document.querySelector('ion-app') ?? document.body;
 }
 
+/** The sheet is either open at its full height or closed. */
+const SHEET_BREAKPOINTS = [0, 1];
+
 function DateSheet({ state }: { state: EventsViewState }) {
-  const wheels = useRef<HTMLIonDatetimeElement>(null);
-  const shown = (): CalendarDate | null => {
-    const value = wheels.current?.value;
-    return typeof value === 'string' ? parseIsoDate(value) : null;
-  };
   return (
     <IonModal
       isOpen={state.sheetOpen}
       className="events-sheet"
       initialBreakpoint={1}
-      breakpoints={[0, 1]}
+      breakpoints={SHEET_BREAKPOINTS}
       handle={false}
       onIonModalDidDismiss={() => state.closeDialog()}
     >
@@ -66,20 +64,20 @@ function DateSheet({ state }: { state: EventsViewState }) {
             <button type="button" className="plain-button events-sheet__back" onClick={() => state.closeDialog()}>
               Voltar
             </button>
-            <button type="button" className="plain-button events-sheet__confirm" onClick={() => state.confirm(shown())}>
+            <button type="button" className="plain-button events-sheet__confirm" onClick={() => state.confirm()}>
               Confirmar
             </button>
           </div>
           {state.sheetOpen && (
             <IonDatetime
-              ref={wheels}
               className="events-sheet__wheels"
               presentation="date"
               preferWheel
               locale="pt-BR"
               min={isoDate(state.pickerMin)}
               max={isoDate(state.pickerMax)}
-              value={isoDate(state.pickerInitial)}
+              // Set again on every render: always the date the wheels show, so a redraw never turns them back.
+              value={isoDate(state.selectedDate ?? state.pickerInitial)}
               onIonChange={(e) => {
                 const value = e.detail.value;
                 const date = typeof value === 'string' ? parseIsoDate(value) : null;

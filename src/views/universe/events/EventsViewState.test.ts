@@ -82,11 +82,15 @@ describe('EventsViewState: choosing a date', () => {
   it('"Confirmar" chooses the date the wheels show, also when they were not turned', () => {
     const { state } = screen();
     state.showDialog();
-    state.confirm(null);
+    state.confirm();
     expect(state.sheetOpen).toBe(false);
     expect(state.selectedDate).toEqual({ year: 1995, month: 6, day: 1 });
     state.showDialog();
-    state.confirm({ year: 2004, month: 3, day: 5 });
+    state.wheelsMoved({ year: 2004, month: 3, day: 5 });
+    state.confirm();
+    expect(state.dateLine).toBe('Sexta-Feira, Dia 05 de Março de 2004');
+    state.showDialog();
+    state.confirm();
     expect(state.dateLine).toBe('Sexta-Feira, Dia 05 de Março de 2004');
   });
 

@@ -79,9 +79,9 @@ export class EventsViewState extends ViewState {
   }
 
   /** "Confirmar": the date the wheels show is chosen, moved or not. */
-  confirm(shown: CalendarDate | null): void {
+  confirm(): void {
     this.setState(() => {
-      this.selectedDate = this.clamp(shown ?? this.selectedDate ?? this.pickerInitial);
+      this.selectedDate = this.clamp(this.selectedDate ?? this.pickerInitial);
       this.sheetOpen = false;
     });
   }
