@@ -60,6 +60,13 @@ describe('secureAddress: only a plain "http" scheme changes', () => {
     ['https://a.org/go?to=http://b.org/http', 'https://a.org/go?to=http://b.org/http'],
     ['blob:http://a.org/1', 'blob:http://a.org/1'],
     ['assets/http.png', 'assets/http.png'],
+    // A server on this machine has no certificate.
+    ['http://127.0.0.1:4010/photos/p.jpeg', 'http://127.0.0.1:4010/photos/p.jpeg'],
+    ['http://localhost/p.jpg', 'http://localhost/p.jpg'],
+    ['http://[::1]:8080/p.jpg', 'http://[::1]:8080/p.jpg'],
+    ['http://127.0.0.1.example.org/p.jpg', 'https://127.0.0.1.example.org/p.jpg'],
+    ['http://localhost@evil.example/p.jpg', 'https://localhost@evil.example/p.jpg'],
+    ['http://localhost.evil.example/p.jpg', 'https://localhost.evil.example/p.jpg'],
   ])('%s → %s', (input, out) => expect(secureAddress(input)).toBe(out));
 });
 

@@ -21,10 +21,15 @@ export interface NetworkUtilServices {
 /**
  * An address whose scheme is plain "http" is fetched over "https". Only the scheme changes: "http"
  * elsewhere in the address (a path such as "/http-archive/", a query naming another address) stays.
+ * A server on this machine (a developer's stand-in of a service) has no certificate and keeps "http".
  */
 export function secureAddress(url: string): string {
   const scheme = /^\s*http:/i.exec(url);
-  return scheme ? `https:${url.slice(scheme[0].length)}` : url;
+  if (!scheme) return url;
+  const rest = url.slice(scheme[0].length);
+  const host = /^\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)/.exec(rest)?.[1].toLowerCase() ?? '';
+  if (host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)) return url;
+  return `https:${rest}`;
 }
 
 /** Whether a body looks like a picture (PNG, JPEG, GIF, WebP, BMP), not an error page. */

@@ -1,5 +1,99 @@
-import { TabPlaceholderWidget } from '../../widgets/TabPlaceholderWidget';
+// The wallpapers tab: a grid of three columns of space photographs, 30 a page, and the pager under it.
+import type { Photo } from '../../models/wallpaperModel';
+import { NetworkImage } from '../../platform/networkImage';
+import { createPhotoSearch } from '../../platform/photoSearch';
+import { AppNavigation } from '../../utils/appNavigation';
+import { DrawerWidget } from '../../widgets/DrawerWidget';
+import { FailureWidget } from '../../widgets/ErrorWidget';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { useViewState } from '../../widgets/useViewState';
+import { WallpaperDetailsView } from './WallpaperDetailsView';
+import { WallpaperViewState } from './WallpaperViewState';
+import './wallpaper.css';
+
+function Chevron({ left }: { left?: boolean }) {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+      <path d={left ? 'M15 5.5 8.5 12l6.5 6.5' : 'M9 5.5l6.5 6.5L9 18.5'} />
+    </svg>
+  );
+}
+
+function detailsOf(photo: Photo) {
+  return (
+    <WallpaperDetailsView
+      imageUrl={photo.src.original}
+      saveUrl={photo.src.landscape}
+      credit={{ photographer: photo.photographer, photographerUrl: photo.photographerUrl, photoPageUrl: photo.url }}
+    />
+  );
+}
+
+function Cell({ photo, state }: { photo: Photo; state: WallpaperViewState }) {
+  return (
+    <div className="wallpaper-cell" style={{ background: photo.avgColor }} data-id={photo.id}>
+      <button type="button" className="plain-button wallpaper-cell__button" aria-label={`Foto de ${photo.photographer}`} onClick={() => state.open(photo)}>
+        <NetworkImage url={photo.src.portrait} fit="cover" />
+      </button>
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: WallpaperViewState }) {
+  if (state.hasError) {
+    return (
+      <div className="wallpaper-bar wallpaper-bar--failure" data-testid="wallpaper-bar">
+        <FailureWidget />
+      </div>
+    );
+  }
+  if (state.totalResults === null) {
+    return (
+      <div className="wallpaper-bar" data-testid="wallpaper-bar">
+        <LoadingWidget size={56} />
+      </div>
+    );
+  }
+  return (
+    <div className="wallpaper-bar" data-testid="wallpaper-bar">
+      <button type="button" className="plain-button wallpaper-bar__button" aria-label="Página anterior" onClick={() => state.previous()}>
+        <Chevron left />
+      </button>
+      <p className="wallpaper-bar__counter" data-testid="wallpaper-counter">
+        <span className="wallpaper-bar__pages">
+          {state.page} / {state.pageTotal}
+        </span>{' '}
+        páginas
+      </p>
+      <button type="button" className="plain-button wallpaper-bar__button" aria-label="Próxima página" onClick={() => state.next()}>
+        <Chevron />
+      </button>
+    </div>
+  );
+}
 
 export function WallpaperView() {
-  return <TabPlaceholderWidget title="Wallpaper" text="Os wallpapers espaciais ainda não estão disponíveis nesta versão." />;
+  const state = useViewState(() => new WallpaperViewState(createPhotoSearch(), (page) => AppNavigation.build(page), detailsOf));
+  return (
+    <div className="wallpaper" data-testid="wallpaper">
+      <DrawerWidget title="Wallpaper" />
+      <div className="wallpaper__area" data-testid="wallpaper-area" data-loading={state.loading}>
+        {state.loading ? (
+          <div className="wallpaper__loading">
+            <LoadingWidget size={256} />
+          </div>
+        ) : (
+          <div className="wallpaper__scroller">
+            <div className="wallpaper__grid" data-testid="wallpaper-grid" data-page={state.wallpapers?.page}>
+              {state.photos.map((photo) => (
+                <Cell key={photo.id} photo={photo} state={state} />
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+      <BottomBar state={state} />
+    </div>
+  );
 }
+WallpaperView.displayName = 'WallpaperView';

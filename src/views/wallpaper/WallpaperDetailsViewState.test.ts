@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { WallpaperDetailsViewState } from './WallpaperDetailsViewState';
+
+const ORIGINAL = 'https://img.example/photos/5/p-5.jpeg';
+const LANDSCAPE = 'https://img.example/photos/5/p-5.jpeg?fit=crop&h=627&w=1200';
+const CREDIT = { photographer: 'Lívia Andrade', photographerUrl: 'https://photos.example/@livia', photoPageUrl: 'https://photos.example/photo/5/' };
+
+function details(save: (url: string) => Promise<boolean>) {
+  const opened: string[] = [];
+  const saved: string[] = [];
+  const state = new WallpaperDetailsViewState(ORIGINAL, LANDSCAPE, CREDIT, {
+    saveImageGallery: (url) => {
+      saved.push(url);
+      return save(url);
+    },
+    openUrl: async (url) => {
+      opened.push(url);
+      return true;
+    },
+  });
+  return { state, opened, saved };
+}
+
+describe('WallpaperDetailsViewState', () => {
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['saved', async () => true, 'finish'],
+    ['refused by the gallery', async () => false, 'error'],
+    ['a failed download', async () => Promise.reject(new Error('404')), 'error'],
+  ])('"Download" saves the landscape variant: %s → %s', async (_, save, final) => {
+    const { state, saved } = details(save);
+    expect(state.saveState).toBe('download');
+    const run = state.download();
+    expect(state.saveState).toBe('progress');
+    await run;
+    expect(saved).toEqual([LANDSCAPE]);
+    expect(state.saveState).toBe(final);
+  });
+
+  it('pressed twice quickly, the icon ends in the state of the save that finishes last', async () => {
+    const ends: Array<(ok: boolean) => void> = [];
+    const { state } = details(() => new Promise<boolean>((r) => ends.push(r)));
+    const first = state.download();
+    const second = state.download();
+    ends[1](false);
+    await second;
+    expect(state.saveState).toBe('error');
+    ends[0](true);
+    await first;
+    expect(state.saveState).toBe('finish');
+  });
+
+  it.each([
+    [{ received: 0, total: null }, 'Carregando imagem\n0 de 0'],
+    [{ received: 1536, total: 3145728 }, 'Carregando imagem\n1.50 Kb de 3.00 Mb'],
+    [{ received: 1048576, total: null }, 'Carregando imagem\n1.00 Mb de 0'],
+  ])('progress %o reads %j', (progress, text) => {
+    expect(details(async () => true).state.loadingText(progress)).toBe(text);
+  });
+
+  it('credits the photographer, linked to their page, and links the service to the photograph', () => {
+    const { state, opened } = details(async () => true);
+    expect(state.creditText).toBe('Foto: Lívia Andrade');
+    state.openPhotographer();
+    state.openPhotoPage();
+    expect(opened).toEqual([CREDIT.photographerUrl, CREDIT.photoPageUrl]);
+  });
+});
