@@ -260,9 +260,13 @@ async function quasarInGalaxy() {
   return cv;
 }
 
+// The supermassive black hole seen almost from above its disc: a dark shadow in a bright, lopsided ring of
+// gas, the close view of the quasar page (the other two pictures show the disc from its edge and the gas
+// of the whole galaxy).
 async function bigBlackHole() {
   const cv = space(1080, 720, 61, 0.002);
-  blackHole(cv, 540, 360, 62, { incl: 0.16, rOut: 7.5, rIn: 2.1, k: 1.4, pa: -0.08 });
+  cv.glow(540, 360, 300, [1, 0.45, 0.15], 0.12, 0.5);
+  blackHole(cv, 540, 360, 58, { incl: 0.78, rOut: 4.2, rIn: 2.25, k: 1.5, pa: 0.5, hot: [1, 0.96, 0.88], warm: [1, 0.55, 0.18], cool: [0.7, 0.2, 0.08] });
   return cv;
 }
 
@@ -272,7 +276,8 @@ async function dustyDisc() {
   const cv = space(W, H, 71);
   const cx = W / 2;
   const cy = H / 2;
-  blackHole(cv, cx, cy, 26, { incl: 0.3, rOut: 9, rIn: 2.3, k: 1.2, warm: [1, 0.5, 0.25], cool: [0.6, 0.2, 0.3] });
+  // Seen nearly edge-on: a thin hot disc inside a thick, dusty torus whose near side crosses in front.
+  blackHole(cv, cx, cy, 22, { incl: 0.1, rOut: 9, rIn: 2.3, k: 1.1, hot: [0.85, 0.92, 1], warm: [0.75, 0.7, 1], cool: [0.45, 0.25, 0.6], pa: 0 });
   // dusty torus: brownish clumpy ring, its near side hiding the inner disc
   const n = noise2(72);
   cv.shade((x, y) => {
@@ -282,15 +287,14 @@ async function dustyDisc() {
     const ring = Math.exp(-(((r - 0.85) / 0.22) ** 2));
     if (ring < 0.01) return null;
     const clump = n.fbm(x / 60, y / 40, 5) * 0.5 + 0.5;
-    return [0.55, 0.28, 0.18].map((q) => q * ring * (0.3 + clump * 0.9) * 0.7);
+    return [0.55, 0.28, 0.18].map((q) => q * ring * (0.3 + clump * 0.9) * 1.05);
   }, true);
   cv.multiply((x, y) => {
     const u = (x - cx) / 430;
     const v = (y - cy) / 150;
     const r = Math.hypot(u, v);
-    if (v <= 0.15) return 1;
     const front = Math.exp(-(((r - 0.8) / 0.25) ** 2));
-    return 1 - 0.55 * front;
+    return 1 - 0.6 * front * smooth(0, 0.4, v);
   });
   return cv;
 }
