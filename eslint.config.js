@@ -44,7 +44,7 @@ const restrictImports = (patterns) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'dev-dist'] },
+  { ignores: ['dist', 'dist-native', 'dist-e2e', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

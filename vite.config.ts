@@ -5,6 +5,7 @@ import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { ionicReactPure } from './build/ionicReactPure.ts';
+import { nativeWebDir } from './build/nativeWebDir.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
 
 /**
@@ -85,6 +86,8 @@ export default defineConfig(({ mode, command }) => {
           skipWaiting: true,
         },
       }),
+      // The phone apps' copy of the build (dist-native/, without the globes' textures), after the service worker.
+      nativeWebDir(),
     ],
     build: {
       outDir: 'dist',

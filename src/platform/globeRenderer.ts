@@ -149,6 +149,9 @@ export function createGlobe(host: HTMLElement, mesh: GlobeMesh, options: GlobeOp
     controls.update();
     renderer.render(scene, camera);
     if (drawn && texture) {
+      // The texture is on the GPU now: the decoded picture (128 MB for an 8K one) is not needed any more.
+      picture?.close();
+      picture = null;
       const done = drawn;
       drawn = null;
       done();

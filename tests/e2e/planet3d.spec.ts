@@ -1,7 +1,9 @@
+import { statSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
 import { setFault } from '../fake-services/control.mjs';
+import { PUBLISHED_TEXTURES } from '../../src/views/planets/planet3d/publishedTextures';
 
 /** Screenshots to look at, kept in the run's output folder. */
 const shots = () => `${test.info().project.outputDir}/screens/planet3d`;
@@ -289,17 +291,37 @@ test('without WebGL the globe shows the failure display, never a blank screen', 
   await expect(topPage(page).locator('.failure-widget')).toBeVisible();
 });
 
-for (const [index, name, file] of [
-  [3, 'TERRA', 'terra'],
-  [7, 'SATURNO', 'saturno'],
-  [4, 'LUA', 'lua'],
+test('a body of the first eight shows both textures with the sizes of our files; the 8K one downloads with its progress and shows the globe', async ({
+  page,
+}) => {
+  await openChooser(page, 3, 'TERRA');
+  const buttons = topPage(page).getByTestId('planet3d').getByRole('button');
+  await expect(buttons).toHaveCount(2);
+  await expect(buttons.nth(0)).toHaveText(new RegExp(`2K Textura\\s*2048x1024\\s*${PUBLISHED_TEXTURES.Terra.size2k}`));
+  await expect(buttons.nth(1)).toHaveText(new RegExp(`8K Textura\\s*8192x4096\\s*${PUBLISHED_TEXTURES.Terra.size8k}`));
+  await page.screenshot({ path: `${shots()}/chooser-terra.png` });
+
+  await setFault(FAKE_URL, { service: 'textures', fault: 'slow', stream: true, delayMs: 4000, match: PUBLISHED_TEXTURES.Terra.file8k, times: 1 });
+  await buttons.nth(1).click();
+  const globe = topPage(page).getByTestId('globe');
+  // The total in megabytes, as the file is: "Baixando modelo\n1.23 Mb de 3.45 Mb".
+  const total = `${(statSync(`public/assets/textures/${PUBLISHED_TEXTURES.Terra.file8k}`).size / 1048576).toFixed(2)} Mb`;
+  await expect(globe.locator('.globe__download-text')).toHaveText(new RegExp(`^Baixando modelo\\n\\d+\\.\\d\\d [KM]b de ${total.replace('.', '\\.')}$`));
+  await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 30_000 });
+  await expect(globe.getByTestId('globe-download')).toHaveCount(0);
+});
+
+for (const [index, name, file, texture] of [
+  [3, 'TERRA', 'terra-8k', '8K'],
+  [7, 'SATURNO', 'saturno', '2K'],
+  [4, 'LUA', 'lua', '2K'],
 ] as const) {
-  test(`the globe of ${name} at phone size`, async ({ page }) => {
+  test(`the globe of ${name} at phone size (${texture})`, async ({ page }) => {
     await openChooser(page, index, name);
     await topPage(page)
-      .getByRole('button', { name: /2K Textura/ })
+      .getByRole('button', { name: new RegExp(`${texture} Textura`) })
       .click();
-    await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+    await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready', { timeout: 30_000 });
     await pagesAtRest(page);
     await page.screenshot({ path: `${shots()}/globe-${file}.png` });
   });
