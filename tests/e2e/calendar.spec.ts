@@ -127,3 +127,22 @@ test('a calendar page that cannot be read leaves the panel empty, with no messag
   await expect(calendar.locator('.calendar-document')).toBeEmpty();
   expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
 });
+
+test('while the calendar’s code cannot be fetched: a back arrow over the no-network display, and "Tentar novamente" opens it', async ({ page }) => {
+  const { errors } = await watch(page);
+  let blocked = true;
+  await page.route(
+    (url) => /\/static\/AstronomicalCalendarView-[^/]+\.js$/.test(url.pathname),
+    (route) => (blocked ? route.abort('internetdisconnected') : route.continue()),
+  );
+  await openHome(page);
+  await openDrawerEntry(page, 'Universo');
+  await page.getByTestId('universe').getByRole('button', { name: 'Calendário astronômico', exact: true }).click();
+  const retry = topPage(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Calendário astronômico');
+  blocked = false;
+  await retry.click();
+  await expect(topPage(page).getByTestId('calendar').getByRole('heading', { name: 'Calendário astronômico 2027', level: 1 })).toBeVisible();
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED') && !e.includes('Failed to fetch dynamically imported module'))).toEqual([]);
+});
