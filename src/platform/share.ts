@@ -50,6 +50,23 @@ export const deviceShareSheet: ShareSheet = {
   },
 };
 
+/** Shares a text alone (an address with its title, say); without a share sheet the text is copied. */
+export async function shareText(text: string): Promise<void> {
+  if (isNative()) {
+    await Share.share({ text });
+    return;
+  }
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return;
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'AbortError') return;
+    }
+  }
+  await navigator.clipboard?.writeText(text);
+}
+
 let current: ShareSheet = deviceShareSheet;
 export function shareSheet(): ShareSheet {
   return current;

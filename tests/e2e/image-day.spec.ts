@@ -105,6 +105,11 @@ test('the video: its poster, then the site’s sandboxed player with controls an
   expect(src.searchParams.get('cc_lang_pref')).toBe('en');
   await expect(content.frameLocator('iframe').locator('.player')).toBeVisible();
   await page.screenshot({ path: `${shots()}/day-video.png` });
+  // A video has no picture to hand over: its address goes with the title (copied, without a share sheet).
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await content.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('/watch?v=Sunspots001\n\nAplicativo: Corvanta: O Universo');
+  await expect(page.getByRole('dialog', { name: 'Compartilhando' })).toHaveCount(0);
 });
 
 test('Download saves the picture under its own name; Compartilhar hands it over as "image.png"', async ({ page }) => {

@@ -46,6 +46,17 @@ describe('ImageDayContentViewState', () => {
     expect([dialog.opened, dialog.closed]).toEqual([1, 1]);
   });
 
+  it('a video has no picture to hand over: its address goes with the title as text', async () => {
+    const texts: string[] = [];
+    const mediaUrl = 'https://videos.example/watch?v=Sunspots001';
+    const state = new ImageDayContentViewState(
+      { title: 'Manchas', explanation: 'e', mediaUrl },
+      { clock, videoHost: 'videos.example', share: () => Promise.reject(new Error('no picture')), shareText: async (t) => void texts.push(t) },
+    );
+    expect(await state.share({ open() {}, close() {} })).toBe(true);
+    expect(texts).toEqual([`Manchas\n${mediaUrl}\n\nAplicativo: Corvanta: O Universo`]);
+  });
+
   it('tells a video by the video host in its address', () => {
     const video = new ImageDayContentViewState(
       { title: 't', explanation: 'e', mediaUrl: 'https://videos.example/embed/AuroraLoop1' },

@@ -1,5 +1,6 @@
 // One picture of the day at full width: the whole explanation, "Compartilhar" and "Download".
 import { settings } from '../../../config/settings';
+import { shareText } from '../../../platform/share';
 import { isVideoAddress } from '../../../platform/videoSite';
 import { AppNetworkUtil, SaveStateProtocol, SHARE_SIGNATURE, runShare, type SaveState } from '../../../utils/appNetworkUtil';
 import { systemClock, type Clock } from '../../../utils/clock';
@@ -20,6 +21,7 @@ export interface ImageDayContentServices {
   readonly videoHost?: string;
   readonly save?: (url: string, name: string) => Promise<boolean>;
   readonly share?: (text: string, url: string) => Promise<boolean>;
+  readonly shareText?: (text: string) => Promise<void>;
 }
 
 /** The gallery name of a picture: its address without the first six characters ("https:" of most). */
@@ -38,6 +40,7 @@ export class ImageDayContentViewState extends ViewState {
   private readonly protocol: SaveStateProtocol;
   private readonly saveUrl: (url: string, name: string) => Promise<boolean>;
   private readonly shareUrl: (text: string, url: string) => Promise<boolean>;
+  private readonly shareLink: (text: string) => Promise<void>;
 
   constructor(args: ImageDayContentArgs, services: ImageDayContentServices = {}) {
     super();
@@ -48,6 +51,7 @@ export class ImageDayContentViewState extends ViewState {
     this.isVideo = isVideoAddress(args.mediaUrl, services.videoHost ?? settings.videoSiteHost);
     this.saveUrl = services.save ?? ((url, name) => AppNetworkUtil.saveImageGallery(url, name));
     this.shareUrl = services.share ?? ((text, url) => AppNetworkUtil.shareImage(text, url));
+    this.shareLink = services.shareText ?? shareText;
     this.protocol = new SaveStateProtocol(() => this.setState());
     this.daytime = new DaytimeTicker(services.clock ?? systemClock);
     this.onDispose(() => this.daytime.stop());
@@ -57,8 +61,9 @@ export class ImageDayContentViewState extends ViewState {
     return this.protocol.saveState;
   }
 
+  /** The title and the signature; a video, which has no picture to hand over, also gives its address. */
   get shareText(): string {
-    return `${this.title}${SHARE_SIGNATURE}`;
+    return this.isVideo ? `${this.title}\n${this.mediaUrl}${SHARE_SIGNATURE}` : `${this.title}${SHARE_SIGNATURE}`;
   }
 
   getColor(value: number): readonly number[] {
@@ -70,8 +75,9 @@ export class ImageDayContentViewState extends ViewState {
     return this.protocol.save(() => this.saveUrl(this.mediaUrl, savedName(this.mediaUrl)));
   }
 
-  /** "Compartilhar": the share protocol with the picture and the title. */
+  /** "Compartilhar": the share protocol with the picture and the title; a video's address is shared as text. */
   share(dialog: { open(): void; close(): void }): Promise<boolean> {
+    if (this.isVideo) return runShare(dialog, async () => (await this.shareLink(this.shareText), true));
     return runShare(dialog, () => this.shareUrl(this.shareText, this.mediaUrl));
   }
 }
