@@ -402,10 +402,21 @@ async function deepFieldPicture() {
   return cv;
 }
 
+// The colours of a dark-matter simulation: thin gas deep blue, filaments orange, clusters white.
+const simulationRamp = (f) => {
+  const a = clamp(f * 1.5);
+  return mix(mix([0.05, 0.12, 0.45], [1, 0.5, 0.12], clamp(a * 1.6)), [1, 0.97, 0.9], clamp((a - 0.6) * 2.2)).map((q) => q * a);
+};
+
+// The cosmic web as a simulation draws it, in a look of its own (the page's header shows the web in pink):
+// fine filaments and many small clusters on top of the large walls and voids.
 async function webPicture(W = 1080, H = 720, seed = 121) {
-  const cv = new Canvas(W, H, [0.005, 0.002, 0.012]);
-  const f = cosmicWeb(W, H, { seed, cell: 170 });
-  paintField(cv, f, webRamp, 1.0, { knots: 1.3, knotSize: 4 });
+  const cv = new Canvas(W, H, [0.003, 0.004, 0.014]);
+  const large = cosmicWeb(W, H, { seed, cell: 260, width: 0.07 });
+  const fine = cosmicWeb(W, H, { seed: seed + 50, cell: 62, width: 0.045 });
+  const f = new Float32Array(W * H);
+  for (let i = 0; i < f.length; i++) f[i] = large[i] * 0.55 + fine[i] * (0.35 + large[i] * 1.2);
+  paintField(cv, f, simulationRamp, 1.0, { knots: 1.1, knotSize: 3, knotColour: [1, 0.95, 0.85] });
   return cv;
 }
 
@@ -416,7 +427,8 @@ async function observableSphere() {
   const cy = H / 2;
   const R = 470;
   const cv = new Canvas(W, H, [0.01, 0.004, 0.02]);
-  const f = cosmicWeb(W, H, { seed: 131, cell: 120 });
+  // The whole observable universe holds millions of voids: many small cells, not a dozen large ones.
+  const f = cosmicWeb(W, H, { seed: 131, cell: 46, width: 0.06 });
   const n = noise2(132);
   for (let y = 0; y < H; y++)
     for (let x = 0; x < W; x++) {
@@ -698,11 +710,16 @@ export const assets = [
     deepFieldPicture,
     { photos: SPRITE_IDS, opts: { palette: false } },
   ),
-  ill('assets/universe/componentes/ic_comp1.png', 'Teia cósmica: aglomerados ligados por filamentos em torno de vazios', () => webPicture(), {
-    opts: { palette: false },
-  }),
+  ill(
+    'assets/universe/componentes/ic_comp1.png',
+    'Teia cósmica como numa simulação: aglomerados ligados por filamentos em torno de vazios',
+    () => webPicture(),
+    {
+      opts: { dither: 0.8, quality: 95 },
+    },
+  ),
   ill('assets/universe/propriedades/ic_prop3.png', 'Todo o universo observável: esfera de filamentos e vazios, a Via Láctea no centro', observableSphere, {
-    opts: { palette: false },
+    opts: { quality: 85 },
   }),
   ill('assets/universe/propriedades/ic_prop5.png', 'Expansão de um universo plano: galáxias cada vez mais afastadas com o passar do tempo', flatExpansion, {
     photos: SPRITE_IDS,
