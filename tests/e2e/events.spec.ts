@@ -38,6 +38,13 @@ async function openSheet(page: Page): Promise<void> {
     .click();
   await expect(sheet(page)).toBeVisible();
   await expect(page.locator('ion-modal.events-sheet')).toHaveClass(/show-modal/);
+  // Risen whole: its lower edge on the screen's.
+  await expect
+    .poll(async () => {
+      const box = await sheet(page).boundingBox();
+      return box && Math.round(box.y + box.height);
+    })
+    .toBe(page.viewportSize()?.height);
   await expect(page.locator('ion-datetime ion-picker-column.day-column ion-picker-column-option.option-active')).toBeVisible();
 }
 
