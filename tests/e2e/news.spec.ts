@@ -10,13 +10,20 @@ const PAGE_2 = '**/__proxy/magazine/tudo-sobre/astronomia/pagina/2';
 
 let errors: string[] = [];
 
-test.beforeEach(({ page }) => {
+test.beforeEach(async ({ page }) => {
   errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Every picture, frame and request of the screens stays within the app's content policy.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`), true);
+  });
 });
 
-test.afterEach(() => {
+test.afterEach(async ({ page }) => {
   expect(errors).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)).toEqual([]);
 });
 
 async function openNews(page: Page): Promise<void> {
@@ -112,71 +119,97 @@ test('the category button switches to "Ciência" and back', async ({ page }) => 
   await expect(rows(page)).toHaveCount(10);
 });
 
-test('the six article layouts: texts, picture cards with their credit and type, video cards', async ({ page }) => {
-  await openNews(page);
-  await expect(rows(page)).toHaveCount(10);
+type Article = ReturnType<typeof topPage>;
 
-  // 0: plain text.
-  let article = await openArticle(page, 0);
-  await expect(article.locator('.news-article__title')).toHaveText('Telescópio registra nuvem de gás sendo engolida por buraco negro');
-  await expect(article.locator('.news-article__credit')).toHaveText('image: Imagem ilustrativa (Acervo Quasar)');
-  await expect(article.locator('.news-article__author')).toHaveText(/^Por .+\nPublicado em \d{1,2} [a-z]{3} \d{4}\n\d\dh\d\d$/);
-  await expect(article.locator('.news-article__source')).toContainText('Fonte: http://127.0.0.1:');
-  await expect(article.locator('.news-article__summary')).not.toHaveText('');
-  await expect(article.locator('.news-block--text').first()).not.toHaveText('');
-  await expect(article.locator('.news-block--picture, .news-block--video')).toHaveCount(0);
-  await page.screenshot({ path: `${shots()}/article-0-text.png` });
-  await back(page);
+/** The six body layouts of the fake magazine, the articles at positions 0 to 5 of the first page. */
+const LAYOUTS: ReadonlyArray<readonly [number, string, (article: Article, page: Page) => Promise<void>]> = [
+  [
+    0,
+    'text',
+    async (article) => {
+      await expect(article.locator('.news-article__title')).toHaveText('Telescópio registra nuvem de gás sendo engolida por buraco negro');
+      await expect(article.locator('.news-article__credit')).toHaveText('image: Imagem ilustrativa (Acervo Quasar)');
+      await expect(article.locator('.news-article__author')).toHaveText(/^Por .+\nPublicado em \d{1,2} [a-z]{3} \d{4}\n\d\dh\d\d$/);
+      await expect(article.locator('.news-article__source')).toContainText('Fonte: http://127.0.0.1:');
+      await expect(article.locator('.news-article__summary')).not.toHaveText('');
+      await expect(article.locator('.news-block--text').first()).not.toHaveText('');
+      await expect(article.locator('.news-block--picture, .news-block--video')).toHaveCount(0);
+    },
+  ],
+  [
+    1,
+    'picture-caption',
+    async (article) => {
+      // A picture inside a paragraph, then a caption figure.
+      const pictures = article.locator('.news-block--picture');
+      await expect(pictures).toHaveCount(2);
+      await expect(pictures.nth(0)).toContainText('Autor: Desconhecido');
+      await expect(pictures.nth(0)).toContainText('Tipo: JPG');
+      await expect(pictures.nth(1).locator('img')).toBeVisible();
+      await pictures.first().scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    2,
+    'video',
+    async (article, page) => {
+      const video = article.locator('.news-block--video');
+      await expect(video).toHaveCount(1);
+      await expect(video).toContainText('Tipo: Vídeo/Youtube');
+      await expect(video.getByTestId('video-embed')).toHaveAttribute('data-video', 'LaunchDay01');
+      await video.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots()}/article-2-video-poster.png` });
+      // The player frame comes only after a tap, sandboxed, from the video site.
+      await video.getByRole('button', { name: /^Reproduzir/ }).click();
+      const frame = video.locator('iframe');
+      await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+      await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/embed\/LaunchDay01\?/);
+    },
+  ],
+  [
+    3,
+    'old-caption',
+    async (article) => {
+      // An old caption with a lazily loaded picture: its caption text is the credit.
+      await expect(article.locator('.news-block--picture')).toHaveCount(1);
+      await expect(article.locator('.news-block--picture')).toContainText('Crédito: Observatório Exemplo/Divulgação');
+      await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    4,
+    'gif-frame',
+    async (article) => {
+      // A GIF in a paragraph and a bare frame of the video site.
+      await expect(article.locator('.news-block--picture')).toContainText('Tipo: GIF');
+      await expect(article.locator('.news-block--video [data-testid="video-embed"]')).toHaveAttribute('data-video', 'LaunchDay01');
+      await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    5,
+    'chart-quote',
+    async (article) => {
+      // A PNG chart in a caption figure and a quote (its text among the paragraphs).
+      await expect(article.locator('.news-block--picture')).toContainText('Tipo: PNG');
+      await expect(article.locator('.news-block--text')).toHaveCount(5);
+      await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
+    },
+  ],
+];
 
-  // 1: a picture inside a paragraph, then a caption figure.
-  article = await openArticle(page, 1);
-  const pictures = article.locator('.news-block--picture');
-  await expect(pictures).toHaveCount(2);
-  await expect(pictures.nth(0)).toContainText('Autor: Desconhecido');
-  await expect(pictures.nth(0)).toContainText('Tipo: JPG');
-  await expect(pictures.nth(1).locator('img')).toBeVisible();
-  await pictures.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots()}/article-1-picture-caption.png` });
-  await back(page);
-
-  // 2: a video in an embed box.
-  article = await openArticle(page, 2);
-  const video = article.locator('.news-block--video');
-  await expect(video).toHaveCount(1);
-  await expect(video).toContainText('Tipo: Vídeo/Youtube');
-  await expect(video.getByTestId('video-embed')).toHaveAttribute('data-video', 'LaunchDay01');
-  await video.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots()}/article-2-video.png` });
-  // The player frame comes only after a tap, sandboxed, from the video site.
-  await video.getByRole('button', { name: /^Reproduzir/ }).click();
-  const frame = video.locator('iframe');
-  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
-  await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/embed\/LaunchDay01\?/);
-  await back(page);
-
-  // 3: an old caption with a lazily loaded picture: its caption text is the credit.
-  article = await openArticle(page, 3);
-  await expect(article.locator('.news-block--picture')).toHaveCount(1);
-  await expect(article.locator('.news-block--picture')).toContainText('Crédito: Observatório Exemplo/Divulgação');
-  await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots()}/article-3-old-caption.png` });
-  await back(page);
-
-  // 4: a GIF in a paragraph and a bare frame of the video site.
-  article = await openArticle(page, 4);
-  await expect(article.locator('.news-block--picture')).toContainText('Tipo: GIF');
-  await expect(article.locator('.news-block--video [data-testid="video-embed"]')).toHaveAttribute('data-video', 'LaunchDay01');
-  await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots()}/article-4-gif-frame.png` });
-  await back(page);
-
-  // 5: a PNG chart in a caption figure and a quote (its text among the paragraphs).
-  article = await openArticle(page, 5);
-  await expect(article.locator('.news-block--picture')).toContainText('Tipo: PNG');
-  await expect(article.locator('.news-block--text')).toHaveCount(5);
-  await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots()}/article-5-chart-quote.png` });
-});
+for (const [index, name, check] of LAYOUTS) {
+  test(`article layout ${index} (${name}): its texts, picture cards with credit and type, video cards`, async ({ page }) => {
+    await openNews(page);
+    await expect(rows(page)).toHaveCount(10);
+    const article = await openArticle(page, index);
+    await check(article, page);
+    await page.screenshot({ path: `${shots()}/article-${index}-${name}.png` });
+    await back(page);
+    // Back on the tab, the rows are as they were left: no entrance again.
+    await expect(rows(page).nth(index).locator('.news-row__button')).toHaveCSS('opacity', '1');
+  });
+}
 
 test('a first list page without entries fails with a retry; a page cut in the middle of a tag still gives its first rows', async ({ page }) => {
   let answer: 'not-found' | 'no-cards' | 'cut' | 'real' = 'not-found';

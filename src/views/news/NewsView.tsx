@@ -53,7 +53,8 @@ function ForwardIcon() {
 
 /**
  * Rows enter whenever they come into view (again): the ones arriving together one after another. The
- * list's ref makes the watcher, each row's ref hands it the row.
+ * list's ref makes the watcher, each row's ref hands it the row. The watched row box itself never
+ * moves (its content slides), so the entrance cannot take a row out of view and back in.
  */
 function useRowEntrance() {
   const watcher = useRef<IntersectionObserver | null>(null);
@@ -64,7 +65,9 @@ function useRowEntrance() {
     if (!root || typeof IntersectionObserver === 'undefined') return;
     const seen = new IntersectionObserver(
       (entries) => {
-        const arriving = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLElement);
+        // A covered page (another page pushed over the tab) keeps its rows as they are.
+        if (root.getClientRects().length === 0) return;
+        const arriving = entries.filter((e) => e.isIntersecting && !e.target.classList.contains('news-row--enter')).map((e) => e.target as HTMLElement);
         arriving.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
         arriving.forEach((row, k) => {
           row.style.animationDelay = `${k * ENTRANCE_STEP_MS}ms`;

@@ -6,6 +6,7 @@ import {
   extractListPage,
   hasEntries,
   NO_DATE,
+  parsePage,
   resolveAddress,
   rowTitle,
   safePicture,
@@ -162,6 +163,16 @@ describe('addresses', () => {
     expect(safePicture('javascript:alert(1)', PH)).toBe(PH);
     expect(safePicture(undefined, PH)).toBe(PH);
     expect(safePicture('/assets/placeholder.png', '/assets/placeholder.png')).toBe('/assets/placeholder.png');
+  });
+});
+
+describe('parsing', () => {
+  it('leaves no event handler attribute in the parsed page, and the texts as they were', () => {
+    const doc = parsePage('<p class="a" onclick="x()">Texto onda=3 <img src="/a.png" onerror = "y()" ONLOAD="z()"></p>');
+    const all = Array.from(doc.querySelectorAll('*'));
+    expect(all.flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on'))).toEqual([]);
+    expect(doc.querySelector('p')?.textContent).toBe('Texto onda=3 ');
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('/a.png');
   });
 });
 
