@@ -93,6 +93,29 @@ describe('ImageDayViewState load', () => {
     expect([cardLabel(0), cardLabel(1)]).toEqual(['Hoje', 'Ontem']);
   });
 
+  it('starts no call before the one before it answered', async () => {
+    const f = fakes(picture);
+    const pending: Array<() => void> = [];
+    const hold = <T>(run: () => Promise<T>) => new Promise<T>((resolve, reject) => pending.push(() => run().then(resolve, reject)));
+    const transport: Transport = { request: (m, url, h) => hold(() => f.transport.request(m, url, h)) };
+    const translator: Translator = { translate: (t, a, b) => hold(() => f.translator.translate(t, a, b)) };
+    const state = new ImageDayViewState({
+      api: new ApodApi(transport, API, 'K'),
+      translator,
+      clock: fixedClock(2024, 3, 15),
+      store: createMemoryStore(),
+      videoHost: VIDEO_HOST,
+    });
+    for (let call = 1; call <= 6; call++) {
+      // One call waits for its answer; the next one has not started.
+      await expect.poll(() => pending.length).toBe(1);
+      expect(f.log).toHaveLength(call - 1);
+      (pending.shift() as () => void)();
+      await expect.poll(() => f.log.length).toBe(call);
+    }
+    expect(await loaded(state)).toHaveLength(2);
+  });
+
   it('sends the key, then the date, to /planetary/apod', async () => {
     const urls: string[] = [];
     const f = fakes(picture);
