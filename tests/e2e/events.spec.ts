@@ -232,7 +232,13 @@ test('dates across a year end and a month end: the wheels reach them and the day
 
   await chooseDate(page, '2000', 'janeiro', '1', 'Sábado, Dia 01 de Janeiro de 2000');
   since = await lastSeq();
+  // Its picture arrives in parts: the card shows how much of it is here.
+  await setFault(FAKE_URL, { service: 'apod-site', fault: 'slow', stream: true, delayMs: 4000, match: 'GlobularCluster_sample_1024', times: 1 });
   await openDetails(page);
+  const progress = card(page).getByTestId('events-picture-download');
+  await expect(progress).toContainText(/Baixando imagem\s+\d+\.\d\d Kb de \d+\.\d\d Kb/);
+  await page.screenshot({ path: `${shots()}/details-downloading.png` });
+  await expect(progress).toHaveCount(0);
   await expectCard(page, {
     picture: 'day',
     title: 'Um aglomerado globular lotado',
