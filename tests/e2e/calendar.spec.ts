@@ -48,6 +48,17 @@ test('the calendar of 2027 under its header picture: no app bar, the decorations
   expect((await calendar.locator('.calendar__panel').boundingBox())?.y).toBe(180);
 
   await expect(doc.getByRole('heading', { name: 'Calendário astronômico 2027', level: 1 })).toBeVisible();
+  // The page's text: white, the label font, 14 px; the panel's top corners rounded 30 with the grey shadow.
+  expect(
+    await doc
+      .locator('.capa > p')
+      .first()
+      .evaluate((p) => [getComputedStyle(p).color, getComputedStyle(p).fontSize, getComputedStyle(p).fontFamily]),
+  ).toEqual(['rgb(255, 255, 255)', '14px', expect.stringContaining('MyFonts')]);
+  expect(await calendar.locator('.calendar__panel').evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).boxShadow])).toEqual([
+    '30px',
+    'rgb(158, 158, 158) 2px 2px 0px 0px',
+  ]);
   await expect(doc.locator('#mes-8')).toContainText('Eclipse solar total: não é visível do Brasil.');
   await expect(doc.locator('#mes-2')).toContainText('Lua cheia');
   // The decorations of the hidden classes are not in the page at all.
