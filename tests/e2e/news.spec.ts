@@ -202,7 +202,10 @@ for (const [index, name, check] of LAYOUTS) {
   test(`article layout ${index} (${name}): its texts, picture cards with credit and type, video cards`, async ({ page }) => {
     await openNews(page);
     await expect(rows(page)).toHaveCount(10);
+    const hero = await rows(page).nth(index).locator('.news-card__picture').getAttribute('data-hero');
     const article = await openArticle(page, index);
+    // The row's picture flies to the top of the article: both are marked with the same name.
+    await expect(article.locator('.news-article__picture')).toHaveAttribute('data-hero', hero!);
     await check(article, page);
     await page.screenshot({ path: `${shots()}/article-${index}-${name}.png` });
     await back(page);
