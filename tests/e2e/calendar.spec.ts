@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDrawerEntry, openHome, pagesAtRest, topPage } from './support/app';
+import { openDrawerEntry, openHome, pagesAtRest, stackPages, swipe, topPage } from './support/app';
 
 /** Screenshots to look at, kept in the run's output folder. */
 const shots = () => `${test.info().project.outputDir}/screens/calendar`;
@@ -156,4 +156,22 @@ test('while the calendar’s code cannot be fetched: a back arrow over the no-ne
   await retry.click();
   await expect(topPage(page).getByTestId('calendar').getByRole('heading', { name: 'Calendário astronômico 2027', level: 1 })).toBeVisible();
   expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED') && !e.includes('Failed to fetch dynamically imported module'))).toEqual([]);
+});
+
+test('with no back arrow, the calendar is left by a swipe from the left edge and by the back button', async ({ page }) => {
+  const { errors } = await watch(page);
+  await openCalendar(page);
+  await swipe(page, { from: 5, to: 380, steps: 12, stepMs: 16 }, 600);
+  await expect(page.getByTestId('universe')).toBeInViewport();
+  await pagesAtRest(page);
+  await expect(stackPages(page)).toHaveCount(1);
+
+  await page.getByTestId('universe').getByRole('button', { name: 'Calendário astronômico', exact: true }).click();
+  await expect(topPage(page).getByTestId('calendar')).toBeVisible();
+  await pagesAtRest(page);
+  await page.goBack();
+  await expect(page.getByTestId('universe')).toBeInViewport();
+  await pagesAtRest(page);
+  await expect(stackPages(page)).toHaveCount(1);
+  expect(errors).toEqual([]);
 });
