@@ -136,8 +136,8 @@ test('the details show the original with its progress, credit the photographer, 
   expect((await readFile(await file.path())).equals(landscape)).toBe(true);
   await page.screenshot({ path: `${shots()}/details-saved.png` });
 
-  // Opening the same wallpaper again starts with "download".
-  await page.goBack();
+  // The back button closes the details; opening the same wallpaper again starts with "download".
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('wallpaper')).toBeVisible();
   await pagesAtRest(page);
   await cell.click();
@@ -145,10 +145,12 @@ test('the details show the original with its progress, credit the photographer, 
   expect(errors).toEqual([]);
 });
 
-test('an error page sent as the picture is never saved: "Download" ends in the error state', async ({ page }) => {
+test('an error page sent as the picture is never shown or saved: the failure in its place, "Download" ends in the error state', async ({ page }) => {
   const errors = watchErrors(page);
-  const landscape = (url: URL) => url.pathname.endsWith('.jpeg') && url.searchParams.get('fit') === 'crop' && url.searchParams.get('w') === '1200';
-  await page.route(landscape, (route) =>
+  // The original (no query) and the landscape variant of every photograph answer an HTML page with 200.
+  const shownOrSaved = (url: URL) =>
+    url.pathname.endsWith('.jpeg') && (url.search === '' || (url.searchParams.get('fit') === 'crop' && url.searchParams.get('w') === '1200'));
+  await page.route(shownOrSaved, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>Acesso bloqueado</h1></body></html>' }),
   );
   let downloads = 0;
@@ -157,6 +159,8 @@ test('an error page sent as the picture is never saved: "Download" ends in the e
   await expectPage(page, 1);
   await cells(page).first().click();
   const details = topPage(page).getByTestId('wallpaper-details');
+  await expect(details.locator('.failure-widget')).toBeVisible();
+  await expect(details.locator('img')).toHaveCount(0);
   await details.getByRole('button', { name: /Download/ }).click();
   await expect(details.locator('[data-save-state]')).toHaveAttribute('data-save-state', 'error');
   expect(downloads).toBe(0);

@@ -34,7 +34,11 @@ export function WallpaperDetailsView({ imageUrl, saveUrl, credit = null }: Wallp
                 <p className="wallpaper-details__progress">{state.loadingText(progress)}</p>
               </div>
             )}
-            error={<FailureWidget />}
+            error={
+              <div className="wallpaper-details__failure">
+                <FailureWidget />
+              </div>
+            }
           />
           {state.credit && (
             <p className="wallpaper-details__credit" data-testid="wallpaper-credit">
