@@ -1,15 +1,14 @@
 // Ionic components for the screens that load apart from the start. They wrap
 // Ionic's own elements directly, so the start's bundle does not carry every
-// control some later screen uses (@ionic/react is a single module).
+// control some later screen uses (@ionic/react is a single module). The date wheels and the modal
+// sheet, heavier, are in ionicDateElements.ts, so only the screen that picks dates loads them.
 import React from 'react';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import { IonToggle as IonToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { IonSpinner as IonSpinnerElement, defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { IonActionSheet as IonActionSheetElement, defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonAlert as IonAlertElement, defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonModal as IonModalElement, defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { IonDatetime as IonDatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import type { DatetimeChangeEventDetail, ToggleChangeEventDetail } from '@ionic/core/components';
+import type { ToggleChangeEventDetail } from '@ionic/core/components';
 
 type Constructor<T> = { new (): T; prototype: T };
 
@@ -46,25 +45,4 @@ export const IonAlert = createComponent<IonAlertElement, AlertEvents>({
   react: React,
   events: { onIonAlertDidDismiss: 'ionAlertDidDismiss' } as unknown as AlertEvents,
   defineCustomElement: defineAlert,
-});
-
-type ModalEvents = { onIonModalDidDismiss: EventName<CustomEvent<{ role?: string }>> };
-
-/** An inline modal (a bottom sheet with `breakpoints`): render it into a portal on `ion-app`. */
-export const IonModal = createComponent<IonModalElement, ModalEvents>({
-  tagName: 'ion-modal',
-  elementClass: IonModalElement as unknown as Constructor<IonModalElement>,
-  react: React,
-  events: { onIonModalDidDismiss: 'ionModalDidDismiss' } as unknown as ModalEvents,
-  defineCustomElement: defineModal,
-});
-
-type DatetimeEvents = { onIonChange: EventName<CustomEvent<DatetimeChangeEventDetail>> };
-
-export const IonDatetime = createComponent<IonDatetimeElement, DatetimeEvents>({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeElement as unknown as Constructor<IonDatetimeElement>,
-  react: React,
-  events: { onIonChange: 'ionChange' } as unknown as DatetimeEvents,
-  defineCustomElement: defineDatetime,
 });

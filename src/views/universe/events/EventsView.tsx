@@ -7,7 +7,7 @@ import { isoDate, parseIsoDate, type CalendarDate } from '../../../utils/appDate
 import { AppNavigation } from '../../../utils/appNavigation';
 import { prefetch, screenCode } from '../../../utils/screenCode';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
-import { IonDatetime, IonModal } from '../../../widgets/ionicElements';
+import { IonDatetime, IonModal } from '../../../widgets/ionicDateElements';
 import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
