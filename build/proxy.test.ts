@@ -465,10 +465,27 @@ describe('bounded work', () => {
     await upstream.closed;
   });
 
+  it('marks its own 502 when the site cannot be reached, and only then (a site answering 502 is passed on as it is)', async () => {
+    const closed = await startSite();
+    const origin = closed.origin;
+    await closed.close();
+    const unreachable = await startForwarder({ magazine: origin }, DEFAULT_LIMITS);
+    try {
+      const r = await call(unreachable.origin, '/__proxy/magazine/x');
+      expect(r.status).toBe(502);
+      expect(r.headers['x-corvanta-forward']).toBe('unreachable');
+    } finally {
+      await unreachable.close();
+    }
+    const away = await call(fwd.origin, `/__proxy/magazine/redirect?status=302&to=${encodeURIComponent('https://elsewhere.example/')}`);
+    expect(away.status).toBe(502);
+    expect(away.headers['x-corvanta-forward']).toBeUndefined();
+  });
+
   it('answers 504 when the site sends nothing in time, and hangs up on it', async () => {
     const r = await call(quickFirstByte.origin, '/__proxy/magazine/hang');
     expect(r.status).toBe(504);
-    expect(r.headers).toMatchObject(SECURITY_HEADERS);
+    expect(r.headers).toMatchObject({ ...SECURITY_HEADERS, 'x-corvanta-forward': 'unreachable' });
     await (
       await site.arrival('/site/hang')
     ).closed;

@@ -62,6 +62,13 @@ const USER_AGENT = 'Mozilla/5.0 (Linux; Android 14) Corvanta';
 
 export const MAX_REDIRECTS = 3;
 
+/**
+ * Marks the forwarder's own answer when the site could not be reached (no connection, no answer in
+ * time), so the app tells "no answer" from an answer of the site that happens to be an error.
+ */
+export const UNREACHABLE_HEADER = 'x-corvanta-forward';
+export const UNREACHABLE_VALUE = 'unreachable';
+
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 export interface ForwarderLimits {
@@ -207,7 +214,7 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
   let upstream: ReturnType<typeof httpRequest> | null = null;
   let answer: IncomingMessage | null = null;
   let firstByte: NodeJS.Timeout | undefined;
-  const whole = setTimeout(() => fail(504), limits.totalMs);
+  const whole = setTimeout(() => fail(504, true), limits.totalMs);
 
   const stopUpstream = () => {
     clearTimeout(firstByte);
@@ -220,12 +227,13 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
     clearTimeout(firstByte);
   };
   /** Ends the exchange: an error status while nothing was sent, else a cut connection (never a body that looks complete). */
-  function fail(status: number) {
+  function fail(status: number, unreachable = false) {
     if (settled) return;
     settle();
     stopUpstream();
     if (res.headersSent) return res.destroy();
     for (const h of KEPT_ANSWER_HEADERS) res.removeHeader(h);
+    if (unreachable) res.setHeader(UNREACHABLE_HEADER, UNREACHABLE_VALUE);
     refuse(res, status);
   }
 
@@ -241,9 +249,9 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
     const request = url.protocol === 'https:' ? httpsRequest : httpRequest;
     const outgoing = request(url, { method, headers });
     upstream = outgoing;
-    firstByte = setTimeout(() => fail(504), limits.firstByteMs);
+    firstByte = setTimeout(() => fail(504, true), limits.firstByteMs);
     outgoing.on('error', () => {
-      if (upstream === outgoing) fail(502);
+      if (upstream === outgoing) fail(502, true);
     });
     outgoing.on('response', (incoming) => {
       clearTimeout(firstByte);

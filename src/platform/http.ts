@@ -43,6 +43,9 @@ export interface Transport {
 
 const PROXY_PREFIX = '__proxy/';
 
+/** The header the same-origin forwarder sets on its own answer when the site gave none (build/proxy.ts). */
+const FORWARDER_UNREACHABLE = ['x-corvanta-forward', 'unreachable'] as const;
+
 type ForwardedHosts = Pick<Settings, 'magazineUrl' | 'apodSiteUrl'> & Partial<Pick<Settings, 'imageLibraryAssetsUrl'>>;
 
 /** What follows `host` in `url` (http and https alike: the forward reaches the host as configured), or null. */
@@ -95,6 +98,8 @@ export const fetchTransport: Transport = {
     } catch (e) {
       throw new NetworkError(url, e);
     }
+    // The forwarder could not reach the site: no answer, as a direct request would have had.
+    if (answer.headers.get(FORWARDER_UNREACHABLE[0]) === FORWARDER_UNREACHABLE[1]) throw new NetworkError(url);
     const body = method === 'HEAD' ? new Uint8Array() : new Uint8Array(await answer.arrayBuffer());
     return { status: answer.status, headers: lowerHeaders(answer.headers), body, url };
   },

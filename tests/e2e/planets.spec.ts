@@ -232,12 +232,12 @@ test('"Nome" on "Terra" tells the story of Gaia, "Arma: Desconhecido"', async ({
   await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
 });
 
-test('"Imagens" opens its page, for now with an honest empty state, and "Modelo 3D" the globe chooser', async ({ page }) => {
+test('"Imagens" opens the gallery, and "Modelo 3D" the globe chooser', async ({ page }) => {
   await openHome(page);
   await explore(page, 6, 'JÚPITER');
   await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter', { timeout: 3000 });
-  await expect(topPage(page).locator('.coming-soon')).toBeVisible();
+  await expect(topPage(page).getByTestId('gallery')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(700);
   await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();

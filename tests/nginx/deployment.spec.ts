@@ -107,6 +107,29 @@ test('a site that does not answer in time gets 504, sandboxed', async ({ request
   expect(answer.headers()['content-security-policy']).toBe("sandbox; default-src 'none'");
 });
 
+test("the image library's files are forwarded (HEAD and GET); a refused connection is marked as no answer, an error of the site is not", async ({
+  request,
+}) => {
+  const file = './__proxy/images-assets/image/MARS_sample_0001/MARS_sample_0001';
+  const probe = await request.head(`${file}~orig.jpg`);
+  expect(probe.status()).toBe(200);
+  expect(probe.headers()['x-corvanta-forward']).toBeUndefined();
+  expect((await request.get(`${file}~large.jpg`)).headers()['content-type']).toBe('image/jpeg');
+  expect((await request.post(`${file}~large.jpg`)).status()).toBe(405);
+  expect((await request.head('./__proxy/images-assets/image/MARS_sample_0001/MARS_sample_0001~nada.jpg')).status()).toBe(404);
+  const rules = [
+    { service: 'images-assets', fault: 'refuse', match: 'MARS_sample_0001~medium.jpg' },
+    { service: 'images-assets', fault: 'status', status: 502, match: 'MARS_sample_0001~small.jpg' },
+  ];
+  expect((await request.post(`${FAKE_URL}/__control`, { data: rules })).status()).toBe(200);
+  const refused = await request.head(`${file}~medium.jpg`);
+  expect(refused.status()).toBe(502);
+  expect(refused.headers()['x-corvanta-forward']).toBe('unreachable');
+  const failing = await request.head(`${file}~small.jpg`);
+  expect(failing.status()).toBe(502);
+  expect(failing.headers()['x-corvanta-forward']).toBeUndefined();
+});
+
 test('a walk through the app breaks none of its content security policy', async ({ page }) => {
   const violations: string[] = [];
   page.on('console', (m) => {

@@ -23,7 +23,7 @@ import { useViewState } from '../../widgets/useViewState';
 import { HERO_TARGET_ATTRIBUTE, planetHeroName } from './heroFlight';
 import { NameGodView } from './name/NameGodView';
 import { CloudGlyph, FlameGlyph, SwapHorizontalGlyph, SwapVerticalGlyph } from './planetGlyphs';
-import { PlanetsComingSoonView } from './PlanetsComingSoonView';
+import { PlanetsGalleryLoaderView } from './gallery/galleryScreens';
 import { Planet3DView, planet3DArgs } from './planet3d/Planet3DView';
 import { CARD_TITLES, HEADER_TURN_RADIANS, PlanetsDetailsViewState, VEHICLES, type InfoCard, type Vehicle, type VehicleName } from './PlanetsDetailsViewState';
 import { PlanetFacts } from './PlanetFacts';
@@ -285,9 +285,7 @@ export function PlanetsDetailsView({ planet: record }: { planet: PlanetModel }) 
   const state = useViewState(() => new PlanetsDetailsViewState(planet));
 
   const openGallery = () => {
-    void AppNavigation.build(
-      <PlanetsComingSoonView title={planet.name} text={`A galeria de imagens ${ofBody(planet.name)} está a caminho. Volte em breve!`} />,
-    );
+    void AppNavigation.build(<PlanetsGalleryLoaderView title={planet.name} searchUrl={planet.imageSearchUrl} />);
   };
   const openName = () => {
     void AppNavigation.build(

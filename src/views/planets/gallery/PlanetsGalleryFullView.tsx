@@ -1,0 +1,242 @@
+// One photograph of the gallery, large, in a zoom box, with "Compartilhar" and "Download" under it and the
+// page's thumbnails in a strip below.
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { NetworkImage } from '../../../platform/networkImage';
+import { AppNavigation } from '../../../utils/appNavigation';
+import { AppBarWidget } from '../../../widgets/AppBarWidget';
+import { LoadingWidget } from '../../../widgets/LoadingWidget';
+import { PageWidget } from '../../../widgets/PageWidget';
+import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
+import { useViewState } from '../../../widgets/useViewState';
+import { FLIGHT_ATTRIBUTE } from './galleryFlight';
+import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs } from './PlanetsGalleryFullViewState';
+import { useNearView } from './useNearView';
+import './gallery.css';
+
+export interface FullViewProps extends GalleryFullArgs {
+  /** The picture shown where a thumbnail cannot be loaded. */
+  readonly placeholderUrl: string;
+  /** The key of the flight from the tapped tile. */
+  readonly flightKey: string;
+}
+
+// A tap is a short press that hardly moved; a second one within this time makes it a double tap.
+const DOUBLE_TAP_MS = 300;
+const TAP_SLOP = 10;
+
+/** Pinch up to 6 times, double tap for 1 or 2 times (200 ms), and a single tap that closes the page. */
+function ZoomBox({ children, onTap }: { children: React.ReactNode; onTap: () => void }) {
+  const press = useRef<{ x: number; y: number; at: number; id: number } | null>(null);
+  const pointers = useRef(new Set<number>());
+  const multiTouch = useRef(false);
+  const lastTap = useRef(0);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+  const onPointerDown = (e: ReactPointerEvent) => {
+    pointers.current.add(e.pointerId);
+    multiTouch.current = pointers.current.size > 1;
+    press.current = { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId };
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    const p = press.current;
+    if (!p || p.id !== e.pointerId || multiTouch.current || e.type === 'pointercancel') return;
+    press.current = null;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP || e.timeStamp - p.at > 500) return;
+    if (e.timeStamp - lastTap.current < DOUBLE_TAP_MS) {
+      // The second tap of a double tap: the zoom box toggles the scale, nothing closes.
+      lastTap.current = 0;
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+      tapTimer.current = null;
+      return;
+    }
+    lastTap.current = e.timeStamp;
+    tapTimer.current = setTimeout(onTap, DOUBLE_TAP_MS);
+  };
+  return (
+    <div
+      className="gallery-full__zoom"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      // No mouse events after a touch: their mousedown would stop the zoom box's double-tap animation.
+      onTouchEnd={(e) => e.preventDefault()}
+    >
+      <TransformWrapper
+        minScale={1}
+        maxScale={6}
+        initialScale={1}
+        doubleClick={{ mode: 'toggle', step: 1, animationTime: 200, animationType: 'easeOut' }}
+        zoomAnimation={{ size: 0.6, animationTime: 200, animationType: 'easeOut' }}
+        autoAlignment={{ animationTime: 200 }}
+        panning={{ velocityDisabled: true }}
+        wheel={{ step: 0.2 }}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+          {children}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+function ShareGlyph() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z" />
+    </svg>
+  );
+}
+
+function ButtonRow({ state, onShare }: { state: PlanetsGalleryFullViewState; onShare: () => void }) {
+  if (state.notFound) return <div className="gallery-full__row gallery-full__row--empty" />;
+  if (!state.imageReady.isCompleted) {
+    return (
+      <div className="gallery-full__row gallery-full__row--wait">
+        <LoadingWidget size={26} />
+      </div>
+    );
+  }
+  const shareColour = state.getColorShare();
+  const shareOff = state.saveState === 'error';
+  return (
+    <div className="gallery-full__row">
+      <button type="button" className="plain-button gallery-full__action" style={{ color: shareColour }} aria-disabled={shareOff} onClick={onShare}>
+        <ShareGlyph />
+        <span>Compartilhar</span>
+      </button>
+      <button type="button" className="plain-button gallery-full__action" onClick={() => void state.save()}>
+        <SaveStateWidget state={state.saveState} icon="cloud" size={24} />
+        <span>Download</span>
+      </button>
+    </div>
+  );
+}
+
+function StripItem({
+  state,
+  index,
+  url,
+  root,
+  placeholderUrl,
+}: {
+  state: PlanetsGalleryFullViewState;
+  index: number;
+  url: string;
+  root: RefObject<HTMLDivElement | null>;
+  placeholderUrl: string;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const near = useNearView(ref, root, '0px 200px');
+  const selected = index === state.currentIndex;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={`plain-button gallery-full__item${selected ? ' gallery-full__item--selected' : ''}`}
+      aria-label={`Foto ${index + 1}`}
+      aria-current={selected ? 'true' : undefined}
+      onClick={() => state.select(index)}
+    >
+      {near && (
+        <NetworkImage
+          url={url}
+          alt=""
+          className="gallery-full__thumb"
+          placeholder={() => <LoadingWidget size={56} />}
+          error={<img className="gallery-full__thumb" src={placeholderUrl} alt="" />}
+        />
+      )}
+    </button>
+  );
+}
+
+/** Scrolls a strip so that item `index` reaches its leading edge, linearly over `durationMs`. */
+function useStripScroller(strip: RefObject<HTMLDivElement | null>) {
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  return (index: number, durationMs: number) => {
+    const el = strip.current;
+    const item = el?.children[index] as HTMLElement | undefined;
+    if (!el || !item) return;
+    cancelAnimationFrame(frame.current);
+    const from = el.scrollLeft;
+    // The strip is its items' offset parent: an item's offsetLeft counts from the strip's padding edge.
+    const lead = parseFloat(getComputedStyle(el).paddingLeft) || 0;
+    const target = Math.max(0, Math.min(item.offsetLeft - lead, el.scrollWidth - el.clientWidth));
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      el.scrollLeft = from + (target - from) * t;
+      if (t < 1) frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+}
+
+function ShareDialog() {
+  return createPortal(
+    <div className="gallery-full__dialog" role="dialog" aria-modal="true" aria-label="Compartilhando">
+      <LoadingWidget size={256} />
+    </div>,
+    document.querySelector('ion-app') ?? document.body,
+  );
+}
+
+export function PlanetsGalleryFullView(props: FullViewProps) {
+  const state = useViewState(() => new PlanetsGalleryFullViewState(props));
+  const strip = useRef<HTMLDivElement>(null);
+  const scrollTo = useStripScroller(strip);
+  const [sharing, setSharing] = useState(false);
+
+  // Every drawing schedules the strip's scroll to the selected photograph.
+  useEffect(() => {
+    state.scheduleStripScroll(scrollTo);
+  });
+
+  const status = (text: string | null) => (
+    <div className="gallery-full__status">{text === null ? <LoadingWidget size={256} /> : <p className="gallery-full__message">{text}</p>}</div>
+  );
+  const flying = state.currentIndex === props.initialIndex ? { [FLIGHT_ATTRIBUTE]: props.flightKey } : {};
+
+  return (
+    <PageWidget appBar={<AppBarWidget title={state.title} />} scroll={false}>
+      <div className="gallery-full" data-testid="gallery-full">
+        <div className="gallery-full__main">
+          <div className="gallery-full__picture" {...flying} data-url={state.currentUrl}>
+            <ZoomBox onTap={() => void AppNavigation.pop()}>
+              <NetworkImage
+                key={state.currentUrl}
+                url={state.currentUrl}
+                alt={state.title}
+                fit="cover"
+                className="gallery-full__image"
+                maxDecodeSize={MAX_SCREEN_DECODE}
+                placeholder={() => status(null)}
+                error={status(state.statusMessage)}
+              />
+            </ZoomBox>
+          </div>
+          <div className="gallery-full__bar">
+            <ButtonRow state={state} onShare={() => void state.share({ open: () => setSharing(true), close: () => setSharing(false) })} />
+          </div>
+        </div>
+        <hr className="gallery-full__divider" />
+        <div className="gallery-full__strip" ref={strip} data-testid="gallery-strip">
+          {state.thumbnailUrls.map((url, i) => (
+            <StripItem key={`${i}:${url}`} state={state} index={i} url={url} root={strip} placeholderUrl={props.placeholderUrl} />
+          ))}
+        </div>
+      </div>
+      {sharing && <ShareDialog />}
+    </PageWidget>
+  );
+}
+PlanetsGalleryFullView.displayName = 'PlanetsGalleryFullView';

@@ -1,0 +1,183 @@
+// The photographs of one body: a grid of thumbnails, a page at a time, and the page buttons below it. A
+// tap on a thumbnail opens the photograph full screen.
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { NetworkImage } from '../../../platform/networkImage';
+import { AppNavigation } from '../../../utils/appNavigation';
+import { prefetch, screenCode } from '../../../utils/screenCode';
+import { AppBarWidget } from '../../../widgets/AppBarWidget';
+import { FailureWidget, InternetFailureWidget } from '../../../widgets/ErrorWidget';
+import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
+import { LoadingWidget } from '../../../widgets/LoadingWidget';
+import { PageWidget } from '../../../widgets/PageWidget';
+import { useViewState } from '../../../widgets/useViewState';
+import { FLIGHT_ATTRIBUTE, flightKey, galleryFlight } from './galleryFlight';
+import type { FullViewProps } from './PlanetsGalleryFullView';
+import { PlanetsGalleryViewState } from './PlanetsGalleryViewState';
+import { useNearView } from './useNearView';
+import './gallery.css';
+
+const fullCode = screenCode(() => import('./PlanetsGalleryFullView'));
+
+const COLUMNS = 4;
+/** Each tile's entrance waits this long per step of its place in the grid (row + column). */
+const STAGGER_MS = 60;
+
+function FullLoaderView(props: FullViewProps) {
+  const bar = <AppBarWidget title={props.title} />;
+  return (
+    <LazyScreenWidget
+      code={fullCode}
+      render={({ PlanetsGalleryFullView }) => <PlanetsGalleryFullView {...props} />}
+      header={bar}
+      waiting={
+        <PageWidget appBar={bar} scroll={false}>
+          <div className="gallery-wait">
+            <LoadingWidget size={256} />
+          </div>
+        </PageWidget>
+      }
+    />
+  );
+}
+FullLoaderView.displayName = 'PlanetsGalleryFullView';
+
+function ChevronGlyph({ left }: { left: boolean }) {
+  return (
+    <svg
+      width="34"
+      height="34"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} />
+    </svg>
+  );
+}
+
+function Tile({
+  state,
+  index,
+  url,
+  root,
+  onOpen,
+}: {
+  state: PlanetsGalleryViewState;
+  index: number;
+  url: string;
+  root: RefObject<HTMLDivElement | null>;
+  onOpen: (tile: HTMLElement) => void;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const near = useNearView(ref, root);
+  const place = Math.floor(index / COLUMNS) + (index % COLUMNS);
+  const style = { '--tile-delay': `${place * STAGGER_MS}ms` } as CSSProperties;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className="plain-button gallery__tile"
+      style={style}
+      aria-label={`Foto ${index + 1}`}
+      data-thumbnail={url}
+      {...{ [FLIGHT_ATTRIBUTE]: flightKey(state.imageUrls[index] ?? '', index) }}
+      onClick={(e) => onOpen(e.currentTarget)}
+    >
+      {near && (
+        <NetworkImage
+          url={url}
+          alt=""
+          fit="cover"
+          className="gallery__thumb"
+          placeholder={() => <LoadingWidget size={56} />}
+          onError={() => state.thumbnailFailed(index, url)}
+        />
+      )}
+    </button>
+  );
+}
+
+function PageBar({ state }: { state: PlanetsGalleryViewState }) {
+  const total = state.pageTotal;
+  if (total === null && state.failure === null) {
+    return (
+      <div className="gallery__bar">
+        <LoadingWidget size={56} />
+      </div>
+    );
+  }
+  return (
+    <div className="gallery__bar">
+      <button type="button" className="plain-button gallery__chevron" aria-label="Página anterior" onClick={() => void state.previous()}>
+        <ChevronGlyph left />
+      </button>
+      <p className="gallery__counter" aria-live="polite">
+        <span className="gallery__counter-pages">{total === null ? state.page : `${state.page} / ${total}`}</span>
+        {total !== null && <span> páginas</span>}
+      </p>
+      <button type="button" className="plain-button gallery__chevron" aria-label="Próxima página" onClick={() => void state.next()}>
+        <ChevronGlyph left={false} />
+      </button>
+    </div>
+  );
+}
+
+export function PlanetsGalleryView({ title, searchUrl }: { title: string; searchUrl: string }) {
+  const state = useViewState(() => new PlanetsGalleryViewState(title, searchUrl));
+  const body = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    prefetch(fullCode);
+  }, []);
+  // A new page starts at the top.
+  useEffect(() => {
+    // (Braces: scrollTo may return a promise, which must not be taken for a cleanup.)
+    body.current?.scrollTo({ top: 0 });
+  }, [state.page]);
+
+  const open = (index: number, tile: HTMLElement) => {
+    const key = flightKey(state.imageUrls[index] ?? '', index);
+    const props: FullViewProps = {
+      title: state.title,
+      imageUrls: state.imageUrls,
+      thumbnailUrls: state.thumbnailUrls,
+      imageIds: state.imageIds,
+      initialIndex: index,
+      placeholderUrl: state.placeholderUrl,
+      flightKey: key,
+    };
+    // The flight needs the page's code at hand; while it is still on its way the page slides in plainly.
+    const loaded = fullCode.loaded;
+    if (loaded) void AppNavigation.build(<loaded.PlanetsGalleryFullView {...props} />, false, galleryFlight(tile, key));
+    else void AppNavigation.build(<FullLoaderView {...props} />);
+  };
+
+  let content;
+  if (state.failure === 'internet') content = <InternetFailureWidget />;
+  else if (state.failure === 'failure') content = <FailureWidget />;
+  else if (state.isLoading) content = <LoadingWidget size={256} />;
+  else
+    content = (
+      <div className="gallery__grid" key={state.page} data-testid="gallery-grid">
+        {state.thumbnailUrls.map((url, i) => (
+          <Tile key={`${i}:${url}`} state={state} index={i} url={url} root={body} onOpen={(tile) => open(i, tile)} />
+        ))}
+      </div>
+    );
+
+  return (
+    <PageWidget appBar={<AppBarWidget title={state.title} />} scroll={false}>
+      <div className="gallery" data-testid="gallery">
+        <div className={`gallery__body${state.isLoading || state.failure ? ' gallery__body--status' : ''}`} ref={body}>
+          {content}
+        </div>
+        <PageBar state={state} />
+      </div>
+    </PageWidget>
+  );
+}
+PlanetsGalleryView.displayName = 'PlanetsGalleryView';
