@@ -80,6 +80,9 @@ test('each of the fifteen tiles opens its page', async ({ page }) => {
   await openTile(page, 'Cronologia');
   await expect(topPage(page).getByTestId('chronology')).toBeVisible();
   await back(page);
+  await openTile(page, 'Dia especial');
+  await expect(topPage(page).getByTestId('events')).toBeVisible();
+  await back(page);
   await openTile(page, 'Imagem do dia');
   await expect(topPage(page).getByTestId('image-day')).toBeVisible();
   await back(page);
