@@ -152,6 +152,31 @@ describe('EventsDetailsViewState: the event load', () => {
     expect(store.raw.has('eventsDay.1995-06-16')).toBe(kept);
   });
 
+  it('the page of today is kept only until the day changes; a past day stays', async () => {
+    const store = createMemoryStore();
+    const clock = { now: new Date(2024, 2, 1, 23, 50) };
+    const open = (date: CalendarDate, answer: { body: string } | Error) => {
+      const s = siteWith(answer);
+      const state = new EventsDetailsViewState(date, { ...services(s.site, translator().t, store), cache: createEventsCache(store, () => clock.now) });
+      return { state, asked: s.asked };
+    };
+    const today = { year: 2024, month: 3, day: 1 };
+    const yesterday = { year: 2024, month: 2, day: 29 };
+    await open(today, { body: page() }).state.event;
+    await open(yesterday, { body: page() }).state.event;
+    const later = open(today, new NetworkError('offline'));
+    expect(await later.state.event).toBe(true);
+    expect(later.asked).toEqual([]);
+
+    clock.now = new Date(2024, 2, 2, 0, 10);
+    const nextDay = open(today, { body: page() });
+    await nextDay.state.event;
+    expect(nextDay.asked).toEqual([`${SITE}/apod/ap240301.html`]);
+    const past = open(yesterday, new NetworkError('offline'));
+    expect(await past.state.event).toBe(true);
+    expect(past.asked).toEqual([]);
+  });
+
   it('an unreadable stored entry is read again from the site', async () => {
     const store = createMemoryStore();
     store.raw.set('eventsDay.1995-06-16', '{not json');

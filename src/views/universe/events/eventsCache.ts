@@ -1,7 +1,8 @@
 // What the day page of a chosen date gave, kept in the device's store: a past day's page never changes,
-// so opening the same date again asks neither the site nor the translation service anything.
+// so opening the same date again asks neither the site nor the translation service anything. The page of
+// today (or later, by a clock ahead of the site's) is kept only until the device's day changes.
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { isoDate, type CalendarDate } from '../../../utils/appDateUtil';
+import { calendarDateOf, compareDates, isoDate, type CalendarDate } from '../../../utils/appDateUtil';
 
 /** A store of texts by key (the device's key-value store). */
 export interface TextStore {
@@ -27,7 +28,8 @@ const VERSION = 1;
 const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : typeof v === 'string' ? v : undefined);
 
 /** The cache over a text store; an unreadable entry counts as absent and a store that fails is skipped. */
-export function createEventsCache(store: TextStore): EventsCache {
+export function createEventsCache(store: TextStore, now: () => Date = () => new Date()): EventsCache {
+  const today = () => calendarDateOf(now());
   return {
     async read(date) {
       let raw: string | null;
@@ -40,6 +42,7 @@ export function createEventsCache(store: TextStore): EventsCache {
       try {
         const o = JSON.parse(raw) as Record<string, unknown> | null;
         if (!o || o.v !== VERSION) return null;
+        if (typeof o.keptOn === 'string' && o.keptOn !== isoDate(today())) return null;
         const imageUrl = textOrNull(o.imageUrl);
         const title = textOrNull(o.title);
         const explanation = textOrNull(o.explanation);
@@ -51,19 +54,15 @@ export function createEventsCache(store: TextStore): EventsCache {
     },
     async write(date, event) {
       try {
-        await store.setString(PREFIX + isoDate(date), JSON.stringify({ v: VERSION, ...event }));
+        const day = today();
+        const keptOn = compareDates(date, day) >= 0 ? { keptOn: isoDate(day) } : {};
+        await store.setString(PREFIX + isoDate(date), JSON.stringify({ v: VERSION, ...keptOn, ...event }));
       } catch {
         // a full or closed store only costs the next opening a download
       }
     },
   };
 }
-
-/** A cache that keeps nothing. */
-export const noEventsCache: EventsCache = {
-  read: () => Promise.resolve(null),
-  write: () => Promise.resolve(),
-};
 
 /** The cache in the device's store. */
 export function eventsCache(): EventsCache {
