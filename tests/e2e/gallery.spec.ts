@@ -226,7 +226,10 @@ test.describe('the full view', () => {
     await openGallery(page, 'mars');
     await expect(tiles(page).first().locator('img')).toBeVisible();
     const since = (await readLog(FAKE_URL)).at(-1)?.seq ?? 0;
+    // The thumbnail flies to the photograph's place while the page slides in.
+    const flight = page.waitForSelector('.hero-shuttle', { state: 'attached' });
     await openPhoto(page, 1);
+    await flight;
     await expect(topPage(page).locator('.app-bar__title')).toHaveText('Marte', { timeout: 3000 });
     await expect(full(page).getByRole('button', { name: 'Compartilhar' })).toBeVisible();
     await expect(full(page).locator('.gallery-full__image')).toBeVisible();
@@ -252,6 +255,21 @@ test.describe('the full view', () => {
     expect((await shared).suggestedFilename()).toBe('image.png');
     await expect(page.getByRole('dialog', { name: 'Compartilhando' })).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Fonte: NASA - Marte\n\nAplicativo: Corvanta: O Universo');
+
+    // A double tap zooms to 2 times and back, and closes nothing.
+    const zoomed = full(page).locator('.react-transform-component');
+    const box = await picture(page).boundingBox();
+    const doubleTap = async () => {
+      await page.touchscreen.tap((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+      await page.touchscreen.tap((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    };
+    await doubleTap();
+    await expect(zoomed).toHaveAttribute('style', /scale\(2\)/);
+    await expect(full(page)).toBeVisible();
+    await doubleTap();
+    await expect(zoomed).toHaveAttribute('style', /scale\(1\)/);
+    await pagesAtRest(page);
+    await expect(full(page)).toBeVisible();
 
     // A single tap on the picture closes the page.
     await picture(page).tap();

@@ -152,7 +152,8 @@ export function PlanetsGalleryView({ title, searchUrl }: { title: string; search
     };
     // The flight needs the page's code at hand; while it is still on its way the page slides in plainly.
     const loaded = fullCode.loaded;
-    if (loaded) void AppNavigation.build(<loaded.PlanetsGalleryFullView {...props} />, false, galleryFlight(tile, key));
+    const page = loaded ? <loaded.PlanetsGalleryFullView {...props} /> : null;
+    if (page) void AppNavigation.build(page, false, galleryFlight(tile, key));
     else void AppNavigation.build(<FullLoaderView {...props} />);
   };
 
