@@ -4,7 +4,7 @@ import { NetworkError, type Transport } from '../../../platform/http';
 import { createMemoryStore } from '../../../platform/keyValueStore';
 import type { Translator } from '../../../platform/translator';
 import type { CalendarDate } from '../../../utils/appDateUtil';
-import { EventsDetailsViewState, TRANSLATION_TIMEOUT_MS, joinLines, type EventsDetailsServices } from './EventsDetailsViewState';
+import { EventsDetailsViewState, TRANSLATION_TIMEOUT_MS, joinLines, trimLines, type EventsDetailsServices } from './EventsDetailsViewState';
 import { createEventsCache } from './eventsCache';
 
 const SITE = 'https://apod.example';
@@ -108,7 +108,7 @@ describe('EventsDetailsViewState: the event load', () => {
     expect(state.translationFailed).toBe(true);
     expect(state.shownImageUrl).toBe(`${SITE}/apod/image/9506/g_1024.jpg`);
     expect(state.shownTitle).toBe('A Spiral Galaxy');
-    expect(state.shownExplanation).toBe('Explanation: \nSpiral arms wind\noutward from a core.');
+    expect(state.shownExplanation).toBe('Explanation:\nSpiral arms wind\noutward from a core.');
   });
 
   it('a translation that never answers counts as failed after its time-out', async () => {
@@ -237,11 +237,14 @@ describe('EventsDetailsViewState: sharing and saving', () => {
   });
 });
 
-describe('joinLines', () => {
+describe('the explanation as one paragraph (translated) or in its lines (the page\u2019s own)', () => {
   it.each([
-    ['a\nb', 'a b'],
-    ['a \n  b\r\nc', 'a b c'],
-    ['\nonly\n', 'only'],
-    ['no breaks', 'no breaks'],
-  ])('%j → %j', (text, out) => expect(joinLines(text)).toBe(out));
+    ['a\nb', 'a b', 'a\nb'],
+    ['a \n  b\r\nc', 'a b c', 'a\nb\nc'],
+    ['\nonly\n', 'only', 'only'],
+    ['Explanation: \n      Long  shadows', 'Explanation: Long  shadows', 'Explanation:\nLong  shadows'],
+  ])('%j → %j, %j', (text, joined, trimmed) => {
+    expect(joinLines(text)).toBe(joined);
+    expect(trimLines(text)).toBe(trimmed);
+  });
 });

@@ -33,6 +33,15 @@ export function joinLines(text: string): string {
   return text.replace(/[ \t]*(\r\n|\r|\n)[ \t]*/g, ' ').trim();
 }
 
+/** The page's own explanation, shown when there is no translation: its lines kept, each without the blanks around it. */
+export function trimLines(text: string): string {
+  return text
+    .split(/\r\n|\r|\n/)
+    .map((line) => line.trim())
+    .join('\n')
+    .trim();
+}
+
 class TranslationTimeout extends Error {}
 
 export class EventsDetailsViewState extends ViewState {
@@ -142,7 +151,7 @@ export class EventsDetailsViewState extends ViewState {
       translatedExplanation = await this.translate(explanation);
     } catch {
       this.translationFailed = true;
-      this.finish({ imageUrl, title, explanation });
+      this.finish({ imageUrl, title, explanation: trimLines(explanation) });
       return false;
     }
     const event = { imageUrl, title: translatedTitle.trim(), explanation: joinLines(translatedExplanation) };
