@@ -95,7 +95,10 @@ test('the details show the original with its progress, credit the photographer, 
   const errors = watchErrors(page);
   await openWallpapers(page);
   await expectPage(page, 1);
-  const id = FIRST_ID + 4;
+  // A photograph of page 2, which no other test file opens: the slow answer below is this test's alone.
+  await page.getByRole('button', { name: 'Próxima página' }).click();
+  await expectPage(page, 2);
+  const id = FIRST_ID + 34;
   const cell = grid(page).locator(`[data-id="${id}"]`);
   await expect(cell.locator('img')).toBeVisible();
   // The original arrives in eight parts over four seconds, its length announced.
@@ -117,10 +120,10 @@ test('the details show the original with its progress, credit the photographer, 
 
   // The credit the service asks for: the photographer, linked to their page, and the service.
   const credit = details.getByTestId('wallpaper-credit');
-  await expect(credit).toHaveText('Foto: Lívia Andrade no Pexels');
+  await expect(credit).toHaveText('Foto: Helena Duarte no Pexels');
   const popup = page.waitForEvent('popup');
-  await credit.getByRole('button', { name: 'Foto: Lívia Andrade' }).click();
-  expect((await popup).url()).toBe(`${FAKE_URL}/photos/@livia-andrade`);
+  await credit.getByRole('button', { name: 'Foto: Helena Duarte' }).click();
+  expect((await popup).url()).toBe(`${FAKE_URL}/photos/@helena-duarte`);
   await (await popup).close();
   await page.screenshot({ path: `${shots()}/details.png` });
 
