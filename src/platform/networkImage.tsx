@@ -5,7 +5,8 @@
 // without cross-origin reads are reached through the same-origin forwarder;
 // native apps reach every host directly.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { pictureAddress } from './http';
+import { httpTransport, pictureAddress } from './http';
+import { isNative } from './native';
 
 const CACHE_NAME = 'corvanta-images-v1';
 
@@ -119,6 +120,20 @@ export async function forgetImage(url: string): Promise<void> {
   await cache?.delete(url).catch(() => false);
 }
 
+/** A picture read with the app's HTTP transport (Capacitor's on native), as a blob; only a 2xx picture. */
+async function nativePicture(url: string): Promise<Blob> {
+  let answer;
+  try {
+    answer = await httpTransport().request('GET', url);
+  } catch {
+    // No answer either way: the browser's own <img> gets its chance.
+    throw new TypeError('picture unreachable');
+  }
+  const type = answer.headers['content-type'] ?? 'image/jpeg';
+  if (answer.status < 200 || answer.status > 299 || !type.startsWith('image/')) throw new Error(`image answered ${answer.status}`);
+  return new Blob([answer.body.slice().buffer], { type });
+}
+
 export interface NetworkImageProps {
   readonly url: string;
   readonly alt?: string;
@@ -178,6 +193,9 @@ export function NetworkImage({ url, alt = '', fit = 'cover', className, style, p
     let alive = true;
     setPhase({ kind: 'loading', progress: { received: 0, total: null } });
     fetchImage(url, (progress) => alive && setPhase({ kind: 'loading', progress }), abort.signal)
+      // A native app reads a host without cross-origin reads through its own HTTP when the picture must
+      // be sized before it is decoded (the WebView's fetch is refused there).
+      .catch((e: unknown) => (e instanceof TypeError && maxDecodeSize !== undefined && isNative() ? nativePicture(url) : Promise.reject(e)))
       .then(async (blob) => {
         const bitmap = maxDecodeSize === undefined ? null : await scaledDown(blob, maxDecodeSize);
         if (!alive) {
