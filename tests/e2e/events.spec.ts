@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FAKE_URL, openDrawerEntry, openHome, pagesAtRest, topPage } from './support/app';
-import { readLog, resetFakeServices, setFault } from '../fake-services/control.mjs';
+import { setFault } from '../fake-services/control.mjs';
 
 /** Screenshots to look at, kept in the run's output folder. */
 const shots = () => `${test.info().project.outputDir}/screens/events`;
@@ -10,14 +10,24 @@ const NO_INFO = 'Nenhuma informação';
 const GALAXY_PT =
   'Explicação: Braços espirais se estendem a partir de um núcleo brilhante e compacto nesta vista de uma galáxia observada quase exatamente de frente. Estrelas azuis e jovens desenham os braços, enquanto faixas escuras de poeira os separam da luz mais antiga e amarelada perto do centro. Galáxias como esta podem reunir centenas de bilhões de estrelas, e a luz que parte hoje de sua borda externa levará muitos milhares de anos para chegar ao outro lado. Esta imagem é uma amostra sintética feita para testes.';
 
-// The tests share one fake server and switch its faults on: one at a time.
+// The fake server is shared with the other files' tests, which run at the same time: the faults set here
+// are narrowed to addresses only these tests ask for (and serve one test at a time), the translation's
+// are played in this page alone, and the requests are counted from the page's side.
 test.describe.configure({ mode: 'serial' });
 
 let pageErrors: string[] = [];
+/** The picture site's pages and pictures and the translations this page asked for, in order. */
+let asked: string[] = [];
 test.beforeEach(async ({ page }) => {
-  await resetFakeServices(FAKE_URL);
   pageErrors = [];
+  asked = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    const site = path.indexOf('/__proxy/apod-site/');
+    if (site >= 0) asked.push(`${r.method()} ${path.slice(site + '/__proxy'.length)}`);
+    else if (path.endsWith('/translate/translate') && r.method() !== 'OPTIONS') asked.push(`${r.method()} /translate/translate`);
+  });
 });
 test.afterEach(() => expect(pageErrors).toEqual([]));
 
@@ -100,11 +110,9 @@ async function expectCard(
   await expect(topPage(page).getByTestId('events-explanation')).toHaveText(explanation);
 }
 
-/** Pages of the picture site and translations asked since `since`. */
-async function askedSince(since: number): Promise<string[]> {
-  const log = await readLog(FAKE_URL, { since });
-  return log.filter((r) => (r.service === 'apod-site' || r.service === 'translate') && r.method !== 'OPTIONS').map((r) => `${r.method} ${r.path}`);
-}
+const askedSince = (mark: number) => asked.slice(mark);
+const lastSeq = () => asked.length;
+
 /** The English title the site holds for a date, and its Portuguese, asked of the fakes themselves. */
 async function titlesOf(date: string): Promise<{ en: string; pt: string }> {
   const day = (await (await fetch(`${FAKE_URL}/apod-api/planetary/apod?api_key=DEMO_KEY&date=${date}`)).json()) as { title: string };
@@ -115,8 +123,6 @@ async function titlesOf(date: string): Promise<{ en: string; pt: string }> {
   });
   return { en: day.title, pt: ((await answer.json()) as { translatedText: string }).translatedText };
 }
-
-const lastSeq = async () => (await readLog(FAKE_URL)).reduce((n, r) => Math.max(n, r.seq), 0);
 
 async function stubShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -161,7 +167,7 @@ test('a birthday chosen on the wheels: the panel waits for the calendar, the dat
   await expect(topPage(page).getByRole('button', { name: 'Trocar data', exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots()}/panel-chosen.png` });
 
-  const before = await lastSeq();
+  const before = lastSeq();
   await openDetails(page);
   await expectCard(page, { picture: 'day', title: 'Uma galáxia espiral vista de frente', explanation: GALAXY_PT });
   await expect(card(page)).toContainText('Sexta-Feira, Dia 16 de Junho de 1995');
@@ -172,7 +178,7 @@ test('a birthday chosen on the wheels: the panel waits for the calendar, the dat
       .locator('img.events-details__picture')
       .evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBeGreaterThan(0);
-  expect(await askedSince(before)).toEqual([
+  expect(askedSince(before)).toEqual([
     'GET /apod-site/apod/ap950616.html',
     'POST /translate/translate',
     'POST /translate/translate',
@@ -215,25 +221,25 @@ test('a birthday chosen on the wheels: the panel waits for the calendar, the dat
   await turn(page, 'day', '16');
   await expect(dateLine(page)).toHaveText('Sexta-Feira, Dia 16 de Junho de 1995');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
-  const again = await lastSeq();
+  const again = lastSeq();
   await openDetails(page);
   await expectCard(page, { picture: 'day', title: 'Uma galáxia espiral vista de frente', explanation: GALAXY_PT });
-  expect((await askedSince(again)).filter((r) => !r.includes('/image/'))).toEqual([]);
+  expect(askedSince(again).filter((r) => !r.includes('/image/'))).toEqual([]);
 });
 
 test('dates across a year end and a month end: the wheels reach them and the day pages asked are the right ones', async ({ page }) => {
   await openEvents(page);
   await chooseDate(page, '1999', 'dezembro', '31', 'Sexta-Feira, Dia 31 de Dezembro de 1999');
-  let since = await lastSeq();
+  let since = lastSeq();
   await openDetails(page);
   await expect(topPage(page).getByTestId('events-title')).not.toHaveText(NO_INFO);
-  expect(await askedSince(since)).toContain('GET /apod-site/apod/ap991231.html');
+  expect(askedSince(since)).toContain('GET /apod-site/apod/ap991231.html');
   await back(page);
 
   await chooseDate(page, '2000', 'janeiro', '1', 'Sábado, Dia 01 de Janeiro de 2000');
-  since = await lastSeq();
+  since = lastSeq();
   // Its picture arrives in parts: the card shows how much of it is here.
-  await setFault(FAKE_URL, { service: 'apod-site', fault: 'slow', stream: true, delayMs: 4000, match: 'GlobularCluster_sample_1024', times: 1 });
+  await setFault(FAKE_URL, { service: 'apod-site', fault: 'slow', stream: true, delayMs: 4000, match: 'image/0001/GlobularCluster_sample_1024', times: 1 });
   await openDetails(page);
   const progress = card(page).getByTestId('events-picture-download');
   await expect(progress).toContainText(/Baixando imagem\s+\d+\.\d\d Kb de \d+\.\d\d Kb/);
@@ -244,7 +250,7 @@ test('dates across a year end and a month end: the wheels reach them and the day
     title: 'Um aglomerado globular lotado',
     explanation: /^Explicação: Centenas de milhares de estrelas antigas/,
   });
-  expect(await askedSince(since)).toContain('GET /apod-site/apod/ap000101.html');
+  expect(askedSince(since)).toContain('GET /apod-site/apod/ap000101.html');
   await back(page);
 
   // A tap above the sheet closes it too, the date shown kept.
@@ -294,8 +300,8 @@ test('a video day (no img) and an early page with fewer than three paragraphs ke
 test('a refused translation leaves the English texts with a note; a slow one keeps the card loading until it answers', async ({ page }) => {
   const titles = await titlesOf('2004-03-05');
   await openEvents(page);
-  // Until lifted: the browser tries a refused request again once on a fresh connection.
-  await setFault(FAKE_URL, { service: 'translate', fault: 'refuse' });
+  // The translation service refuses this page's connections.
+  await page.route('**/translate/translate', (route) => route.abort('connectionrefused'));
   await chooseDate(page, '2004', 'março', '5', 'Sexta-Feira, Dia 05 de Março de 2004');
   await openDetails(page);
   await expect(topPage(page).getByTestId('events-title')).toHaveText(titles.en);
@@ -306,20 +312,29 @@ test('a refused translation leaves the English texts with a note; a slow one kee
   await back(page);
 
   // Not kept: the same date again is translated this time, after a slow answer.
-  await setFault(FAKE_URL, { service: 'translate', fault: 'none' });
-  await setFault(FAKE_URL, { service: 'translate', fault: 'slow', delayMs: 2500, times: 1 });
+  // Then it answers this page late.
+  await page.unroute('**/translate/translate');
+  let release: () => void = () => {};
+  const late = new Promise<void>((r) => (release = r));
+  await page.route('**/translate/translate', async (route) => {
+    await late;
+    await route.continue();
+  });
   await topPage(page).getByRole('button', { name: 'Continuar', exact: true }).click();
   await expect(topPage(page).getByTestId('events-details').getByRole('progressbar')).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  release();
   await expect(topPage(page).getByTestId('events-title')).toHaveText(titles.pt);
   await expect(card(page).getByRole('note')).toHaveCount(0);
 });
 
 test('a refused connection and no network: the calendar still lets a date be chosen, the page shows "Nenhuma informação"', async ({ page, context }) => {
-  await setFault(FAKE_URL, { service: 'apod-site', fault: 'refuse', match: 'allyears' });
+  // Twice: the browser tries a refused request once more on a fresh connection.
+  await setFault(FAKE_URL, { service: 'apod-site', fault: 'refuse', match: 'allyears', times: 2 });
   await openEvents(page);
   await expect(dateLine(page)).toHaveText('Nenhuma data selecionada');
 
-  await setFault(FAKE_URL, { service: 'apod-site', fault: 'refuse', match: 'ap050505' });
+  await setFault(FAKE_URL, { service: 'apod-site', fault: 'refuse', match: 'ap050505', times: 2 });
   await chooseDate(page, '2005', 'maio', '5', 'Quinta-Feira, Dia 05 de Maio de 2005');
   await openDetails(page);
   await expectCard(page, { picture: 'placeholder', title: NO_INFO, explanation: NO_INFO });
