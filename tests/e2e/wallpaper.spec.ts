@@ -185,13 +185,21 @@ test('a first answer 401 shows the failure in the bottom bar and an empty grid',
   expect(errors).toEqual([]);
 });
 
-test('a refused first load leaves an empty grid and the small loading in the bottom bar', async ({ page }) => {
+test('a refused first load shows the failure in place of the grid, and "Tentar novamente" brings page 1', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route(search(), (route) => route.abort('connectionrefused'));
+  let refuse = true;
+  await page.route(search(), (route) => (refuse ? route.abort('connectionrefused') : route.continue()));
   await openWallpapers(page);
-  await expect(page.getByTestId('wallpaper-area')).toHaveAttribute('data-loading', 'false');
-  await expect(cells(page)).toHaveCount(0);
-  await expect(page.getByTestId('wallpaper-bar').getByRole('progressbar')).toBeVisible();
+  const failure = page.getByTestId('wallpaper-failure');
+  await expect(failure.locator('.failure-widget')).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+  await expect(page.getByTestId('wallpaper-bar').getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: `${shots()}/first-load-refused.png` });
+  refuse = false;
+  await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expectPage(page, 1);
+  await expect(counter(page)).toHaveText('1 / 3 páginas');
+  await expect(failure).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,10 +1,11 @@
 // The wallpapers tab: a grid of three columns of space photographs, 30 a page, and the pager under it.
 import type { Photo } from '../../models/wallpaperModel';
 import { NetworkImage } from '../../platform/networkImage';
+import { isConnected } from '../../platform/connection';
 import { createPhotoSearch } from '../../platform/photoSearch';
 import { AppNavigation } from '../../utils/appNavigation';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
-import { FailureWidget } from '../../widgets/ErrorWidget';
+import { FailureWidget, InternetFailureWidget } from '../../widgets/ErrorWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { useViewState } from '../../widgets/useViewState';
 import { WallpaperDetailsView } from './WallpaperDetailsView';
@@ -48,9 +49,10 @@ function BottomBar({ state }: { state: WallpaperViewState }) {
     );
   }
   if (state.totalResults === null) {
+    // Nothing to page through yet: the wait, or an empty bar while the grid says why the first page failed.
     return (
       <div className="wallpaper-bar" data-testid="wallpaper-bar">
-        <LoadingWidget size={56} />
+        {state.firstLoadFailure ? null : <LoadingWidget size={56} />}
       </div>
     );
   }
@@ -73,7 +75,7 @@ function BottomBar({ state }: { state: WallpaperViewState }) {
 }
 
 export function WallpaperView() {
-  const state = useViewState(() => new WallpaperViewState(createPhotoSearch(), (page) => AppNavigation.build(page), detailsOf));
+  const state = useViewState(() => new WallpaperViewState(createPhotoSearch(), (page) => AppNavigation.build(page), detailsOf, isConnected));
   return (
     <div className="wallpaper" data-testid="wallpaper">
       <DrawerWidget title="Wallpaper" />
@@ -81,6 +83,13 @@ export function WallpaperView() {
         {state.loading ? (
           <div className="wallpaper__loading">
             <LoadingWidget size={256} />
+          </div>
+        ) : state.firstLoadFailure ? (
+          <div className="wallpaper__failure" data-testid="wallpaper-failure">
+            <div className="wallpaper__failure-picture">{state.firstLoadFailure === 'internet' ? <InternetFailureWidget /> : <FailureWidget />}</div>
+            <button type="button" className="plain-button wallpaper__retry" onClick={() => state.retry()}>
+              Tentar novamente
+            </button>
           </div>
         ) : (
           <div className="wallpaper__scroller">

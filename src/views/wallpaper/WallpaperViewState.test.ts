@@ -67,11 +67,16 @@ function fakeSearch(available = true) {
   return { search, asked };
 }
 
-function screen(available = true) {
+function screen(available = true, connected = true) {
   const { search, asked } = fakeSearch(available);
   const opened: ReactElement[] = [];
   const details = (photo: Photo) => ({ photo }) as unknown as ReactElement;
-  const state = new WallpaperViewState(search, (p) => opened.push(p), details);
+  const state = new WallpaperViewState(
+    search,
+    (p) => opened.push(p),
+    details,
+    () => Promise.resolve(connected),
+  );
   return { state, asked, opened };
 }
 
@@ -248,13 +253,30 @@ describe('WallpaperViewState', () => {
     expect(state.hasError).toBe(false);
   });
 
-  it('a refused first load leaves an empty grid and the small loading in the bottom bar', async () => {
-    const { state, asked } = screen();
-    await asked[0].fail(new NetworkError('https://api.example/v1/search'));
+  it.each<[string, boolean, (p: Pending) => Promise<void>, string]>([
+    ['a refused connection while online', true, (p) => p.fail(new NetworkError('https://api.example/v1/search')), 'failure'],
+    ['a refused connection while offline', false, (p) => p.fail(new NetworkError('https://api.example/v1/search')), 'internet'],
+    ['malformed JSON', true, (p) => p.answer(ok(undefined)), 'failure'],
+  ])('%s on the first load shows why in place of the grid, and "Tentar novamente" asks page 1 again', async (_, online, answer, failure) => {
+    const { state, asked } = screen(true, online);
+    await answer(asked[0]);
+    await state.pageRequest;
     expect(state.loading).toBe(false);
     expect(state.photos).toEqual([]);
     expect(state.totalResults).toBeNull();
     expect(state.hasError).toBe(false);
+    expect(state.firstLoadFailure).toBe(failure);
+
+    state.retry();
+    expect(state.firstLoadFailure).toBeNull();
+    expect(state.loading).toBe(true);
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    await asked[1].answer(ok(pageJson(1)));
+    await state.pageRequest;
+    expect(state.firstLoadFailure).toBeNull();
+    expect(state.totalResults).toBe(61);
+    state.retry();
+    expect(asked).toHaveLength(2);
   });
 
   it('Next twice while page 2 loads: only page 3 is shown, whichever answer comes last', async () => {

@@ -6,6 +6,9 @@ import { wallpaperFromJson, type Photo, type WallpaperModel } from '../../models
 import { WALLPAPERS_PER_PAGE, type PhotoSearch } from '../../platform/photoSearch';
 import { LoadGuard, ViewState } from '../../utils/viewState';
 
+/** Why the first page could not be shown: no network, or an answer that could not be read. */
+export type FirstLoadFailure = 'internet' | 'failure';
+
 export class WallpaperViewState extends ViewState {
   /** The page on show, from 1. */
   page = 1;
@@ -19,12 +22,18 @@ export class WallpaperViewState extends ViewState {
   pageRequest: Promise<void>;
   /** Whether `pageRequest` is still pending. */
   loading = false;
+  /**
+   * The first page got no answer or an unreadable one: the grid shows why, with a way to try again,
+   * instead of an endless wait.
+   */
+  firstLoadFailure: FirstLoadFailure | null = null;
   private readonly guard = new LoadGuard();
 
   constructor(
     private readonly search: PhotoSearch,
     private readonly pageRouter: (page: ReactElement) => void,
     private readonly details: (photo: Photo) => ReactElement,
+    private readonly connected: () => Promise<boolean> = () => Promise.resolve(true),
   ) {
     super();
     this.onDispose(() => this.guard.cancel());
@@ -53,13 +62,18 @@ export class WallpaperViewState extends ViewState {
     this.setState(() => (this.loading = true));
     let taken: WallpaperModel | null = null;
     let failed = false;
+    let unanswered = false;
     try {
       const answer = await this.search.searchPage(this.page);
       if (answer.status === 200) taken = wallpaperFromJson('body' in answer ? answer.body : undefined);
       else failed = true;
     } catch {
-      // No answer, or one that cannot be read: nothing changes but the end of the wait.
+      // No answer, or one that cannot be read: the last page read stays.
+      unanswered = true;
     }
+    if (!current()) return;
+    const firstLoad = this.totalResults === null && !taken && !failed && unanswered;
+    const offline = firstLoad && !(await this.connected().catch(() => false));
     if (!current()) return;
     this.setState(() => {
       this.loading = false;
@@ -68,7 +82,15 @@ export class WallpaperViewState extends ViewState {
         this.wallpapers = taken;
         this.totalResults = taken.totalResults;
       }
+      this.firstLoadFailure = firstLoad ? (offline ? 'internet' : 'failure') : null;
     });
+  }
+
+  /** "Tentar novamente" after a first page that could not be shown. */
+  retry(): void {
+    if (this.firstLoadFailure === null || this.loading) return;
+    this.setState(() => (this.firstLoadFailure = null));
+    this.pageRequest = this.getWallpapers();
   }
 
   /** Previous: one page back, unless on the first. */
