@@ -19,12 +19,3 @@ export function PageWidget({ appBar, children, scroll = true, className }: { app
     </div>
   );
 }
-
-/** An honest empty state for screens that are still to come. */
-export function ComingSoonWidget({ text = 'Esta tela ainda está em construção. Volte em breve!' }: { text?: string }) {
-  return (
-    <div className="coming-soon">
-      <p>{text}</p>
-    </div>
-  );
-}
