@@ -11,7 +11,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { PageWidget } from '../../widgets/PageWidget';
 import { VideoEmbedWidget } from '../../widgets/VideoEmbedWidget';
 import { useViewState } from '../../widgets/useViewState';
-import { heroName } from '../universe/heroTransition';
+import { heroName } from '../../widgets/heroTransition';
 import type { BlockPresentation } from './articleExtraction';
 import { NewsDetailsViewState } from './NewsDetailsViewState';
 import { safePicture } from './newsExtraction';

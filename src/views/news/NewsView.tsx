@@ -10,7 +10,7 @@ import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { FailureWidget, InternetFailureWidget } from '../../widgets/ErrorWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { useViewState } from '../../widgets/useViewState';
-import { heroName, heroTransition } from '../universe/heroTransition';
+import { heroName, heroTransition } from '../../widgets/heroTransition';
 import { NewsDetailsView } from './NewsDetailsView';
 import { safePicture } from './newsExtraction';
 import { NewsViewState } from './NewsViewState';

@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { VideoEmbedWidget } from '../../../widgets/VideoEmbedWidget';
-import { heroName, HERO_ATTRIBUTE } from '../heroTransition';
+import { heroName, HERO_ATTRIBUTE } from '../../../widgets/heroTransition';
 import { ImageDayContentViewState, type ImageDayContentArgs } from './ImageDayContentViewState';
 import { UNTRANSLATED_NOTE } from './ImageDayViewState';
 import { DaytimeBackground, DaytimeHeader } from './daytimeWidgets';

@@ -8,7 +8,7 @@ import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { VideoEmbedWidget } from '../../../widgets/VideoEmbedWidget';
-import { heroName, heroTransition, HERO_ATTRIBUTE } from '../heroTransition';
+import { heroName, heroTransition, HERO_ATTRIBUTE } from '../../../widgets/heroTransition';
 import type { ImageDayContentArgs } from './ImageDayContentViewState';
 import { DaytimeBackground, DaytimeClock, DaytimeHeader } from './daytimeWidgets';
 import { DayPicture } from './imageDayMedia';

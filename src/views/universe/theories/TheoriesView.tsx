@@ -9,7 +9,7 @@ import { assetUrl } from '../../../platform/assets';
 import { AppNavigation } from '../../../utils/appNavigation';
 import { autoAdvancePagerProps, moveOn } from '../../../utils/autoAdvancePager';
 import { useViewState } from '../../../widgets/useViewState';
-import { heroName, heroTransition } from '../heroTransition';
+import { heroName, heroTransition } from '../../../widgets/heroTransition';
 import { theoriesLogo } from './theories.content';
 import { CARD_WIDTH_SHARE, CAROUSEL_HEIGHT_SHARE, TheoriesViewState, counterText } from './TheoriesViewState';
 import { TheoriesCardWidget } from './widgets/TheoriesCardWidget';

@@ -7,7 +7,7 @@ import { AppNavigation } from '../../../../utils/appNavigation';
 import { formatPowers } from '../../../../utils/powers';
 import { argbToCss } from '../../../../widgets/ImageUniverseWidget';
 import { useViewState } from '../../../../widgets/useViewState';
-import { heroName, heroTransition } from '../../heroTransition';
+import { heroName, heroTransition } from '../../../../widgets/heroTransition';
 import { CARD_COLOR_PERIOD_MS, TimeLineCardWidgetState } from './TimeLineCardWidgetState';
 import { TimeLineContentWidget } from './TimeLineContentWidget';
 

@@ -2,7 +2,7 @@
 import type { ChronologyModel } from '../../../../models/chronologyModel';
 import { assetUrl } from '../../../../platform/assets';
 import { formatPowers } from '../../../../utils/powers';
-import { heroName } from '../../heroTransition';
+import { heroName } from '../../../../widgets/heroTransition';
 import '../chronology.css';
 
 export function TimeLineContentWidget({ era }: { era: ChronologyModel }) {

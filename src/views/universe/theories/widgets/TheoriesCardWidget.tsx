@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { TheoriesModel } from '../../../../models/theoriesModel';
 import { assetUrl } from '../../../../platform/assets';
-import { heroName } from '../../heroTransition';
+import { heroName } from '../../../../widgets/heroTransition';
 import { TheoryBodyView } from '../theoryBodies';
 import '../theories.css';
 

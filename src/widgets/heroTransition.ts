@@ -4,7 +4,7 @@
 import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/react';
 
 type TransitionOptions = Parameters<typeof iosTransitionAnimation>[1];
-import type { PageAnimation } from '../../utils/appNavigation';
+import type { PageAnimation } from '../utils/appNavigation';
 
 /** The attribute that marks the picture a page shares with the page that opened it. */
 export const HERO_ATTRIBUTE = 'data-hero';
