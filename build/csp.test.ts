@@ -27,8 +27,7 @@ describe('content security policy', () => {
       'https://images-assets.nasa.gov',
       'https://images.pexels.com',
       'https://super.abril.com.br',
-      'https://youtube.com',
-      'https://www.youtube.com',
+      'https://i.ytimg.com',
     ]);
     expect(p.get('connect-src')).toEqual([
       "'self'",
@@ -67,6 +66,7 @@ describe('content security policy', () => {
       VITE_MAGAZINE_URL: 'https://mag.example/',
       VITE_TRANSLATE_URL: 'http://127.0.0.1:5000',
       VITE_VIDEO_SITE_HOST: 'video.example',
+      VITE_VIDEO_POSTER_URL: 'https://posters.video.example/',
       VITE_TEXTURES_URL: 'https://textures.example/t',
       VITE_PLACEHOLDER_IMAGE_URL: '/static/placeholder.png',
       VITE_DRAWER_PICTURE_URL: 'https://art.example/drawer.jpg?v=2',
@@ -83,8 +83,7 @@ describe('content security policy', () => {
       'https://mag.example',
       'https://textures.example',
       'https://art.example',
-      'https://video.example',
-      'https://www.video.example',
+      'https://posters.video.example',
     ]);
     expect(p.get('connect-src')).toEqual([
       "'self'",

@@ -111,8 +111,8 @@ export function policyDirectives(env: BuildEnv, opts: PolicyOptions = {}): Array
     ['script-src', script],
     // Ionic writes its components' styles into the page at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // The video site's posters come from the site itself.
-    ['img-src', ["'self'", 'data:', 'blob:', ...pictures, ...videoEmbedOrigins(s.videoSiteHost), ...(analytics ? ANALYTICS_IMG : [])]],
+    // The video site's posters come from its picture host.
+    ['img-src', ["'self'", 'data:', 'blob:', ...pictures, originOf(s.videoPosterUrl), ...(analytics ? ANALYTICS_IMG : [])]],
     ['connect-src', connect],
     ['media-src', ["'self'", ...media]],
     ['frame-src', videoEmbedOrigins(s.videoSiteHost)],

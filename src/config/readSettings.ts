@@ -26,6 +26,8 @@ export interface Settings {
   readonly translateUrl: string;
   readonly translateApiKey: string | null;
   readonly videoSiteHost: string;
+  /** Where the video site's poster pictures are served from (`<url>/vi/<id>/hqdefault.jpg`). */
+  readonly videoPosterUrl: string;
   readonly texturesUrl: string;
   readonly storeUrl: string;
   readonly placeholderImageUrl: string;
@@ -49,6 +51,7 @@ export const SETTING_NAMES = [
   'VITE_TRANSLATE_URL',
   'VITE_TRANSLATE_API_KEY',
   'VITE_VIDEO_SITE_HOST',
+  'VITE_VIDEO_POSTER_URL',
   'VITE_TEXTURES_URL',
   'VITE_STORE_URL',
   'VITE_PLACEHOLDER_IMAGE_URL',
@@ -70,6 +73,7 @@ export const DEFAULT_HOSTS = {
   VITE_MAGAZINE_URL: 'https://super.abril.com.br',
   VITE_TRANSLATE_URL: 'https://libretranslate.com',
   VITE_VIDEO_SITE_HOST: 'youtube.com',
+  VITE_VIDEO_POSTER_URL: 'https://i.ytimg.com',
   VITE_STORE_URL: 'https://play.google.com',
 } as const satisfies Partial<Record<SettingName, string>>;
 
@@ -130,6 +134,7 @@ export function readSettings(env: Env, base = '/'): Settings {
     translateUrl: url(env, 'VITE_TRANSLATE_URL', DEFAULT_HOSTS.VITE_TRANSLATE_URL),
     translateApiKey: text(env, 'VITE_TRANSLATE_API_KEY'),
     videoSiteHost: text(env, 'VITE_VIDEO_SITE_HOST') ?? DEFAULT_HOSTS.VITE_VIDEO_SITE_HOST,
+    videoPosterUrl: url(env, 'VITE_VIDEO_POSTER_URL', DEFAULT_HOSTS.VITE_VIDEO_POSTER_URL),
     texturesUrl: url(env, 'VITE_TEXTURES_URL', packaged('VITE_TEXTURES_URL')),
     storeUrl: url(env, 'VITE_STORE_URL', DEFAULT_HOSTS.VITE_STORE_URL),
     placeholderImageUrl: text(env, 'VITE_PLACEHOLDER_IMAGE_URL') ?? packaged('VITE_PLACEHOLDER_IMAGE_URL'),

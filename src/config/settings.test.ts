@@ -22,6 +22,7 @@ describe('build settings', () => {
         translateUrl: 'https://libretranslate.com',
         translateApiKey: null,
         videoSiteHost: 'youtube.com',
+        videoPosterUrl: 'https://i.ytimg.com',
         texturesUrl: '/app/assets/textures',
         storeUrl: 'https://play.google.com',
         placeholderImageUrl: '/app/assets/placeholder.png',

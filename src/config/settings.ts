@@ -26,6 +26,7 @@ const buildEnv: Readonly<Record<SettingName, string | undefined>> = {
   VITE_TRANSLATE_URL: import.meta.env.VITE_TRANSLATE_URL,
   VITE_TRANSLATE_API_KEY: import.meta.env.VITE_TRANSLATE_API_KEY,
   VITE_VIDEO_SITE_HOST: import.meta.env.VITE_VIDEO_SITE_HOST,
+  VITE_VIDEO_POSTER_URL: import.meta.env.VITE_VIDEO_POSTER_URL,
   VITE_TEXTURES_URL: import.meta.env.VITE_TEXTURES_URL,
   VITE_STORE_URL: import.meta.env.VITE_STORE_URL,
   VITE_PLACEHOLDER_IMAGE_URL: import.meta.env.VITE_PLACEHOLDER_IMAGE_URL,

@@ -42,7 +42,7 @@ describe('the player and poster addresses', () => {
   it('reach a site on this machine over http and any other over https', () => {
     expect(videoSiteOrigin('127.0.0.1:4110')).toBe('http://127.0.0.1:4110');
     expect(videoSiteOrigin('videos.example')).toBe('https://videos.example');
-    expect(videoPosterUrl('Sunspots001', 'videos.example')).toBe('https://videos.example/vi/Sunspots001/hqdefault.jpg');
+    expect(videoPosterUrl('Sunspots001', 'https://posters.example/')).toBe('https://posters.example/vi/Sunspots001/hqdefault.jpg');
   });
 
   it('asks the player for controls and English captions', () => {

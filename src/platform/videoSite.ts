@@ -68,7 +68,7 @@ export function videoPlayerUrl(id: string, host: string = settings.videoSiteHost
   return `${videoSiteOrigin(host)}/embed/${encodeURIComponent(id)}?${q.toString()}`;
 }
 
-/** The site's poster picture of a video. */
-export function videoPosterUrl(id: string, host: string = settings.videoSiteHost): string {
-  return `${videoSiteOrigin(host)}/vi/${encodeURIComponent(id)}/hqdefault.jpg`;
+/** The poster picture of a video, from the site's picture host (a setting of its own: the site serves its posters apart). */
+export function videoPosterUrl(id: string, posterUrl: string = settings.videoPosterUrl): string {
+  return `${posterUrl.replace(/\/+$/, '')}/vi/${encodeURIComponent(id)}/hqdefault.jpg`;
 }

@@ -10,6 +10,7 @@ export interface FakeServiceEnv {
   VITE_TRANSLATE_URL: string;
   VITE_TRANSLATE_API_KEY: string;
   VITE_VIDEO_SITE_HOST: string;
+  VITE_VIDEO_POSTER_URL: string;
   VITE_TEXTURES_URL: string;
   VITE_PLACEHOLDER_IMAGE_URL: string;
   VITE_DRAWER_PICTURE_URL: string;

@@ -36,6 +36,7 @@ export function fakeServiceEnv(baseUrl) {
     VITE_TRANSLATE_URL: `${base}/translate`,
     VITE_TRANSLATE_API_KEY: FAKE_KEYS.translate,
     VITE_VIDEO_SITE_HOST: video.host,
+    VITE_VIDEO_POSTER_URL: video.origin,
     VITE_TEXTURES_URL: `${base}/textures`,
     VITE_PLACEHOLDER_IMAGE_URL: `${base}/static/placeholder.png`,
     VITE_DRAWER_PICTURE_URL: `${base}/static/drawer.jpg`,

@@ -19,9 +19,11 @@ describe('addresses and build settings', () => {
     const env = fakeServiceEnv(fake.url);
     expect(fake.services.videoPort).toBe(fake.services.port + 100);
     expect(env.VITE_VIDEO_SITE_HOST).toBe(new URL(fake.videoUrl).host);
-    // The app marks a video by the video host inside an address: no other service's address may contain it.
+    // The app marks a video by the video host inside an address: no other service's address may contain it
+    // (the posters are the video site's own pictures, never taken for a video).
+    expect(env.VITE_VIDEO_POSTER_URL).toBe(fake.videoUrl);
     for (const [name, value] of Object.entries(env)) {
-      if (name !== 'VITE_VIDEO_SITE_HOST') expect(value, name).not.toContain(env.VITE_VIDEO_SITE_HOST);
+      if (name !== 'VITE_VIDEO_SITE_HOST' && name !== 'VITE_VIDEO_POSTER_URL') expect(value, name).not.toContain(env.VITE_VIDEO_SITE_HOST);
     }
   });
 
@@ -43,6 +45,7 @@ describe('addresses and build settings', () => {
         'VITE_TRANSLATE_API_KEY',
         'VITE_TRANSLATE_URL',
         'VITE_VIDEO_SITE_HOST',
+        'VITE_VIDEO_POSTER_URL',
       ].sort(),
     );
     expect(env.VITE_MAGAZINE_URL).toBe(`${fake.url}/magazine`);
@@ -55,6 +58,7 @@ describe('addresses and build settings', () => {
       env.VITE_PLACEHOLDER_IMAGE_URL,
       env.VITE_DRAWER_PICTURE_URL,
       `http://${env.VITE_VIDEO_SITE_HOST}/embed/Sunspots001`,
+      `${env.VITE_VIDEO_POSTER_URL}/vi/Sunspots001/hqdefault.jpg`,
     ];
     for (const url of live) expect((await call(url)).status, url).toBe(200);
     const photos = await call(`${env.VITE_PHOTO_SEARCH_API_URL}/v1/search?query=space&per_page=30&page=1`, {
