@@ -3,6 +3,8 @@ import { chromiumPath } from './tests/e2e/support/chromium';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 4010);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+/** Test files that change state of the fake services that the other files share. */
+const SHARED_STATE = /image-day\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -31,6 +33,12 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  // The picture-of-the-day tests set the fake services' date and reset their faults and log, which every
+  // other file shares: they run on their own, after the rest.
+  projects: [
+    { name: 'phone', testIgnore: SHARED_STATE },
+    { name: 'shared-state', testMatch: SHARED_STATE, dependencies: ['phone'] },
+  ],
   webServer: [
     {
       command: `node tests/fake-services/server.mjs --port ${FAKE_PORT}`,
