@@ -160,6 +160,9 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
 
   // Powers of ten are drawn with a raised exponent ("1,6318×1011" as typed).
   await expect(details.locator('[data-card="1"] .info-row').nth(2)).toHaveText('Volume: 1,6318×10¹¹ km³');
+  // Degrees with the degree sign; the survival panel asks "Por quê?".
+  await expect(details.locator('[data-card="1"] .info-row').nth(6)).toContainText('média: −63 °C');
+  await expect(details.locator('[data-card="6"] .panel__line').nth(1)).toHaveText('Por quê?');
   for (const [card, name] of [
     [0, 'orbital'],
     [1, 'fisicos'],
@@ -218,19 +221,31 @@ test('travel times from "Terra": the unit button cycles the Mars row, "Voyager 1
   expect(await lit()).toBe(0);
 });
 
-test('"Nome" on "Terra" tells the story of Gaia, "Arma: Desconhecido"', async ({ page }) => {
-  await openHome(page);
-  await explore(page, 3, 'TERRA');
-  await topPage(page).getByRole('button', { name: 'Nome', exact: true }).click();
-  const name = topPage(page).getByTestId('name-god');
-  await expect(name).toBeVisible();
-  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Terra', { timeout: 3000 });
-  await expect(name.locator('.info-row')).toHaveText(['Nome: Gaia, deusa primordial', 'Arma: Desconhecido', 'Irmão: Desconhecido']);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/name-terra.png` });
-  await page.goBack();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-});
+for (const [index, button, title, rows, story] of [
+  [3, 'TERRA', 'Terra', ['Nome: Gaia, deusa primordial', 'Arma: Desconhecido', 'Irmão: Desconhecido'], 'Gaia'],
+  [
+    5,
+    'MARTE',
+    'Marte',
+    ['Nome: Ares, deus da guerra', 'Arma: Elmo grego e uma lança ou espada com um escudo', 'Irmãos: Ênio, Hebe, Ilítia, Hefesto e Éris'],
+    'Ares',
+  ],
+] as const) {
+  test(`"Nome" on "${title}" tells the story of ${story}, "${rows[1]}"`, async ({ page }) => {
+    await openHome(page);
+    await explore(page, index, button);
+    await topPage(page).getByRole('button', { name: 'Nome', exact: true }).click();
+    const name = topPage(page).getByTestId('name-god');
+    await expect(name).toBeVisible();
+    await expect(topPage(page).locator('.app-bar__title')).toHaveText(title, { timeout: 3000 });
+    await expect(name.locator('.info-row')).toHaveText([...rows]);
+    await expect(name.locator('.name-god__story')).toContainText(story);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/name-${title.toLowerCase()}.png` });
+    await page.goBack();
+    await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  });
+}
 
 test('"Imagens" opens the gallery, and "Modelo 3D" the globe chooser', async ({ page }) => {
   await openHome(page);

@@ -52,6 +52,17 @@ test('the layout button switches between one column ("Vertical") and two ("Horiz
   expect((await lefts()).size).toBe(1);
 });
 
+test('an animated header is drawn from its copy for 3× screens, 1170 px wide, the page keeping the GIF at the path it names', async ({ page }) => {
+  await openUniverse(page);
+  await openTile(page, 'Componentes');
+  const header = topPage(page).locator('.title-card__picture');
+  await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1170);
+  expect(await header.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/assets\/universe\/corpos\/componentes\.webp$/);
+  // The path the page names stays the picture's own address.
+  expect(await header.getAttribute('src')).toMatch(/\/assets\/universe\/corpos\/componentes\.gif$/);
+  await page.screenshot({ path: `${SHOTS}/header-componentes.png` });
+});
+
 const articles: ReadonlyArray<readonly [string, string]> = [
   ['Corpos espaciais', 'Qual a diferença entre meteoro, meteorito, meteoroide, asteroide e cometa?'],
   ['Ciclo das estrelas', 'Nasce e morre uma estrela: entenda o ciclo de vida estelar!'],

@@ -1,13 +1,15 @@
 // The animated headers of the topic pages and the deep-field fly-through,
 // all seamless loops (the last frame leads back into the first).
-import { saveGif, renderFrames } from './lib/out.mjs';
+import { saveGif, saveAnimatedWebp, renderFrames } from './lib/out.mjs';
 import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces, sun, cosmicWeb, paintField, webRamp, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { galaxySprites, SPRITE_IDS, photoDeepField } from './illustrations.mjs';
 
 const OWN = 'animação própria, pintada por scripts/assets/universe/animations.mjs';
-const W = 432;
-const H = 243;
+// The headers' GIFs (at the paths the pages name) are 432 px wide; their animated WebP copies beside them
+// are drawn for 3× screens, 1170 px wide, with every length scaled by K.
+const GIF = { w: 432, h: 243, k: 1 };
+const SHARP = { w: 1170, h: 658, k: 1170 / 432 };
 
 /** Makes a sprite two-fold symmetric, so half a turn brings it back to itself. */
 export function symmetric(img) {
@@ -38,29 +40,32 @@ function drawTiled(cv, img, s, k = 1, ox = 0, oy = 0) {
 }
 
 const memo = {};
-const once = async (k, f) => (memo[k] ??= await f());
+const once = async (key, f) => (memo[key] ??= await f());
 
 // ------------------------------------------------------------------ componentes: turning cosmic web
-async function componentsFrame(t) {
-  const web = await once('web', () => {
-    const c = new Canvas(720, 720, [0, 0, 0]);
-    paintField(c, cosmicWeb(720, 720, { seed: 901, cell: 120 }), webRamp, 1, { knots: 1.2 });
+async function componentsFrame(t, size = GIF) {
+  const { w: W, h: H, k: K } = size;
+  const web = await once(`web@${W}`, () => {
+    const S = Math.round(720 * K);
+    const c = new Canvas(S, S, [0, 0, 0]);
+    paintField(c, cosmicWeb(S, S, { seed: 901, cell: 120 * K }), webRamp, 1, { knots: 1.2, knotSize: 3 * K });
     return c.image();
   });
   const cv = new Canvas(W, H, [0.01, 0.005, 0.02]);
   cv.draw(web, W / 2, H / 2, 0.95 + 0.05 * Math.sin(TAU * t), 0.12 * Math.sin(TAU * t), { k: 0.8 + 0.2 * Math.cos(TAU * t) });
   const n = noise2(902);
   cv.shade((x, y) => {
-    const f = n.fbm(x / 120 + Math.cos(TAU * t) * 0.3, y / 120 + Math.sin(TAU * t) * 0.3, 3) * 0.5 + 0.5;
+    const f = n.fbm(x / (120 * K) + Math.cos(TAU * t) * 0.3, y / (120 * K) + Math.sin(TAU * t) * 0.3, 3) * 0.5 + 0.5;
     return [0.12, 0.04, 0.2].map((q) => q * f * f);
   }, true);
   return cv;
 }
 
 // ------------------------------------------------------------------ estrelas: a star's life
-async function starLifeFrame(t) {
+async function starLifeFrame(t, size = GIF) {
+  const { w: W, h: H, k: K } = size;
   const cv = new Canvas(W, H, [0.01, 0.005, 0.02]);
-  cv.starfield(911, 160, { bright: 0.5 });
+  cv.starfield(911, Math.round(160 * K * K), { bright: 0.5 });
   const cx = W / 2;
   const cy = H / 2;
   const n = noise2(912);
@@ -69,8 +74,8 @@ async function starLifeFrame(t) {
   const pull = t < 0.3 ? 1 - (t / 0.3) * 0.6 : t > 0.85 ? 0.4 + ((t - 0.85) / 0.15) * 0.6 : 0.4;
   if (cloud > 0.01)
     cv.shade((x, y) => {
-      const r = Math.hypot(x - cx, y - cy) / (130 * pull + 20);
-      const f = clamp(n.fbm(x / 70, y / 70, 4) * 0.5 + 0.5);
+      const r = Math.hypot(x - cx, y - cy) / ((130 * pull + 20) * K);
+      const f = clamp(n.fbm(x / (70 * K), y / (70 * K), 4) * 0.5 + 0.5);
       const d = Math.exp(-r * r) * f * cloud;
       return mix([1, 0.3, 0.6], [0.4, 0.3, 1], f).map((q) => q * d * 1.4);
     }, true);
@@ -78,37 +83,42 @@ async function starLifeFrame(t) {
   if (t > 0.18 && t < 0.8) {
     const b = smooth(0.18, 0.32, t);
     const giant = smooth(0.48, 0.7, t);
-    const r = 10 + giant * 52;
+    const r = (10 + giant * 52) * K;
     const base = mix([1, 0.9, 0.6], [1, 0.35, 0.15], giant);
     sun(cv, cx, cy, r * b + 1, { base, spots: base.map((q) => q * 0.6), corona: base, k: b });
   }
   // supernova flash and shell
   if (t >= 0.76) {
     const f = (t - 0.76) / 0.24;
-    cv.glow(cx, cy, 20 + f * 40, [1, 0.95, 0.9], 2.5 * (1 - f) ** 2, 0.5);
-    for (let a = 0; a < TAU; a += 0.01) {
-      const rr = 20 + f * 160;
-      cv.glow(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr * 0.9, 3 + f * 6, [1, 0.45, 0.6], 0.08 * (1 - f));
+    cv.glow(cx, cy, (20 + f * 40) * K, [1, 0.95, 0.9], 2.5 * (1 - f) ** 2, 0.5);
+    for (let a = 0; a < TAU; a += 0.01 / K) {
+      const rr = (20 + f * 160) * K;
+      cv.glow(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr * 0.9, (3 + f * 6) * K, [1, 0.45, 0.6], 0.08 * (1 - f));
     }
   }
   return cv;
 }
 
 // ------------------------------------------------------------------ galáxias: a spiral turning
-async function galaxiesFrame(t) {
-  const sp = await once('gal', async () => symmetric(spriteFrom(await photoImage('m83', 512), { fade: 0.44 })));
+async function galaxiesFrame(t, size = GIF) {
+  const { w: W, h: H, k: K } = size;
+  const photoSize = Math.round(512 * Math.min(K, 2));
+  const sp = await once(`gal@${W}`, async () => symmetric(spriteFrom(await photoImage('m83', photoSize), { fade: 0.44 })));
   const cv = new Canvas(W, H, [0.01, 0.005, 0.02]);
-  cv.starfield(921, 180, { bright: 0.6 });
-  cv.draw(sp, W / 2, H / 2, 0.55, Math.PI * t, { k: 1.3 });
+  cv.starfield(921, Math.round(180 * K * K), { bright: 0.6 });
+  cv.draw(sp, W / 2, H / 2, (0.55 * K * 512) / photoSize, Math.PI * t, { k: 1.3 });
   return cv;
 }
 
 // ------------------------------------------------------------------ modelos: expanding space
-async function expansionFrame(t) {
-  const sprites = await galaxySprites();
+async function expansionFrame(t, size = GIF) {
+  const { w: W, h: H, k: K } = size;
+  const spriteSize = K > 1 ? 256 : 128;
+  const sprites = await galaxySprites(spriteSize);
   const cv = new Canvas(W, H, [0.01, 0.005, 0.02]);
   const s = 2 ** t; // space doubles in one loop: a grid of step g becomes 2g, and the half-steps appear
-  const g0 = 60;
+  const g0 = 60 * K;
+  const line = Math.max(1, Math.round(K));
   const R = rng(931);
   const keyed = new Map();
   const cell = (i, j) => {
@@ -127,11 +137,11 @@ async function expansionFrame(t) {
     const ny = Math.ceil(H / step / 2) + 1;
     for (let i = -nx; i <= nx; i++) {
       const x = W / 2 + i * step;
-      for (let y = 0; y < H; y += 1) cv.addPx(x, y, [0.6, 0.25, 0.8], 0.3 * alpha);
+      for (let y = 0; y < H; y += 1) for (let d = 0; d < line; d++) cv.addPx(x + d, y, [0.6, 0.25, 0.8], 0.3 * alpha);
     }
     for (let j = -ny; j <= ny; j++) {
       const y = H / 2 + j * step;
-      for (let x = 0; x < W; x += 1) cv.addPx(x, y, [0.6, 0.25, 0.8], 0.3 * alpha);
+      for (let x = 0; x < W; x += 1) for (let d = 0; d < line; d++) cv.addPx(x, y + d, [0.6, 0.25, 0.8], 0.3 * alpha);
     }
   }
   // galaxies sit on the nodes of the coarse lattice and keep their places as it stretches
@@ -150,7 +160,7 @@ async function expansionFrame(t) {
           sprites[Math.floor(a * sprites.length)],
           W / 2 + (i + (b - 0.5) * 0.3) * step,
           H / 2 + (j + (c - 0.5) * 0.3) * step,
-          0.3 * (0.7 + s * 0.3),
+          ((0.3 * 128 * K) / spriteSize) * (0.7 + s * 0.3),
           b * TAU,
           { k: 1.4 * alpha },
         );
@@ -161,14 +171,15 @@ async function expansionFrame(t) {
 }
 
 // ------------------------------------------------------------------ propriedade: zooming out
-async function zoomOutFrame(t) {
-  const scenes = await once('zoom', async () => {
+async function zoomOutFrame(t, size = GIF) {
+  const { w: W, h: H, k: K } = size;
+  const scenes = await once(`zoom@${W}`, async () => {
     const mk = () => new Canvas(W * 2, H * 2, [0, 0, 0]);
     const earth = await photoImage('earth');
     const a = mk();
-    planet(a, W, H, 200, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.6, -0.4, 0.7], spin: 0.5 });
+    planet(a, W, H, 200 * K, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.6, -0.4, 0.7], spin: 0.5 });
     const b = mk();
-    sun(b, W, H, 16, {});
+    sun(b, W, H, 16 * K, {});
     for (const [r, c] of [
       [60, [0.7, 0.6, 0.5]],
       [95, [1, 0.85, 0.6]],
@@ -179,15 +190,18 @@ async function zoomOutFrame(t) {
       [390, [0.6, 0.85, 0.9]],
       [440, [0.4, 0.5, 1]],
     ]) {
-      for (let q = 0; q < TAU; q += 0.003) b.addPx(W + Math.cos(q) * r, H + Math.sin(q) * r * 0.45, [0.45, 0.3, 0.65], 0.5);
+      for (let q = 0; q < TAU; q += 0.003 / K) b.addPx(W + Math.cos(q) * r * K, H + Math.sin(q) * r * K * 0.45, [0.45, 0.3, 0.65], 0.5);
       const q = r * 0.037;
-      b.glow(W + Math.cos(q) * r, H + Math.sin(q) * r * 0.45, 3, c, 1.3);
+      b.glow(W + Math.cos(q) * r * K, H + Math.sin(q) * r * K * 0.45, 3 * K, c, 1.3);
     }
     const c = mk();
-    galaxy(c, W, H, 420, { seed: 941, tilt: 0.55, pa: -0.2, n: 40000, k: 0.45, bar: 0.25, arms: 4, spread: 0.45, wind: 2.2 });
+    galaxy(c, W, H, 420 * K, { seed: 941, tilt: 0.55, pa: -0.2, n: Math.round(40000 * K * K), k: 0.45, bar: 0.25, arms: 4, spread: 0.45, wind: 2.2 });
     const d = mk();
-    paintField(d, cosmicWeb(W * 2, H * 2, { seed: 942, cell: 130 }), webRamp, 1, { knots: 1.2 });
-    for (const x of [a, b, c, d]) x.starfield(943, 300, { bright: 0.5 });
+    paintField(d, cosmicWeb(W * 2, H * 2, { seed: 942, cell: 130 * K }), webRamp, 1, { knots: 1.2, knotSize: 3 * K });
+    for (const x of [a, b, c, d]) x.starfield(943, Math.round(300 * K * K), { bright: 0.5 });
+    // Each scene fades out towards its edges, so a scene drawn smaller than the frame shows no border.
+    const edge = (p, size) => smooth(0, 0.12, Math.min(p, size - p) / size);
+    for (const x of [a, b, c, d]) x.multiply((px, py) => edge(px, x.w) * edge(py, x.h));
     return [a, b, c, d].map((x) => x.image());
   });
   const cv = new Canvas(W, H, [0, 0, 0]);
@@ -203,10 +217,21 @@ async function zoomOutFrame(t) {
 }
 
 // ------------------------------------------------------------------ universo: endless zoom out through galaxies
-async function universeFrame(t) {
-  const tile = await once('field', async () => {
-    const c = new Canvas(512, 512, [0, 0, 0]);
-    await photoDeepField(c, 951, { big: 40, smallCount: 500 });
+async function universeFrame(t, size = GIF) {
+  const { w: W, h: H, k: K } = size;
+  const tile = await once(`field@${W}`, async () => {
+    const S = Math.round(512 * K);
+    const c = new Canvas(S, S, [0, 0, 0]);
+    // The tile repeats: whatever is drawn across one edge comes back in at the opposite one, so no
+    // galaxy is cut at a seam.
+    const around = [-S, 0, S].flatMap((dx) => [-S, 0, S].map((dy) => [dx, dy]));
+    const wrapping = {
+      w: S,
+      h: S,
+      ellipse: (x, y, ...rest) => around.forEach(([dx, dy]) => c.ellipse(x + dx, y + dy, ...rest)),
+      draw: (img, x, y, ...rest) => around.forEach(([dx, dy]) => c.draw(img, x + dx, y + dy, ...rest)),
+    };
+    await photoDeepField(wrapping, 951, { big: 40, smallCount: 500, scale: K });
     return c.image();
   });
   const cv = new Canvas(W, H, [0.005, 0.003, 0.01]);
@@ -257,40 +282,62 @@ const anim = (path, what, frameFn, { n = 30, delay = 100, colours = 96, photos =
   what,
   photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
-  make: async () => saveGif(path, await renderFrames(n, frameFn), W, H, { delay, colours }),
+  make: async () => saveGif(path, await renderFrames(n, (t) => frameFn(t, GIF)), GIF.w, GIF.h, { delay, colours }),
 });
 
-export const assets = [
-  anim('assets/universe/corpos/componentes.gif', 'Cabeçalho animado de "Componentes": a teia cósmica girando devagar', componentsFrame, { n: 24, colours: 48 }),
-  anim('assets/universe/corpos/estrelas.gif', 'Cabeçalho animado do ciclo das estrelas: nebulosa, estrela, gigante vermelha e supernova', starLifeFrame, {
-    n: 48,
-    delay: 110,
-    colours: 96,
-  }),
-  anim('assets/universe/corpos/galaxias.gif', 'Cabeçalho animado de "Galáxias": galáxia espiral girando (foto de M83)', galaxiesFrame, {
-    n: 30,
-    delay: 130,
-    colours: 48,
-    photos: ['m83'],
-  }),
-  anim('assets/universe/corpos/modelos.gif', 'Cabeçalho animado dos modelos cosmológicos: o espaço se expande e as galáxias se afastam', expansionFrame, {
-    n: 24,
-    delay: 110,
-    colours: 48,
-    photos: SPRITE_IDS,
-  }),
-  anim(
+/** The header's animated WebP for 3× screens, beside its GIF (same frames, same timing). */
+const sharpCopy = (gif, what, frameFn, { n = 30, delay = 100, photos = [], webpQuality = 72 } = {}) => ({
+  path: gif.replace(/\.gif$/, '.webp'),
+  what: `${what}, em alta resolução (WebP animado para telas 3×)`,
+  photos,
+  sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
+  make: async () =>
+    saveAnimatedWebp(gif.replace(/\.gif$/, '.webp'), await renderFrames(n, (t) => frameFn(t, SHARP)), SHARP.w, SHARP.h, {
+      delay,
+      quality: webpQuality,
+    }),
+});
+
+export const HEADERS = [
+  ['assets/universe/corpos/componentes.gif', 'Cabeçalho animado de "Componentes": a teia cósmica girando devagar', componentsFrame, { n: 24, colours: 48 }],
+  [
+    'assets/universe/corpos/estrelas.gif',
+    'Cabeçalho animado do ciclo das estrelas: nebulosa, estrela, gigante vermelha e supernova',
+    starLifeFrame,
+    // No sharp copy: the encoder's blending of lossy frames streaks its faint nebula over black at any
+    // quality a phone could download.
+    { n: 48, delay: 110, colours: 96, sharp: false },
+  ],
+  [
+    'assets/universe/corpos/galaxias.gif',
+    'Cabeçalho animado de "Galáxias": galáxia espiral girando (foto de M83)',
+    galaxiesFrame,
+    { n: 30, delay: 130, colours: 48, photos: ['m83'] },
+  ],
+  [
+    'assets/universe/corpos/modelos.gif',
+    'Cabeçalho animado dos modelos cosmológicos: o espaço se expande e as galáxias se afastam',
+    expansionFrame,
+    { n: 24, delay: 110, colours: 48, photos: SPRITE_IDS },
+  ],
+  [
     'assets/universe/corpos/propriedade.gif',
     'Cabeçalho animado de "Propriedades": da Terra ao Sistema Solar, à Via Láctea e à teia cósmica',
     zoomOutFrame,
-    { n: 36, delay: 130, colours: 48, photos: ['earth'] },
-  ),
-  anim('assets/universe/corpos/universo.gif', 'Cabeçalho animado do universo observável: recuo sem fim por um campo de galáxias', universeFrame, {
-    n: 26,
-    delay: 120,
-    colours: 48,
-    photos: SPRITE_IDS,
-  }),
+    // No sharp copy yet: the Earth's map is too coarse for the close view at 1170 px.
+    { n: 36, delay: 130, colours: 48, photos: ['earth'], sharp: false },
+  ],
+  [
+    'assets/universe/corpos/universo.gif',
+    'Cabeçalho animado do universo observável: recuo sem fim por um campo de galáxias',
+    universeFrame,
+    { n: 26, delay: 120, colours: 48, photos: SPRITE_IDS },
+  ],
+];
+
+export const assets = [
+  ...HEADERS.map(([path, what, frameFn, options]) => anim(path, what, frameFn, options)),
+  ...HEADERS.filter(([, , , options]) => options.sharp !== false).map(([path, what, frameFn, options]) => sharpCopy(path, what, frameFn, options)),
   {
     path: 'assets/universe/componentes/ic_comp4.gif',
     what: 'Voo em 3D por um campo profundo de galáxias, inspirado no Hubble Ultra Deep Field (galáxias: fotos reais reduzidas)',

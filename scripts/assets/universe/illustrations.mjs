@@ -65,21 +65,23 @@ export const SPRITE_IDS = [
   'n6822',
   'n5128',
 ];
-let spriteCache = null;
+const spriteCache = new Map();
 export async function galaxySprites(size = 128) {
-  if (!spriteCache) spriteCache = await Promise.all(SPRITE_IDS.map(async (id) => spriteFrom(await photoImage(id, size))));
-  return spriteCache;
+  if (!spriteCache.has(size)) spriteCache.set(size, Promise.all(SPRITE_IDS.map(async (id) => spriteFrom(await photoImage(id, size)))));
+  return spriteCache.get(size);
 }
 
 /** A deep field built from real galaxy photographs scaled down, plus countless far smudges. */
-export async function photoDeepField(cv, seed, { big = 70, smallCount = 900, zoom = 1, cx = cv.w / 2, cy = cv.h / 2, bright = 1 } = {}) {
-  const sprites = await galaxySprites();
+// `scale` sizes every galaxy for a canvas drawn at that many pixels per pixel of the usual one.
+export async function photoDeepField(cv, seed, { big = 70, smallCount = 900, zoom = 1, cx = cv.w / 2, cy = cv.h / 2, bright = 1, scale = 1 } = {}) {
+  const sprites = await galaxySprites(scale > 1 ? 256 : 128);
+  const spriteScale = scale > 1 ? scale / 2 : 1;
   const R = rng(seed);
   // far galaxies: small reddish and bluish smudges
   for (let i = 0; i < smallCount; i++) {
     const x = (R() * cv.w - cx) * zoom + cx;
     const y = (R() * cv.h - cy) * zoom + cy;
-    const r = (0.8 + R() ** 3 * 4) * zoom;
+    const r = (0.8 + R() ** 3 * 4) * zoom * scale;
     const t = R();
     const c = t < 0.45 ? [1, 0.55, 0.4] : t < 0.8 ? [0.75, 0.75, 1] : [1, 0.9, 0.75];
     cv.ellipse(x, y, r, r * (0.4 + R() * 0.6), R() * Math.PI, c, (0.28 + R() * 0.3) * bright);
@@ -95,7 +97,7 @@ export async function photoDeepField(cv, seed, { big = 70, smallCount = 900, zoo
   items.sort((a, b) => a.s - b.s);
   for (const g of items) {
     const sp = sprites[g.i];
-    cv.draw(sp, (g.x - cx) * zoom + cx, (g.y - cy) * zoom + cy, g.s * zoom, g.rot, { k: g.k });
+    cv.draw(sp, (g.x - cx) * zoom + cx, (g.y - cy) * zoom + cy, g.s * zoom * spriteScale, g.rot, { k: g.k });
   }
 }
 

@@ -93,6 +93,19 @@ export function saveGif(asset, frames, w, h, { delay = 80, colours = 128 } = {})
   return file;
 }
 
+/**
+ * Encodes frames (Uint8Array RGBA, w x h) as a looping animated WebP at `asset`: full colour, far smaller
+ * than a GIF at a phone's full width.
+ */
+export async function saveAnimatedWebp(asset, frames, w, h, { delay = 80, quality = 72 } = {}) {
+  const pixels = Buffer.concat(frames.map((f) => Buffer.from(f.buffer, f.byteOffset, f.byteLength)));
+  const file = outPath(asset);
+  await sharp(pixels, { raw: { width: w, height: h * frames.length, channels: 4, pageHeight: h } })
+    .webp({ quality, effort: 6, loop: 0, delay: frames.map(() => delay), smartSubsample: true })
+    .toFile(file);
+  return file;
+}
+
 /** Renders n frames of a looping animation: frame(t) with t in [0, 1). */
 export async function renderFrames(n, frame) {
   const frames = [];

@@ -9,10 +9,16 @@ import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
 import type { QuasarsViewState } from './QuasarsViewState';
 import '../universe.css';
 
+/** The animated headers that also come as an animated WebP drawn for 3× screens, beside their GIF. */
+const SHARP_HEADERS: ReadonlySet<string> = new Set(['componentes', 'galaxias', 'modelos', 'universo'].map((name) => `assets/universe/corpos/${name}.gif`));
+
 export function TitleCard({ header, title, color }: { header: string; title: string; color?: number }) {
   return (
     <section className="title-card" style={color === undefined ? undefined : { backgroundColor: argbToCss(color) }}>
-      <img className="title-card__picture" src={assetUrl(header)} alt="" decoding="async" />
+      <picture>
+        {SHARP_HEADERS.has(header) && <source type="image/webp" srcSet={assetUrl(header.replace(/\.gif$/, '.webp'))} />}
+        <img className="title-card__picture" src={assetUrl(header)} alt="" decoding="async" />
+      </picture>
       <h1 className="title-card__title">{title}</h1>
     </section>
   );
