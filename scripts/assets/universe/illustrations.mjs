@@ -201,31 +201,60 @@ async function palomar() {
     H,
     `
 <defs>
-<linearGradient id="dome" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#C9C3D6"/><stop offset="0.45" stop-color="#F4F1FA"/><stop offset="1" stop-color="#8E86A6"/></linearGradient>
-<linearGradient id="wall" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#A49CB8"/><stop offset="0.45" stop-color="#E3DEEE"/><stop offset="1" stop-color="#6E6688"/></linearGradient>
-<linearGradient id="slit" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B0618"/><stop offset="1" stop-color="#241238"/></linearGradient>
+<radialGradient id="dome" cx="0.36" cy="0.28" r="0.8"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.55" stop-color="#D9D4E6"/><stop offset="1" stop-color="#7D7596"/></radialGradient>
+<linearGradient id="wall" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8F87A6"/><stop offset="0.38" stop-color="#E6E1F0"/><stop offset="1" stop-color="#5E5678"/></linearGradient>
+<linearGradient id="annex" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#6E6688"/><stop offset="0.4" stop-color="#B9B2CC"/><stop offset="1" stop-color="#4E4668"/></linearGradient>
+<linearGradient id="slit" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#07040F"/><stop offset="1" stop-color="#1C0F2E"/></linearGradient>
 <linearGradient id="hill" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1B0F2A"/><stop offset="1" stop-color="#07030D"/></linearGradient>
 </defs>
 <path d="M0 560 C160 520 300 548 420 560 C560 572 700 540 820 548 C930 556 1010 530 1080 540 L1080 720 L0 720Z" fill="url(#hill)"/>
-<rect x="380" y="430" width="320" height="150" fill="url(#wall)"/>
-<rect x="380" y="430" width="320" height="10" fill="#FFFFFF" opacity="0.5"/>
-<path d="M380 432 A160 150 0 0 1 700 432 Z" fill="url(#dome)"/>
-<path d="M520 284 L560 284 L572 432 L508 432 Z" fill="url(#slit)"/>
-<path d="M528 300 L552 300 L556 380 L524 380Z" fill="#3A2A55" opacity="0.9"/>
-<circle cx="540" cy="318" r="9" fill="#C3B7DA" opacity="0.7"/>
-<rect x="520" y="520" width="40" height="60" fill="#4A3F63"/>
-<rect x="410" y="470" width="26" height="18" fill="#FFD89A" opacity="0.85"/><rect x="644" y="470" width="26" height="18" fill="#FFD89A" opacity="0.6"/>
-<rect x="360" y="578" width="360" height="14" fill="#6E6688"/>
+<!-- the low building around the foot of the drum -->
+<rect x="250" y="560" width="580" height="52" fill="url(#annex)"/>
+<rect x="250" y="560" width="580" height="5" fill="#FFFFFF" opacity="0.35"/>
+${[300, 360, 700, 760].map((x) => `<rect x="${x}" y="578" width="26" height="14" fill="#FFD89A" opacity="0.75"/>`).join('')}
+<!-- the drum: a tall cylinder of panels, with the catwalk round its top -->
+<rect x="318" y="418" width="444" height="150" fill="url(#wall)"/>
+${Array.from({ length: 11 }, (_, k) => {
+  const a = -Math.PI / 2 + (k + 0.5) * (Math.PI / 11);
+  const x = 540 + Math.sin(a) * 222;
+  return `<path d="M${x.toFixed(1)} 430 L${x.toFixed(1)} 566" stroke="#4E4668" stroke-width="1.5" opacity="${(0.25 + 0.35 * Math.abs(Math.sin(a))).toFixed(2)}"/>`;
+}).join('')}
+<rect x="318" y="486" width="444" height="4" fill="#4E4668" opacity="0.45"/>
+<rect x="306" y="414" width="468" height="8" fill="#CFC8DE"/>
+${Array.from({ length: 24 }, (_, k) => `<rect x="${310 + k * 19.5}" y="402" width="2" height="12" fill="#CFC8DE" opacity="0.8"/>`).join('')}
+<rect x="306" y="400" width="468" height="3" fill="#CFC8DE" opacity="0.9"/>
+<rect x="520" y="514" width="40" height="52" fill="#3F355A"/>
+<!-- the dome, its ribs and the open shutter with the telescope's tube inside -->
+<path d="M318 418 A222 206 0 0 1 762 418 Z" fill="url(#dome)"/>
+${[-0.62, -0.3, 0.3, 0.62]
+  .map(
+    (f) =>
+      `<path d="M540 212 Q${(540 + f * 300).toFixed(1)} 250 ${(540 + f * 222).toFixed(1)} 418" fill="none" stroke="#8E86A6" stroke-width="1.5" opacity="0.45"/>`,
+  )
+  .join('')}
+<path d="M318 418 Q540 440 762 418" fill="none" stroke="#6E6688" stroke-width="2" opacity="0.5"/>
+<path d="M512 214 Q500 320 496 418 L584 418 Q580 320 568 214 Z" fill="url(#slit)"/>
+<path d="M512 214 Q500 320 496 418" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.5"/>
+<path d="M530 262 L552 262 L566 372 L518 372 Z" fill="#3A2A55" opacity="0.85"/>
+<ellipse cx="541" cy="262" rx="12" ry="5" fill="#C3B7DA" opacity="0.6"/>
 ${[
   [150, 600, 60],
   [230, 610, 44],
-  [300, 596, 52],
-  [790, 600, 58],
-  [870, 612, 46],
-  [960, 596, 64],
+  [205, 604, 36],
+  [880, 600, 58],
+  [940, 612, 46],
+  [1010, 596, 64],
   [80, 606, 40],
 ]
-  .map(([x, y, h]) => `<path d="M${x} ${y - h * 2} L${x + h * 0.45} ${y} L${x - h * 0.45} ${y}Z" fill="#05020A"/>`)
+  .map(([x, y, h]) => {
+    // a fir: three tiers, each wider than the one above
+    const tiers = [0, 1, 2].map((t) => {
+      const top = y - h * 2 + t * h * 0.55;
+      const w = h * (0.22 + t * 0.14);
+      return `<path d="M${x} ${top.toFixed(1)} L${(x + w).toFixed(1)} ${(top + h * 0.95).toFixed(1)} L${(x - w).toFixed(1)} ${(top + h * 0.95).toFixed(1)}Z" fill="#05020A"/>`;
+    });
+    return tiers.join('');
+  })
   .join('')}
 <path d="M0 640 C300 610 800 660 1080 620 L1080 720 L0 720Z" fill="#05020A"/>`,
   );
