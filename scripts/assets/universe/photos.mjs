@@ -84,22 +84,44 @@ async function clusterMosaic() {
     ['hydra', 'Aglomerado de Hidra'],
   ];
   const T = 540;
+  // Four separate photographs, not one sky: each in its own rounded frame with a dark gutter between
+  // them, its edges fading out so nothing is cut hard where a photograph ends.
+  const G = 8;
+  const S = T - 2 * G;
+  const fade = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}"><defs><filter id="f" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="14"/></filter></defs><rect x="22" y="22" width="${S - 44}" height="${S - 44}" rx="16" fill="#fff" filter="url(#f)"/></svg>`,
+  );
+  const corners = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}"><rect width="${S}" height="${S}" rx="14" fill="#fff"/></svg>`,
+  );
   const comps = [];
   for (let i = 0; i < tiles.length; i++) {
     const [id, label] = tiles[i];
     const frac = { coma: 0.55, virgo: 0.42, fornax: 0.62, hydra: 0.8 }[id];
-    const img = await (await centreCrop(id, frac, T, T, { gamma: 1, brighten: 1.15 })).png().toBuffer();
-    const x = (i % 2) * T;
-    const y = Math.floor(i / 2) * T;
-    comps.push({ input: img, left: x, top: y });
-    const tag = svgDoc(
-      T,
-      T,
-      `<rect x="0" y="${T - 54}" width="${T}" height="54" fill="#000000" opacity="0.55"/>
-${text(T / 2, T - 18, label, { size: 28, weight: 700, anchor: 'middle' })}
-<rect x="0" y="0" width="${T}" height="${T}" fill="none" stroke="#000" stroke-width="4"/>`,
-    );
-    comps.push({ input: Buffer.from(tag), left: x, top: y });
+    const photo = await (await centreCrop(id, frac, S, S, { gamma: 1, brighten: 1.15 })).png().toBuffer();
+    // The photograph fades into a deep-sky backdrop of its own, inside rounded corners.
+    const faded = await sharp(photo)
+      .ensureAlpha()
+      .composite([{ input: fade, blend: 'dest-in' }])
+      .png()
+      .toBuffer();
+    const panel = await sharp({ create: { width: S, height: S, channels: 4, background: { r: 6, g: 5, b: 12, alpha: 1 } } })
+      .composite([
+        { input: faded, blend: 'over' },
+        {
+          input: Buffer.from(
+            svgDoc(
+              S,
+              S,
+              `<rect x="0" y="${S - 54}" width="${S}" height="54" fill="#000000" opacity="0.55"/>${text(S / 2, S - 18, label, { size: 28, weight: 700, anchor: 'middle' })}`,
+            ),
+          ),
+        },
+        { input: corners, blend: 'dest-in' },
+      ])
+      .png()
+      .toBuffer();
+    comps.push({ input: panel, left: (i % 2) * T + G, top: Math.floor(i / 2) * T + G });
   }
   return sharp({ create: { width: 2 * T, height: 2 * T, channels: 3, background: '#000' } })
     .composite(comps)
