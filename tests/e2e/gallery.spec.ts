@@ -4,6 +4,10 @@ import { FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
 import { readLog, setFault } from '../fake-services/control.mjs';
 
 /** Screenshots to look at, kept in the run's output folder. */
+// Several tests read the fake services' log for the same body: the tests of this file take turns, and the
+// faults that other files could meet are played inside the page.
+test.describe.configure({ mode: 'default' });
+
 const shots = () => `${test.info().project.outputDir}/screens/gallery`;
 
 const BODIES = {
@@ -142,19 +146,31 @@ test.describe('a page that cannot be loaded shows its failure in place of the gr
     [
       'a 500',
       'venus',
-      () => setFault(FAKE_URL, { service: 'images-api', fault: 'status', status: 500, match: 'q=venus', times: 1 }).then(() => undefined),
+      (page) =>
+        page.route(
+          /\/images-api\/search\?q=venus$/,
+          (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"reason":"Internal server error"}' }),
+          { times: 1 },
+        ),
       '.failure-widget',
     ],
     [
       'malformed JSON',
       'jupiter',
-      () => setFault(FAKE_URL, { service: 'images-api', fault: 'malformed', match: 'q=jupiter', times: 1 }).then(() => undefined),
+      (page) =>
+        page.route(
+          /\/images-api\/search\?q=jupiter$/,
+          (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"collection":{"items":[{"da' }),
+          {
+            times: 1,
+          },
+        ),
       '.failure-widget',
     ],
     [
       'a refused connection',
       'saturn',
-      () => setFault(FAKE_URL, { service: 'images-api', fault: 'refuse', match: 'q=saturn', times: 2 }).then(() => undefined),
+      (page) => page.route(/\/images-api\/search\?q=saturn$/, (route) => route.abort('connectionrefused'), { times: 2 }),
       '.failure-widget',
     ],
     [
@@ -223,8 +239,13 @@ test.describe('a page that cannot be loaded shows its failure in place of the gr
 test.describe('the full view', () => {
   test('a photograph with every size: three probes in order, the original shown, the strip, share and download', async ({ page }) => {
     const errors = watchErrors(page);
+    // The flight needs the full view's code, which the gallery fetches once it has drawn.
+    const fullViewCode = page.waitForResponse((r) => /\/PlanetsGalleryFullView-[^/]*\.js$/.test(r.url()));
     await openGallery(page, 'mars');
     await expect(tiles(page).first().locator('img')).toBeVisible();
+    // Importing the same module again settles once it has run, after the app's own import took it.
+    const codeUrl = (await fullViewCode).url();
+    await page.evaluate((url) => import(url).then(() => undefined), codeUrl);
     const since = (await readLog(FAKE_URL)).at(-1)?.seq ?? 0;
     // The thumbnail flies to the photograph's place while the page slides in.
     const flight = page.waitForSelector('.hero-shuttle', { state: 'attached' });
