@@ -1,5 +1,9 @@
 // The animated headers of the topic pages and the deep-field fly-through,
 // all seamless loops (the last frame leads back into the first).
+import path from 'node:path';
+import sharp from 'sharp';
+import { PUBLIC } from './lib/env.mjs';
+import { fromBytes } from './lib/raster.mjs';
 import { saveGif, saveAnimatedWebp, renderFrames } from './lib/out.mjs';
 import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces, sun, cosmicWeb, paintField, webRamp, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
@@ -171,11 +175,18 @@ async function expansionFrame(t, size = GIF) {
 }
 
 // ------------------------------------------------------------------ propriedade: zooming out
+/** The Earth's 2048 × 1024 map of the 3D globe (our painting after the 256 px map), as a float image. */
+async function paintedEarth() {
+  const { data, info } = await sharp(path.join(PUBLIC, 'assets/textures/earth-2048x1024.jpg')).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return fromBytes(data, info.width, info.height, info.channels);
+}
+
 async function zoomOutFrame(t, size = GIF) {
   const { w: W, h: H, k: K } = size;
   const scenes = await once(`zoom@${W}`, async () => {
     const mk = () => new Canvas(W * 2, H * 2, [0, 0, 0]);
-    const earth = await photoImage('earth');
+    // The 256 px map is enough at 432 px; the sharp copy takes the globe's 2048 px painting after it.
+    const earth = K > 1 ? await paintedEarth() : await photoImage('earth');
     const a = mk();
     planet(a, W, H, 200 * K, surfaces.texture(earth), { atmo: [0.35, 0.6, 1], light: [-0.6, -0.4, 0.7], spin: 0.5 });
     const b = mk();
@@ -286,9 +297,9 @@ const anim = (path, what, frameFn, { n = 30, delay = 100, colours = 96, photos =
 });
 
 /** The header's animated WebP for 3× screens, beside its GIF (same frames, same timing). */
-const sharpCopy = (gif, what, frameFn, { n = 30, delay = 100, photos = [], webpQuality = 72 } = {}) => ({
+const sharpCopy = (gif, what, frameFn, { n = 30, delay = 100, photos = [], webpQuality = 72, sharpNote = '' } = {}) => ({
   path: gif.replace(/\.gif$/, '.webp'),
-  what: `${what}, em alta resolução (WebP animado para telas 3×)`,
+  what: `${what}, em alta resolução (WebP animado para telas 3×)${sharpNote}`,
   photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
   make: async () =>
@@ -324,8 +335,15 @@ export const HEADERS = [
     'assets/universe/corpos/propriedade.gif',
     'Cabeçalho animado de "Propriedades": da Terra ao Sistema Solar, à Via Láctea e à teia cósmica',
     zoomOutFrame,
-    // No sharp copy yet: the Earth's map is too coarse for the close view at 1170 px.
-    { n: 36, delay: 130, colours: 48, photos: ['earth'], sharp: false },
+    // Its dim, blurred scenes turn blocky at lower qualities.
+    {
+      n: 36,
+      delay: 130,
+      colours: 48,
+      photos: ['earth'],
+      webpQuality: 80,
+      sharpNote: '; a Terra é a nossa pintura a partir desse mapa, a mesma do globo 3D (assets/textures/earth-2048x1024.jpg)',
+    },
   ],
   [
     'assets/universe/corpos/universo.gif',

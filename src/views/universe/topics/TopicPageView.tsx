@@ -10,7 +10,9 @@ import type { QuasarsViewState } from './QuasarsViewState';
 import '../universe.css';
 
 /** The animated headers that also come as an animated WebP drawn for 3× screens, beside their GIF. */
-const SHARP_HEADERS: ReadonlySet<string> = new Set(['componentes', 'galaxias', 'modelos', 'universo'].map((name) => `assets/universe/corpos/${name}.gif`));
+const SHARP_HEADERS: ReadonlySet<string> = new Set(
+  ['componentes', 'galaxias', 'modelos', 'propriedade', 'universo'].map((name) => `assets/universe/corpos/${name}.gif`),
+);
 
 export function TitleCard({ header, title, color }: { header: string; title: string; color?: number }) {
   return (
