@@ -17,6 +17,7 @@ import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { ExtraPlanetWidget } from '../../widgets/ExtraPlanetWidget';
 import { PageWidget } from '../../widgets/PageWidget';
+import { pictureBackground, PictureWidget } from '../../widgets/PictureWidget';
 import { TextTitlePlanetWidget } from '../../widgets/TextTitlePlanetWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
@@ -46,7 +47,17 @@ function HeaderPicture({ planet, state }: { planet: PlanetModel; state: PlanetsD
   const ref = useRef<HTMLImageElement>(null);
   useTurning(ref, HEADER_TURN_RADIANS, state.animationController);
   const name = planetHeroName(planet.icon);
-  return <img ref={ref} className="details__picture" src={assetUrl(planet.icon)} alt={planet.name} {...{ [HERO_TARGET_ATTRIBUTE]: name }} decoding="async" />;
+  return (
+    <PictureWidget
+      ref={ref}
+      path={planet.icon}
+      sizes="300px"
+      className="details__picture"
+      alt={planet.name}
+      {...{ [HERO_TARGET_ATTRIBUTE]: name }}
+      decoding="async"
+    />
+  );
 }
 
 function Rows({ card }: { card: InfoCard & { kind: 'rows' } }) {
@@ -64,7 +75,7 @@ function RainPanel({ planet }: { planet: PlanetModel }) {
     <div className="panel">
       {planet.rainAnimation && <img className="panel__rain" src={assetUrl(planet.rainAnimation)} alt="" decoding="async" />}
       <div className="panel__column">
-        <img className="panel__icon" src={assetUrl(planet.icon)} alt="" width={100} height={100} />
+        <PictureWidget path={planet.icon} sizes="100px" className="panel__icon" alt="" width={100} height={100} decoding="async" />
         <div className="panel__line">
           <CloudGlyph />
           <span>{planet.rainType}</span>
@@ -85,7 +96,7 @@ function SurvivalPanel({ planet }: { planet: PlanetModel }) {
     <div className="panel">
       <div className="panel__column panel__column--start">
         <div className="panel__line">
-          <img src={assetUrl(planet.icon)} alt="" width={25} height={25} />
+          <PictureWidget path={planet.icon} sizes="25px" alt="" width={25} height={25} decoding="async" />
           <span>Tempo: {planet.survivalTime}</span>
         </div>
         <div className="panel__line">
@@ -307,7 +318,7 @@ export function PlanetsDetailsView({ planet: record }: { planet: PlanetModel }) 
   return (
     <PageWidget appBar={<AppBarWidget title="Informações" />}>
       <div className="details" data-testid="planet-details">
-        <div className="details__sky" style={{ backgroundImage: `url(${assetUrl('assets/2kbackground.jpg')})` }} />
+        <div className="details__sky" style={{ backgroundImage: pictureBackground('assets/2kbackground.jpg') }} />
         <div className="details__picture-box">
           <HeaderPicture planet={planet} state={state} />
         </div>
