@@ -18,6 +18,18 @@ function bareHost(host: string): string {
     .replace(/^(www|m)\./, '');
 }
 
+/** Whether an address is an http(s) address on the video site's host (with or without "www." / "m."). */
+export function onVideoSite(address: string, host: string = settings.videoSiteHost): boolean {
+  const site = bareHost(host);
+  if (site === '') return false;
+  try {
+    const u = new URL(address.trim());
+    return (u.protocol === 'https:' || u.protocol === 'http:') && bareHost(u.host) === site;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The video identifier an address of the site names (`/watch?v=<id>`, `/embed/<id>`, `/shorts/<id>`,
  * the short form `/<id>`), or null: another host, no identifier, or one of the wrong shape.

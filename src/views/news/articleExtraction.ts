@@ -1,6 +1,7 @@
 // A magazine article page read as lists: the summaries, the author lines, the picture captions and the
 // body blocks (paragraph texts, picture addresses with an optional credit, video addresses) in page
 // order. Pure functions from the page's text; the page is parsed by the browser's own DOMParser.
+import { onVideoSite } from '../../platform/videoSite';
 import { isWebAddress, parsePage, resolveAddress } from './newsExtraction';
 
 /** Inside a body block, separates a picture's address (before it) from its credit (after it). */
@@ -39,22 +40,6 @@ function textOf(el: Element | null | undefined): string {
 
 function classText(el: Element): string {
   return Array.from(el.classList).join(' ');
-}
-
-function bareHost(host: string): string {
-  return host
-    .trim()
-    .toLowerCase()
-    .replace(/^[a-z][a-z0-9+.-]*:\/\//, '')
-    .replace(/[/?#].*$/, '')
-    .replace(/^(www|m)\./, '');
-}
-
-/** Whether an address is a web address on the video site's host. */
-export function onVideoHost(address: string, videoHost: string): boolean {
-  const site = bareHost(videoHost);
-  if (site === '' || !isWebAddress(address)) return false;
-  return bareHost(new URL(address).host) === site;
 }
 
 /** Something the body walk needs is not on the page: the rest of this paragraph's steps is skipped. */
@@ -117,7 +102,7 @@ function bodyWalk(contents: readonly Element[], options: ArticleOptions): { bloc
           for (let f = 0; f < contents.length; f++) {
             const src = address(need(frames[f][iframeIndex]).getAttribute('src'));
             // Only the video site's player is ever shown; a frame of any other host is left out.
-            if (onVideoHost(src, options.videoHost)) blocks.push(src);
+            if (onVideoSite(src, options.videoHost)) blocks.push(src);
           }
           iframeIndex++;
         }
@@ -198,7 +183,7 @@ export function blockPresentation(block: string, options: PresentationOptions): 
       const type = ext === 'gif' ? 'Tipo: GIF' : ext === 'png' ? 'Tipo: PNG' : 'Tipo: JPG';
       return { kind: 'picture', address: head, credit: credit === '' ? NO_CREDIT : credit, type };
     }
-    if (marker < 0 && onVideoHost(head, options.videoHost)) return { kind: 'video', address: head };
+    if (marker < 0 && onVideoSite(head, options.videoHost)) return { kind: 'video', address: head };
     // Any other file of the magazine's own uploads is not a picture we can name: left out.
     if (marker < 0 && head.startsWith(options.magazineUrl.replace(/\/+$/, '') + '/wp-content/')) return { kind: 'hidden' };
   }
