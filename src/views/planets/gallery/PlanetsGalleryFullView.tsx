@@ -1,8 +1,7 @@
 // One photograph of the gallery, large, in a zoom box, with "Compartilhar" and "Download" under it and the
 // page's thumbnails in a strip below.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { NetworkImage } from '../../../platform/networkImage';
 import { AppNavigation } from '../../../utils/appNavigation';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
@@ -10,6 +9,7 @@ import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
 import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
 import { useViewState } from '../../../widgets/useViewState';
+import { ZoomBoxWidget } from '../../../widgets/ZoomBoxWidget';
 import { FLIGHT_ATTRIBUTE } from './galleryFlight';
 import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs } from './PlanetsGalleryFullViewState';
 import { useNearView } from './useNearView';
@@ -20,71 +20,6 @@ export interface FullViewProps extends GalleryFullArgs {
   readonly placeholderUrl: string;
   /** The key of the flight from the tapped tile. */
   readonly flightKey: string;
-}
-
-// A tap is a short press that hardly moved; a second one within this time makes it a double tap.
-const DOUBLE_TAP_MS = 300;
-const TAP_SLOP = 10;
-
-/** Pinch up to 6 times, double tap for 1 or 2 times (200 ms), and a single tap that closes the page. */
-function ZoomBox({ children, onTap }: { children: React.ReactNode; onTap: () => void }) {
-  const press = useRef<{ x: number; y: number; at: number; id: number } | null>(null);
-  const pointers = useRef(new Set<number>());
-  const multiTouch = useRef(false);
-  const lastTap = useRef(0);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (tapTimer.current) clearTimeout(tapTimer.current);
-    },
-    [],
-  );
-  const onPointerDown = (e: ReactPointerEvent) => {
-    pointers.current.add(e.pointerId);
-    multiTouch.current = pointers.current.size > 1;
-    press.current = { x: e.clientX, y: e.clientY, at: e.timeStamp, id: e.pointerId };
-  };
-  const onPointerEnd = (e: ReactPointerEvent) => {
-    pointers.current.delete(e.pointerId);
-    const p = press.current;
-    if (!p || p.id !== e.pointerId || multiTouch.current || e.type === 'pointercancel') return;
-    press.current = null;
-    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP || e.timeStamp - p.at > 500) return;
-    if (e.timeStamp - lastTap.current < DOUBLE_TAP_MS) {
-      // The second tap of a double tap: the zoom box toggles the scale, nothing closes.
-      lastTap.current = 0;
-      if (tapTimer.current) clearTimeout(tapTimer.current);
-      tapTimer.current = null;
-      return;
-    }
-    lastTap.current = e.timeStamp;
-    tapTimer.current = setTimeout(onTap, DOUBLE_TAP_MS);
-  };
-  return (
-    <div
-      className="gallery-full__zoom"
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      // No mouse events after a touch: their mousedown would stop the zoom box's double-tap animation.
-      onTouchEnd={(e) => e.preventDefault()}
-    >
-      <TransformWrapper
-        minScale={1}
-        maxScale={6}
-        initialScale={1}
-        doubleClick={{ mode: 'toggle', step: 1, animationTime: 200, animationType: 'easeOut' }}
-        zoomAnimation={{ size: 0.6, animationTime: 200, animationType: 'easeOut' }}
-        autoAlignment={{ animationTime: 200 }}
-        panning={{ velocityDisabled: true }}
-        wheel={{ step: 0.2 }}
-      >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-          {children}
-        </TransformComponent>
-      </TransformWrapper>
-    </div>
-  );
 }
 
 function ShareGlyph() {
@@ -211,7 +146,7 @@ export function PlanetsGalleryFullView(props: FullViewProps) {
       <div className="gallery-full" data-testid="gallery-full">
         <div className="gallery-full__main">
           <div className="gallery-full__picture" {...flying} data-url={state.currentUrl}>
-            <ZoomBox onTap={() => void AppNavigation.pop()}>
+            <ZoomBoxWidget className="gallery-full__zoom" onTap={() => void AppNavigation.pop()}>
               <NetworkImage
                 key={state.currentUrl}
                 url={state.currentUrl}
@@ -222,7 +157,7 @@ export function PlanetsGalleryFullView(props: FullViewProps) {
                 placeholder={() => status(null)}
                 error={status(state.statusMessage)}
               />
-            </ZoomBox>
+            </ZoomBoxWidget>
           </div>
           <div className="gallery-full__bar">
             <ButtonRow state={state} onShare={() => void state.share({ open: () => setSharing(true), close: () => setSharing(false) })} />
