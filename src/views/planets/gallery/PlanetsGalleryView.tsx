@@ -11,6 +11,7 @@ import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { FLIGHT_ATTRIBUTE, flightKey, galleryFlight } from './galleryFlight';
+import { GalleryWaitView } from './galleryScreens';
 import type { FullViewProps } from './PlanetsGalleryFullView';
 import { PlanetsGalleryViewState } from './PlanetsGalleryViewState';
 import { useNearView } from './useNearView';
@@ -29,13 +30,7 @@ function FullLoaderView(props: FullViewProps) {
       code={fullCode}
       render={({ PlanetsGalleryFullView }) => <PlanetsGalleryFullView {...props} />}
       header={bar}
-      waiting={
-        <PageWidget appBar={bar} scroll={false}>
-          <div className="gallery-wait">
-            <LoadingWidget size={256} />
-          </div>
-        </PageWidget>
-      }
+      waiting={<GalleryWaitView bar={bar} />}
     />
   );
 }
