@@ -254,7 +254,8 @@ test('"Imagens" opens the gallery, and "Modelo 3D" the globe chooser', async ({ 
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter', { timeout: 3000 });
   await expect(topPage(page).getByTestId('gallery')).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(700);
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  await pagesAtRest(page);
   await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter 3D', { timeout: 3000 });
   await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
