@@ -167,6 +167,8 @@ describe('VectorAnimation', () => {
     );
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext() as never);
     const { container } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
+    // Unseen until its first frame: a contained canvas is placed before it, which must not show as a shift.
+    expect(box(container).querySelector('canvas')!.style.visibility).toBe('hidden');
     await waitFor(() => expect(box(container).dataset.state).toBe(state));
     expect(box(container).querySelector('canvas')!.style.visibility).toBe(state === 'failed' ? 'hidden' : 'visible');
   });

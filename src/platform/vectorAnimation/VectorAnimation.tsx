@@ -125,7 +125,8 @@ export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
       aria-hidden={label ? undefined : true}
       data-state={status}
     >
-      <canvas ref={canvasRef} style={{ ...canvasStyle, visibility: status === 'failed' ? 'hidden' : 'visible' }} />
+      {/* Shown once playing: the player places a contained drawing's canvas before its first frame, unseen. */}
+      <canvas ref={canvasRef} style={{ ...canvasStyle, visibility: status === 'playing' ? 'visible' : 'hidden' }} />
     </div>
   );
 }
