@@ -52,16 +52,24 @@ test('the layout button switches between one column ("Vertical") and two ("Horiz
   expect((await lefts()).size).toBe(1);
 });
 
-test('an animated header is drawn from its copy for 3× screens, 1170 px wide, the page keeping the GIF at the path it names', async ({ page }) => {
-  await openUniverse(page);
-  await openTile(page, 'Componentes');
-  const header = topPage(page).locator('.title-card__picture');
-  await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1170);
-  expect(await header.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/assets\/universe\/corpos\/componentes\.webp$/);
-  // The path the page names stays the picture's own address.
-  expect(await header.getAttribute('src')).toMatch(/\/assets\/universe\/corpos\/componentes\.gif$/);
-  await page.screenshot({ path: `${SHOTS}/header-componentes.png` });
-});
+for (const [tile, name] of [
+  ['Componentes', 'componentes'],
+  // Encoded with every frame a key frame.
+  ['Ciclo das estrelas', 'estrelas'],
+] as const) {
+  test(`the animated header of "${tile}" is drawn from its copy for 3× screens, 1170 px wide, the page keeping the GIF at the path it names`, async ({
+    page,
+  }) => {
+    await openUniverse(page);
+    await openTile(page, tile);
+    const header = topPage(page).locator('.title-card__picture');
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1170);
+    expect(await header.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(new RegExp(`/assets/universe/corpos/${name}\\.webp$`));
+    // The path the page names stays the picture's own address.
+    expect(await header.getAttribute('src')).toMatch(new RegExp(`/assets/universe/corpos/${name}\\.gif$`));
+    await page.screenshot({ path: `${SHOTS}/header-${name}.png` });
+  });
+}
 
 const articles: ReadonlyArray<readonly [string, string]> = [
   ['Corpos espaciais', 'Qual a diferença entre meteoro, meteorito, meteoroide, asteroide e cometa?'],

@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { PUBLIC } from './lib/env.mjs';
 import { fromBytes } from './lib/raster.mjs';
-import { saveGif, saveAnimatedWebp, renderFrames } from './lib/out.mjs';
+import { saveGif, saveAnimatedWebp, saveKeyframeWebp, renderFrames } from './lib/out.mjs';
 import { Canvas, rng, noise2, mix, clamp, smooth, TAU, galaxy, planet, surfaces, sun, cosmicWeb, paintField, webRamp, spriteFrom } from './lib/scenes.mjs';
 import { photoImage, photoCredits } from './lib/sources.mjs';
 import { galaxySprites, SPRITE_IDS, photoDeepField } from './illustrations.mjs';
@@ -297,13 +297,13 @@ const anim = (path, what, frameFn, { n = 30, delay = 100, colours = 96, photos =
 });
 
 /** The header's animated WebP for 3× screens, beside its GIF (same frames, same timing). */
-const sharpCopy = (gif, what, frameFn, { n = 30, delay = 100, photos = [], webpQuality = 72, sharpNote = '' } = {}) => ({
+const sharpCopy = (gif, what, frameFn, { n = 30, delay = 100, photos = [], webpQuality = 72, sharpNote = '', keyframes = false } = {}) => ({
   path: gif.replace(/\.gif$/, '.webp'),
   what: `${what}, em alta resolução (WebP animado para telas 3×)${sharpNote}`,
   photos,
   sources: photos.length ? [OWN, ...photoCredits(photos)] : [OWN],
   make: async () =>
-    saveAnimatedWebp(gif.replace(/\.gif$/, '.webp'), await renderFrames(n, (t) => frameFn(t, SHARP)), SHARP.w, SHARP.h, {
+    (keyframes ? saveKeyframeWebp : saveAnimatedWebp)(gif.replace(/\.gif$/, '.webp'), await renderFrames(n, (t) => frameFn(t, SHARP)), SHARP.w, SHARP.h, {
       delay,
       quality: webpQuality,
     }),
@@ -315,9 +315,8 @@ export const HEADERS = [
     'assets/universe/corpos/estrelas.gif',
     'Cabeçalho animado do ciclo das estrelas: nebulosa, estrela, gigante vermelha e supernova',
     starLifeFrame,
-    // No sharp copy: the encoder's blending of lossy frames streaks its faint nebula over black at any
-    // quality a phone could download.
-    { n: 48, delay: 110, colours: 96, sharp: false },
+    // Its sharp copy is all key frames: blended lossy frames streak its faint nebula over black.
+    { n: 48, delay: 110, colours: 96, keyframes: true, webpQuality: 75 },
   ],
   [
     'assets/universe/corpos/galaxias.gif',

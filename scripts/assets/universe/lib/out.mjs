@@ -1,6 +1,8 @@
 // Writing pictures: SVG rendering, PNG/JPEG/WebP encoding sized for phones,
 // and looping GIFs (one shared palette, unchanged pixels left transparent).
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { PUBLIC } from './env.mjs';
 import sharp from 'sharp';
@@ -104,6 +106,35 @@ export async function saveAnimatedWebp(asset, frames, w, h, { delay = 80, qualit
     .webp({ quality, effort: 6, loop: 0, delay: frames.map(() => delay), smartSubsample: true })
     .toFile(file);
   return file;
+}
+
+/**
+ * The same, every frame a key frame, encoded by `img2webp` (Debian package `webp`): sharp's encoder
+ * blends each lossy frame over the last, and over a faint picture on black those remains add up to
+ * streaks and boxes. Whole frames cost more bytes and keep the picture clean.
+ */
+export async function saveKeyframeWebp(asset, frames, w, h, { delay = 80, quality = 75 } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keyframes-'));
+  try {
+    const names = [];
+    for (const [i, f] of frames.entries()) {
+      const name = path.join(dir, `f${String(i).padStart(3, '0')}.png`);
+      await sharp(Buffer.from(f.buffer, f.byteOffset, f.byteLength), { raw: { width: w, height: h, channels: 4 } })
+        .png()
+        .toFile(name);
+      names.push(name);
+    }
+    const file = outPath(asset);
+    try {
+      execFileSync('img2webp', ['-loop', '0', '-lossy', '-q', String(quality), '-kmax', '1', '-d', String(delay), ...names, '-o', file], { stdio: 'pipe' });
+    } catch (error) {
+      if (error.code === 'ENOENT') throw new Error(`${asset} needs img2webp (apt-get install webp)`, { cause: error });
+      throw error;
+    }
+    return file;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** Renders n frames of a looping animation: frame(t) with t in [0, 1). */

@@ -11,7 +11,7 @@ import '../universe.css';
 
 /** The animated headers that also come as an animated WebP drawn for 3× screens, beside their GIF. */
 const SHARP_HEADERS: ReadonlySet<string> = new Set(
-  ['componentes', 'galaxias', 'modelos', 'propriedade', 'universo'].map((name) => `assets/universe/corpos/${name}.gif`),
+  ['componentes', 'estrelas', 'galaxias', 'modelos', 'propriedade', 'universo'].map((name) => `assets/universe/corpos/${name}.gif`),
 );
 
 export function TitleCard({ header, title, color }: { header: string; title: string; color?: number }) {
