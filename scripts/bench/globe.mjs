@@ -14,11 +14,11 @@
 //
 // BENCH_PORT (4398), BENCH_RUNS (5), BENCH_SECONDS (10), CHROMIUM_PATH (/usr/bin/chromium).
 /* global window, document, performance, requestAnimationFrame, MutationObserver, localStorage, CSSAnimation, CSSTransition -- code run in the page */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { withPreview } from './preview.mjs';
 
 const port = process.env.BENCH_PORT ?? '4398';
 const runs = Number(process.env.BENCH_RUNS ?? '5');
@@ -34,19 +34,6 @@ for (const file of Object.values(BODY.files)) {
     console.error(`no dist/assets/textures/${file}: run npm run build first`);
     process.exit(1);
   }
-}
-
-async function waitForServer() {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not answer on ${origin}`);
 }
 
 // ---- memory of the browser's processes ------------------------------------------------------------
@@ -289,10 +276,4 @@ async function main() {
   }
 }
 
-const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
-try {
-  await waitForServer();
-  await main();
-} finally {
-  preview.kill('SIGTERM');
-}
+await withPreview(port, main);

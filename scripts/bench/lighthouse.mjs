@@ -8,12 +8,12 @@
 // bench-results/ (outside test-results/, which the end-to-end run empties).
 //
 // BENCH_PORT (4399), BENCH_RUNS (5), CHROME_PATH (/usr/bin/chromium when present).
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { withPreview } from './preview.mjs';
 
 const port = process.env.BENCH_PORT ?? '4399';
 const runs = Number(process.env.BENCH_RUNS ?? '5');
@@ -40,19 +40,6 @@ const LAUNCHES = {
   'first launch': { seed: null },
   'returning user': { seed: { 'CapacitorStorage.introductionPage': 'true' } },
 };
-
-async function waitForServer() {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`vite preview did not answer on ${origin}`);
-}
 
 /** Bytes of the responses that had arrived when the largest paint was observed. */
 function bytesBeforeLcp(lhr) {
@@ -100,10 +87,8 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
 const results = Object.fromEntries(Object.keys(LAUNCHES).map((name) => [name, []]));
-try {
-  await waitForServer();
+await withPreview(port, async () => {
   mkdirSync(outDir, { recursive: true });
   for (let i = 1; i <= runs; i++) {
     for (const [name, { seed }] of Object.entries(LAUNCHES)) {
@@ -128,6 +113,4 @@ try {
   }
   writeFileSync(join(outDir, 'summary.json'), JSON.stringify({ date: new Date().toISOString(), runs, summary }, null, 2));
   console.log(`\nreports in ${outDir}/`);
-} finally {
-  preview.kill('SIGTERM');
-}
+});
