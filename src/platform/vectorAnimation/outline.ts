@@ -53,3 +53,16 @@ export function splitCubic(p0: Point, p1: Point, p2: Point, p3: Point, t: number
   const f = lerp(d, e, t);
   return { left: [p0, a, d, f], right: [f, e, c, p3] };
 }
+
+/** Starts a path on the canvas made of the contours (lines and cubic curves, closed where they say). */
+export function trace(ctx: CanvasRenderingContext2D, contours: readonly Contour[]): void {
+  ctx.beginPath();
+  for (const c of contours) {
+    ctx.moveTo(c.start[0], c.start[1]);
+    for (const s of c.segments) {
+      if (s.kind === 'line') ctx.lineTo(s.to[0], s.to[1]);
+      else ctx.bezierCurveTo(s.c1[0], s.c1[1], s.c2[0], s.c2[1], s.to[0], s.to[1]);
+    }
+    if (c.closed) ctx.closePath();
+  }
+}

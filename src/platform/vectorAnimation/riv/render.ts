@@ -1,5 +1,6 @@
 // Paints an artboard's shapes on a 2D canvas in their pose at one moment.
 import { ellipseContour, IDENTITY, multiply, polygonContour, transformMatrix, trim, type Contour, type Matrix } from './geometry';
+import { trace } from '../outline';
 import { KEY, type Overrides, type RivArtboard, type RivComponent } from './types';
 
 const CAPS: readonly CanvasLineCap[] = ['butt', 'round', 'square'];
@@ -10,18 +11,6 @@ export function cssColor(argb: number, opacity: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   const alpha = Math.round(Math.min(1, Math.max(0, a * opacity)) * 1000) / 1000;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}
-
-function trace(ctx: CanvasRenderingContext2D, contours: readonly Contour[]): void {
-  ctx.beginPath();
-  for (const c of contours) {
-    ctx.moveTo(c.start[0], c.start[1]);
-    for (const s of c.segments) {
-      if (s.kind === 'line') ctx.lineTo(s.to[0], s.to[1]);
-      else ctx.bezierCurveTo(s.c1[0], s.c1[1], s.c2[0], s.c2[1], s.to[0], s.to[1]);
-    }
-    if (c.closed) ctx.closePath();
-  }
 }
 
 /** The artboard's components with their children, ready to be posed again and again. */
