@@ -125,8 +125,9 @@ export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
       aria-hidden={label ? undefined : true}
       data-state={status}
     >
-      {/* Shown once playing: the player places a contained drawing's canvas before its first frame, unseen. */}
-      <canvas ref={canvasRef} style={{ ...canvasStyle, visibility: status === 'playing' ? 'visible' : 'hidden' }} />
+      {/* Shown once playing: the player places a contained drawing's canvas before its first frame, unseen.
+          A fresh canvas for each file: a canvas whose drawing went to the animation worker cannot be drawn again. */}
+      <canvas key={request} ref={canvasRef} style={{ ...canvasStyle, visibility: status === 'playing' ? 'visible' : 'hidden' }} />
     </div>
   );
 }

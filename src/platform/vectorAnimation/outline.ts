@@ -7,6 +7,9 @@ export type Matrix = readonly [number, number, number, number, number, number];
 
 export const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
 
+/** A 2D context of a page's canvas or of an OffscreenCanvas (a worker draws on one). */
+export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 export function multiply(m: Matrix, n: Matrix): Matrix {
   return [
     m[0] * n[0] + m[2] * n[1],
@@ -55,7 +58,7 @@ export function splitCubic(p0: Point, p1: Point, p2: Point, p3: Point, t: number
 }
 
 /** Starts a path on the canvas made of the contours (lines and cubic curves, closed where they say). */
-export function trace(ctx: CanvasRenderingContext2D, contours: readonly Contour[]): void {
+export function trace(ctx: Canvas2D, contours: readonly Contour[]): void {
   ctx.beginPath();
   for (const c of contours) {
     ctx.moveTo(c.start[0], c.start[1]);

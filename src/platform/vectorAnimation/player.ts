@@ -39,6 +39,78 @@ export interface ContainedDrawing {
   readonly height: number;
 }
 
+/** What schedules frames: the window's (or a worker's) animation frames. */
+export interface FrameSource {
+  request(callback: (now: number) => void): number;
+  cancel(request: number): void;
+}
+
+const windowFrames: FrameSource = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (request) => cancelAnimationFrame(request),
+};
+
+/** A drawing played frame by frame; `elapsed` is the time of the frame last drawn. */
+export interface FrameLoop {
+  readonly elapsed: number;
+  stop(): void;
+}
+
+/**
+ * Draws `draw(0)` at once, then `draw(elapsed)` (seconds since the first frame) every frame until
+ * `finished(elapsed)`; a still (`finished` null) is drawn just once.
+ */
+export function playFrames(draw: (elapsed: number) => void, finished: ((elapsed: number) => boolean) | null, frames: FrameSource = windowFrames): FrameLoop {
+  let request = 0;
+  let startedAt: number | null = null;
+  let elapsed = 0;
+  let stopped = false;
+  const tick = (now: number) => {
+    request = 0;
+    if (stopped) return;
+    if (startedAt === null) startedAt = now;
+    elapsed = (now - startedAt) / 1000;
+    draw(elapsed);
+    if (finished && !finished(elapsed)) request = frames.request(tick);
+  };
+  draw(elapsed);
+  if (finished) request = frames.request(tick);
+  return {
+    get elapsed() {
+      return elapsed;
+    },
+    stop() {
+      stopped = true;
+      if (request) frames.cancel(request);
+      request = 0;
+    },
+  };
+}
+
+/**
+ * Lays the canvas out in its box and gives the size in device pixels it is to have: its CSS box at the
+ * screen's pixel density. A contained drawing's canvas covers just the fitted artboard, placed by its
+ * style (left, top, width, height), so it has fewer pixels to fill and hand on each frame.
+ */
+export function fitCanvas(canvas: HTMLCanvasElement, contained?: ContainedDrawing): { width: number; height: number } {
+  const dpr = window.devicePixelRatio || 1;
+  let cssWidth = canvas.clientWidth;
+  let cssHeight = canvas.clientHeight;
+  const box = contained ? canvas.parentElement : null;
+  if (contained && box) {
+    const scale = Math.min(box.clientWidth / contained.width, box.clientHeight / contained.height);
+    cssWidth = scale > 0 ? contained.width * scale : 0;
+    cssHeight = scale > 0 ? contained.height * scale : 0;
+    const style = canvas.style;
+    const left = `${(box.clientWidth - cssWidth) / 2}px`;
+    const top = `${(box.clientHeight - cssHeight) / 2}px`;
+    if (style.left !== left || style.top !== top || style.width !== `${cssWidth}px` || style.height !== `${cssHeight}px`) {
+      Object.assign(style, { inset: 'auto', left, top, width: `${cssWidth}px`, height: `${cssHeight}px` });
+    }
+  }
+  return { width: Math.max(0, Math.round(cssWidth * dpr)), height: Math.max(0, Math.round(cssHeight * dpr)) };
+}
+
 /**
  * Plays a drawing on `canvas` at the screen's pixel density: `draw(elapsed)` (seconds since the first
  * frame) once the canvas has its size, every frame until `finished(elapsed)`; a still is drawn once
@@ -50,55 +122,22 @@ export function playOnCanvas(
   finished: ((elapsed: number) => boolean) | null,
   contained?: ContainedDrawing,
 ): Player {
-  let frameRequest = 0;
-  let startedAt: number | null = null;
-  let elapsed = 0;
   let destroyed = false;
-  const box = contained ? canvas.parentElement : null;
-
-  const frame = () => {
-    const dpr = window.devicePixelRatio || 1;
-    let cssWidth = canvas.clientWidth;
-    let cssHeight = canvas.clientHeight;
-    if (contained && box) {
-      // Only the fitted artboard is drawn: a canvas of that size has fewer pixels to fill and hand on each frame.
-      const scale = Math.min(box.clientWidth / contained.width, box.clientHeight / contained.height);
-      cssWidth = scale > 0 ? contained.width * scale : 0;
-      cssHeight = scale > 0 ? contained.height * scale : 0;
-      const style = canvas.style;
-      const left = `${(box.clientWidth - cssWidth) / 2}px`;
-      const top = `${(box.clientHeight - cssHeight) / 2}px`;
-      if (style.left !== left || style.top !== top || style.width !== `${cssWidth}px` || style.height !== `${cssHeight}px`) {
-        Object.assign(style, { inset: 'auto', left, top, width: `${cssWidth}px`, height: `${cssHeight}px` });
-      }
-    }
-    const width = Math.max(0, Math.round(cssWidth * dpr));
-    const height = Math.max(0, Math.round(cssHeight * dpr));
+  const sized = (elapsed: number) => {
+    const { width, height } = fitCanvas(canvas, contained);
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     draw(elapsed);
   };
-
-  const tick = (now: number) => {
-    frameRequest = 0;
-    if (destroyed) return;
-    if (startedAt === null) startedAt = now;
-    elapsed = (now - startedAt) / 1000;
-    frame();
-    if (finished && !finished(elapsed)) frameRequest = requestAnimationFrame(tick);
-  };
-
-  frame();
-  if (finished) frameRequest = requestAnimationFrame(tick);
+  const loop = playFrames(sized, finished);
 
   return {
     resize() {
-      if (!destroyed) frame();
+      if (!destroyed) sized(loop.elapsed);
     },
     destroy() {
       destroyed = true;
-      if (frameRequest) cancelAnimationFrame(frameRequest);
-      frameRequest = 0;
+      loop.stop();
       canvas.width = 0;
       canvas.height = 0;
     },

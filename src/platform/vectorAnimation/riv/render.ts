@@ -1,6 +1,6 @@
 // Paints an artboard's shapes on a 2D canvas in their pose at one moment.
 import { ellipseContour, IDENTITY, multiply, polygonContour, transformMatrix, trim, type Contour, type Matrix } from './geometry';
-import { trace } from '../outline';
+import { trace, type Canvas2D } from '../outline';
 import { KEY, type Overrides, type RivArtboard, type RivComponent } from './types';
 
 const CAPS: readonly CanvasLineCap[] = ['butt', 'round', 'square'];
@@ -29,7 +29,7 @@ export function prepare(artboard: RivArtboard): Scene {
 }
 
 /** Draws the scene in the canvas's current transform, artboard units, its top left corner at the origin. */
-export function paint(ctx: CanvasRenderingContext2D, scene: Scene, overrides: Overrides): void {
+export function paint(ctx: Canvas2D, scene: Scene, overrides: Overrides): void {
   const { components } = scene.artboard;
   const value = (c: RivComponent, key: number) => overrides.get(c.index)?.get(key) ?? c.values.get(key) ?? 0;
   const local = (c: RivComponent) => transformMatrix(value(c, KEY.x), value(c, KEY.y), value(c, KEY.rotation), value(c, KEY.scaleX), value(c, KEY.scaleY));
