@@ -6,6 +6,7 @@ import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { ionicReactPure } from './build/ionicReactPure.ts';
 import { nativeWebDir } from './build/nativeWebDir.ts';
+import { startPreload } from './build/startPreload.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
 
 /**
@@ -38,6 +39,8 @@ export default defineConfig(({ mode, command }) => {
       sameOriginProxy(proxyTargetsFromEnv(env)),
       // Meta tag in the built index.html, header from `vite preview` and (relaxed for hot reload) from the dev server.
       contentSecurityPolicyPlugin(env),
+      // The start-up's chunks, fetched with the page at low priority.
+      startPreload(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,

@@ -1,11 +1,11 @@
 // Reveals a text one character at a time, once; the full text then stays. With `startedAt` (a time of
-// Date.now()), the typing is taken as begun then: a text first typed by the page's own markup goes on
-// from the character it had reached. With `laidOut`, the whole text takes its room from the start and
+// Date.now()), the typing is taken as begun then, its first character shown at that moment: a text
+// first typed by the page's own markup goes on from the character it had reached. With `laidOut`, the whole text takes its room from the start and
 // the characters not typed yet are transparent (the text does not move as it grows).
 import { useEffect, useState, type CSSProperties } from 'react';
 
 function typedSince(startedAt: number, speedMs: number, chars: number): number {
-  return Math.max(0, Math.min(chars, Math.floor((Date.now() - startedAt) / speedMs)));
+  return Math.max(0, Math.min(chars, Math.floor((Date.now() - startedAt) / speedMs) + 1));
 }
 
 export function TypewriterTextWidget({

@@ -1,10 +1,11 @@
 // The push-style side drawer, Ionic's menu of type "push": open, the content moves 265 px to the right
 // and the menu shows in the strip it uncovers, over 400 ms each way (the iOS menu animation); a drag from
 // the content's left edge opens it, a drag or a tap on the content closes it, and so does Escape.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonMenu } from '@ionic/react';
 import type { DrawerHandle, DrawerKey, DrawerStatus } from '../../utils/homeViewController';
 import { AppNavigation } from '../../utils/appNavigation';
+import { afterPaintIdle } from '../../utils/screenCode';
 
 export const DRAWER_WIDTH = 265;
 const CONTENT_ID = 'home-drawer-content';
@@ -16,6 +17,16 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
   const openAfterClose = useRef(false);
   // The drag that opens the drawer belongs to the home screen only, not to the pages pushed over it.
   const [onTop, setOnTop] = useState(true);
+  // The menu's entries are drawn once the home screen has painted and the page is idle, or as soon as
+  // the drawer starts to open, whichever comes first: the first frame of the home screen carries only it.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    afterPaintIdle(() => alive && startTransition(() => setMenuDrawn(true)));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useEffect(() => AppNavigation.subscribe(() => setOnTop(AppNavigation.depth === 1)), []);
 
@@ -54,7 +65,10 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
         side="start"
         swipeGesture={onTop}
         style={{ '--width': `${DRAWER_WIDTH}px` } as React.CSSProperties}
-        onIonWillOpen={() => (status.current = 'forward')}
+        onIonWillOpen={() => {
+          status.current = 'forward';
+          setMenuDrawn(true);
+        }}
         onIonDidOpen={() => (status.current = 'completed')}
         onIonWillClose={() => (status.current = 'reverse')}
         onIonDidClose={() => {
@@ -66,7 +80,7 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
         }}
       >
         <nav className="side-drawer__inner" aria-label="Menu">
-          {menu}
+          {menuDrawn && menu}
         </nav>
       </IonMenu>
       <div id={CONTENT_ID} className="ion-page side-drawer__content">

@@ -1,6 +1,6 @@
 // The planets tab: the eleven bodies on a full-screen endless pager over the star field, each turning
 // slowly above a blurred panel with its name, kind, temperature and "EXPLORAR".
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -18,7 +18,7 @@ import { PictureWidget, preloadPicture } from '../../widgets/PictureWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
-import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, isSaturn } from './PlanetsViewState';
+import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, besides, isSaturn, nextPageToDraw } from './PlanetsViewState';
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
 
@@ -67,12 +67,6 @@ function warmUpForReturningUser(): void {
 if (typeof document !== 'undefined') {
   if (document.readyState === 'complete') setTimeout(warmUpForReturningUser, 0);
   else window.addEventListener('load', () => setTimeout(warmUpForReturningUser, 0), { once: true });
-}
-
-/** Whether page `i` is next to page `current` of `count` on the endless pager. */
-function besides(i: number, current: number, count: number): boolean {
-  const d = Math.abs(i - current);
-  return d === 1 || d === count - 1;
 }
 
 /**
@@ -148,10 +142,38 @@ export function PlanetsView() {
   // fetched, stays.
   const [painted, setPainted] = useState(false);
   useEffect(() => afterPaintIdle(() => setPainted(true)), []);
+  // The pager itself (its measuring and setting up is a long piece of work) comes a moment after the
+  // tab's first frame, which shows the first page in its place.
+  const [pagerMounted, setPagerMounted] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    afterPaintIdle(() => alive && startTransition(() => setPagerMounted(true)), 300);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const first = state.planets[state.currentPage];
   const released = useRef(new Set<number>()).current;
   state.planets.forEach((_, i) => {
     if (i === state.currentPage || (painted && besides(i, state.currentPage, state.planets.length))) released.add(i);
   });
+  // The pages are drawn one at a time: the one shown with the tab, then, once it has painted, one more
+  // in each idle moment, nearest first, each a render of its own that leaves the page free between them.
+  // A page swiped to before its turn is drawn at once.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([state.currentPage]));
+  const shownPages = drawn.has(state.currentPage) ? drawn : new Set([...drawn, state.currentPage]);
+  const next = painted && pagerMounted ? nextPageToDraw(shownPages, state.currentPage, state.planets.length) : -1;
+  useEffect(() => {
+    if (!drawn.has(state.currentPage)) setDrawn((d) => new Set([...d, state.currentPage]));
+  }, [drawn, state.currentPage]);
+  useEffect(() => {
+    if (next < 0) return;
+    let alive = true;
+    afterPaintIdle(() => alive && startTransition(() => setDrawn((d) => new Set([...d, next]))), 500);
+    return () => {
+      alive = false;
+    };
+  }, [next]);
 
   useEffect(() => {
     state.pageAdvance.start(() => {
@@ -184,19 +206,32 @@ export function PlanetsView() {
   return (
     <div className="planets-tab" data-testid="planets">
       <PictureWidget className="planets-tab__background" path="assets/2kbackground.jpg" alt="" decoding="async" fetchPriority="high" />
-      {/* A drag from the left edge opens the drawer, not the previous page. */}
-      <Swiper
-        className="planets-pager"
-        slidesPerView={1}
-        {...autoAdvancePagerProps((sw) => (swiperRef.current = sw), state.pageAdvance, 40)}
-        onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
-      >
-        {state.planets.map((planet, i) => (
-          <SwiperSlide key={planet.icon} className="planets-pager__slide">
-            <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={(picture) => explore(planet, i, picture)} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {pagerMounted ? (
+        // A drag from the left edge opens the drawer, not the previous page.
+        <Swiper
+          className="planets-pager"
+          slidesPerView={1}
+          {...autoAdvancePagerProps((sw) => (swiperRef.current = sw), state.pageAdvance, 40)}
+          onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
+        >
+          {state.planets.map((planet, i) => (
+            <SwiperSlide key={planet.icon} className="planets-pager__slide">
+              {shownPages.has(i) && (
+                <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={(picture) => explore(planet, i, picture)} />
+              )}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        // The tab's first frame: the page shown, where the pager will show it.
+        <div className="swiper planets-pager">
+          <div className="swiper-wrapper">
+            <div className="swiper-slide planets-pager__slide">
+              <PlanetPage planet={first} index={state.currentPage} state={state} released onExplore={() => undefined} />
+            </div>
+          </div>
+        </div>
+      )}
       <div className="planets-tab__bar">
         <DrawerWidget />
       </div>

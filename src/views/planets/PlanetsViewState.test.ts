@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlanetsViewState, isSaturn } from './PlanetsViewState';
+import { PlanetsViewState, isSaturn, nextPageToDraw } from './PlanetsViewState';
 
 describe('PlanetsViewState', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -43,5 +43,19 @@ describe('PlanetsViewState', () => {
     const state = new PlanetsViewState();
     expect(state.planets.filter((p) => isSaturn(p.icon)).map((p) => p.name)).toEqual(['Saturno']);
     state.dispose();
+  });
+});
+
+describe('nextPageToDraw', () => {
+  // The pager is endless: the page before the first is the last.
+  it.each([
+    { drawn: [0], current: 0, next: 1 },
+    { drawn: [0, 1], current: 0, next: 10 },
+    { drawn: [0, 1, 10], current: 0, next: 2 },
+    { drawn: [5], current: 5, next: 4 },
+    { drawn: [0, 7], current: 7, next: 6 },
+    { drawn: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], current: 3, next: -1 },
+  ])('drawn $drawn, page $current in view: page $next next', ({ drawn, current, next }) => {
+    expect(nextPageToDraw(new Set(drawn), current, 11)).toBe(next);
   });
 });

@@ -48,3 +48,24 @@ export class PlanetsViewState extends ViewState {
     });
   }
 }
+
+/** How far page `i` is from page `current` of `count` on the endless pager (1 for a neighbour). */
+export function distance(i: number, current: number, count: number): number {
+  const d = Math.abs(i - current);
+  return Math.min(d, count - d);
+}
+
+/** Whether page `i` is next to page `current` of `count` on the endless pager. */
+export function besides(i: number, current: number, count: number): boolean {
+  return distance(i, current, count) === 1;
+}
+
+/** The page not drawn yet nearest to `current`, or -1 when every page is drawn. */
+export function nextPageToDraw(drawn: ReadonlySet<number>, current: number, count: number): number {
+  let best = -1;
+  for (let i = 0; i < count; i++) {
+    if (drawn.has(i)) continue;
+    if (best < 0 || distance(i, current, count) < distance(best, current, count)) best = i;
+  }
+  return best;
+}
