@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
-import { AppNavigation, pageName, type NavElement } from './appNavigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState, type ReactElement } from 'react';
+import { AppNavigation, ENTRANCE_LIMIT_MS, PageFrame, pageEntrance, pageName, useHeldEntrance, type NavElement, type PageEntrance } from './appNavigation';
 import { browserPageHistory } from '../platform/pageHistory';
 
 /** A navigator that behaves as Ionic's: it refuses to pop its last page. */
@@ -153,5 +153,63 @@ describe('page names', () => {
     Named.displayName = 'PlanetsDetailsView';
     expect(pageName(<Named />)).toBe('PlanetsDetailsView');
     expect(pageName(<Page />)).toBe('Page');
+  });
+});
+
+describe('a page held at its entrance', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const settledState = async (entrance: PageEntrance) => {
+    let ready = false;
+    void entrance.ready.then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(0);
+    return ready;
+  };
+
+  it('comes in once drawn and every hold is let go; a second release of one hold counts once', async () => {
+    const entrance = pageEntrance();
+    const pager = entrance.hold();
+    const picture = entrance.hold();
+    entrance.drawn();
+    expect(await settledState(entrance)).toBe(false);
+    pager();
+    pager();
+    expect(await settledState(entrance)).toBe(false);
+    picture();
+    expect(await settledState(entrance)).toBe(true);
+  });
+
+  it('waits for its first commit even when nothing holds it', async () => {
+    const entrance = pageEntrance();
+    expect(await settledState(entrance)).toBe(false);
+    entrance.drawn();
+    expect(await settledState(entrance)).toBe(true);
+  });
+
+  it('comes in anyway after the limit when a hold is never let go', async () => {
+    const entrance = pageEntrance();
+    entrance.hold();
+    entrance.drawn();
+    await vi.advanceTimersByTimeAsync(ENTRANCE_LIMIT_MS - 1);
+    expect(await settledState(entrance)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settledState(entrance)).toBe(true);
+  });
+
+  it('is held by a page through the frame the stack draws it in, until the page lets go', async () => {
+    const { render, act } = await import('@testing-library/react');
+    const entrance = pageEntrance();
+    let letGo!: () => void;
+    function HeldPage() {
+      const [waiting, setWaiting] = useState(true);
+      letGo = () => setWaiting(false);
+      useHeldEntrance(waiting);
+      return null;
+    }
+    render(<PageFrame name="Held" entrance={entrance} children={<HeldPage />} />);
+    expect(await settledState(entrance)).toBe(false);
+    act(() => letGo());
+    expect(await settledState(entrance)).toBe(true);
   });
 });

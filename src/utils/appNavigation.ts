@@ -6,15 +6,23 @@
 // history (its back button, or a history swipe). Every change runs in one queue, and each step first reads
 // how many pages the navigator really holds, so two of them acting on one gesture can never pop twice,
 // and the browser history is only ever walked back to the page on top, never past the first page.
-import { createElement, type ReactElement } from 'react';
+import { createContext, createElement, useContext, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import type { AnimationBuilder } from '@ionic/react';
 import { reportPageChange } from '../platform/analytics';
 import { pageHistory, type PageHistory } from '../platform/pageHistory';
 
 /** The part of Ionic's <ion-nav> the app uses. */
 export interface NavElement {
-  push(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean; animationBuilder?: AnimationBuilder }): Promise<boolean>;
-  setRoot(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean; direction?: 'forward' | 'back' }): Promise<boolean>;
+  push(
+    component: () => ReactElement,
+    props?: unknown,
+    opts?: { animated?: boolean; animationBuilder?: AnimationBuilder; viewIsReady?: () => Promise<unknown> },
+  ): Promise<boolean>;
+  setRoot(
+    component: () => ReactElement,
+    props?: unknown,
+    opts?: { animated?: boolean; direction?: 'forward' | 'back'; viewIsReady?: () => Promise<unknown> },
+  ): Promise<boolean>;
   pop(opts?: { animated?: boolean; animationBuilder?: AnimationBuilder }): Promise<boolean>;
   getLength(): Promise<number>;
 }
@@ -52,15 +60,85 @@ export function pageName(page: ReactElement): string {
 }
 
 /**
+ * A page's entrance: the navigator slides a new page in once it is drawn. A page whose first screenful
+ * is drawn in several steps (so that no step is a long task) holds its entrance until the last of them;
+ * it comes in anyway after `ENTRANCE_LIMIT_MS`, so a page that never lets go cannot stop the stack.
+ */
+export const ENTRANCE_LIMIT_MS = 1500;
+
+export interface PageEntrance {
+  /** Holds the entrance; call the returned function (once) to let go. */
+  hold(): () => void;
+  /** The page's first commit is done: it comes in as soon as nothing holds it. */
+  drawn(): void;
+  /** Resolves when the page may come in. */
+  readonly ready: Promise<void>;
+}
+
+export function pageEntrance(limitMs = ENTRANCE_LIMIT_MS): PageEntrance {
+  let holds = 0;
+  let isDrawn = false;
+  let open!: () => void;
+  const ready = new Promise<void>((resolve) => (open = resolve));
+  const timer = setTimeout(() => open(), limitMs);
+  // Checked after the commit's effects have all run: a hold let go and taken again in one commit (React
+  // runs a development build's effects twice) does not let the page in.
+  const check = () =>
+    queueMicrotask(() => {
+      if (isDrawn && holds === 0) {
+        clearTimeout(timer);
+        open();
+      }
+    });
+  return {
+    hold() {
+      holds++;
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        holds--;
+        check();
+      };
+    },
+    drawn() {
+      isDrawn = true;
+      check();
+    },
+    ready,
+  };
+}
+
+const EntranceContext = createContext<PageEntrance | null>(null);
+
+/** Holds the page's entrance on the stack while `waiting` is true (in the page's first commit already). */
+export function useHeldEntrance(waiting: boolean): void {
+  const entrance = useContext(EntranceContext);
+  useLayoutEffect(() => {
+    if (!waiting || !entrance) return;
+    return entrance.hold();
+  }, [waiting, entrance]);
+}
+
+/** Tells the entrance the page's first commit is done; after the page's own effects, which may hold it. */
+function EntranceDrawn({ entrance }: { entrance: PageEntrance }): null {
+  useLayoutEffect(() => entrance.drawn(), [entrance]);
+  return null;
+}
+
+/**
  * What every page of the stack is drawn in: a `.ion-page` box, the element Ionic's iOS page transition
  * slides (and its swipe-back drags) when a page has no ion-header / ion-content of its own at the top.
  */
-export function PageFrame({ name, children }: { name: string; children: ReactElement }): ReactElement {
-  return createElement('div', { className: 'ion-page app-page', 'data-page': name }, children);
+export function PageFrame({ name, children, entrance }: { name: string; children: ReactElement; entrance?: PageEntrance }): ReactElement {
+  const box = createElement('div', { className: 'ion-page app-page', 'data-page': name }, children);
+  if (!entrance) return box;
+  const content: ReactNode[] = [box, createElement(EntranceDrawn, { key: 'drawn', entrance })];
+  return createElement(EntranceContext.Provider, { value: entrance }, ...content);
 }
 
-function framed(page: ReactElement, name: string): () => ReactElement {
-  return () => createElement(PageFrame, { name, children: page });
+function framed(page: ReactElement, name: string, entrance?: PageEntrance): () => ReactElement {
+  return () => createElement(PageFrame, { name, entrance, children: page });
 }
 
 let nav: NavElement | null = null;
@@ -208,14 +286,17 @@ export const AppNavigation = {
         // No history entry may lead back to a removed page.
         await history.alignTo(1);
         stack = [{ name }];
-        await target.setRoot(framed(page, name), undefined, { animated: true, direction: 'forward' });
+        const entrance = pageEntrance();
+        await target.setRoot(framed(page, name, entrance), undefined, { animated: true, direction: 'forward', viewIsReady: () => entrance.ready });
       } else {
         stack.push({ name, transition });
         history.push(stack.length);
-        const component = framed(page, name);
+        const entrance = pageEntrance();
+        const component = framed(page, name, entrance);
+        const viewIsReady = () => entrance.ready;
         try {
-          if (!transition) await target.push(component);
-          else if (typeof transition !== 'function') await target.push(component, undefined, { animationBuilder: transition.animation });
+          if (!transition) await target.push(component, undefined, { viewIsReady });
+          else if (typeof transition !== 'function') await target.push(component, undefined, { animationBuilder: transition.animation, viewIsReady });
           else
             await transition(async () => {
               await target.push(component, undefined, { animated: false });

@@ -29,9 +29,13 @@ export function releaseClosedPages(nav: HTMLElement, doc: Document = nav.ownerDo
   const onTouch = (event: Event) => {
     if (event.isTrusted) lastTouch = event.timeStamp;
   };
+  // In a task of its own, after the one that ended the change (which has work enough).
   const release = (event: Event) => {
-    const press = pressOutside(doc, event.timeStamp - lastTouch < MOUSE_AFTER_TOUCH_MS);
-    if (press) nav.dispatchEvent(press);
+    const byTouch = event.timeStamp - lastTouch < MOUSE_AFTER_TOUCH_MS;
+    setTimeout(() => {
+      const press = pressOutside(doc, byTouch);
+      if (press) nav.dispatchEvent(press);
+    }, 0);
   };
   for (const type of TOUCH_EVENTS) doc.addEventListener(type, onTouch, { capture: true, passive: true });
   nav.addEventListener('ionNavDidChange', release);

@@ -11,7 +11,7 @@ test('first launch: splash, onboarding after about two seconds, terms, home; the
 
   // The splash was removed, not covered: the onboarding is the only page, so the
   // back action leaves the app instead of returning to the splash.
-  expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
   // Page 0 has no "Voltar".

@@ -17,16 +17,31 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
   const openAfterClose = useRef(false);
   // The drag that opens the drawer belongs to the home screen only, not to the pages pushed over it.
   const [onTop, setOnTop] = useState(true);
-  // The menu's entries are drawn once the home screen has painted and the page is idle, or as soon as
-  // the drawer starts to open, whichever comes first: the first frame of the home screen carries only it.
+  // The menu comes once the home screen has painted and the page is idle, or at once when asked to open
+  // before that; its entries once it is there. The home screen's first commit carries neither.
+  const [menuMounted, setMenuMounted] = useState(false);
   const [menuDrawn, setMenuDrawn] = useState(false);
+  const openWhenMounted = useRef(false);
   useEffect(() => {
     let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setMenuDrawn(true)));
+    afterPaintIdle(() => alive && startTransition(() => setMenuMounted(true)));
     return () => {
       alive = false;
     };
   }, []);
+  useEffect(() => {
+    if (!menuMounted) return;
+    let alive = true;
+    afterPaintIdle(() => alive && startTransition(() => setMenuDrawn(true)));
+    const menu = menuEl.current;
+    if (openWhenMounted.current && menu) {
+      openWhenMounted.current = false;
+      void Promise.resolve(menu.componentOnReady?.()).then(() => menu.open());
+    }
+    return () => {
+      alive = false;
+    };
+  }, [menuMounted]);
 
   useEffect(() => AppNavigation.subscribe(() => setOnTop(AppNavigation.depth === 1)), []);
 
@@ -41,10 +56,14 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
       status: () => status.current,
       open: () => {
         if (status.current === 'reverse') openAfterClose.current = true;
-        else whenReady((menu) => menu.open());
+        else if (!menuEl.current) {
+          openWhenMounted.current = true;
+          setMenuMounted(true);
+        } else whenReady((menu) => menu.open());
       },
       close: () => {
         openAfterClose.current = false;
+        openWhenMounted.current = false;
         whenReady((menu) => menu.close());
       },
     };
@@ -56,33 +75,35 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
 
   return (
     <>
-      <IonMenu
-        ref={menuEl}
-        className="side-drawer__menu"
-        contentId={CONTENT_ID}
-        menuId="home-drawer"
-        type="push"
-        side="start"
-        swipeGesture={onTop}
-        style={{ '--width': `${DRAWER_WIDTH}px` } as React.CSSProperties}
-        onIonWillOpen={() => {
-          status.current = 'forward';
-          setMenuDrawn(true);
-        }}
-        onIonDidOpen={() => (status.current = 'completed')}
-        onIonWillClose={() => (status.current = 'reverse')}
-        onIonDidClose={() => {
-          status.current = 'dismissed';
-          if (openAfterClose.current) {
-            openAfterClose.current = false;
-            void menuEl.current?.open();
-          }
-        }}
-      >
-        <nav className="side-drawer__inner" aria-label="Menu">
-          {menuDrawn && menu}
-        </nav>
-      </IonMenu>
+      {menuMounted && (
+        <IonMenu
+          ref={menuEl}
+          className="side-drawer__menu"
+          contentId={CONTENT_ID}
+          menuId="home-drawer"
+          type="push"
+          side="start"
+          swipeGesture={onTop}
+          style={{ '--width': `${DRAWER_WIDTH}px` } as React.CSSProperties}
+          onIonWillOpen={() => {
+            status.current = 'forward';
+            setMenuDrawn(true);
+          }}
+          onIonDidOpen={() => (status.current = 'completed')}
+          onIonWillClose={() => (status.current = 'reverse')}
+          onIonDidClose={() => {
+            status.current = 'dismissed';
+            if (openAfterClose.current) {
+              openAfterClose.current = false;
+              void menuEl.current?.open();
+            }
+          }}
+        >
+          <nav className="side-drawer__inner" aria-label="Menu">
+            {menuDrawn && menu}
+          </nav>
+        </IonMenu>
+      )}
       <div id={CONTENT_ID} className="ion-page side-drawer__content">
         {children}
       </div>

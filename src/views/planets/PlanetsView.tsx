@@ -6,7 +6,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { PlanetModel } from '../../models/planetModel';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { AppNavigation } from '../../utils/appNavigation';
+import { AppNavigation, useHeldEntrance } from '../../utils/appNavigation';
 import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
@@ -142,9 +142,13 @@ export function PlanetsView() {
   // fetched, stays.
   const [painted, setPainted] = useState(false);
   useEffect(() => afterPaintIdle(() => setPainted(true)), []);
-  // The pager itself (its measuring and setting up is a long piece of work) comes a moment after the
-  // tab's first frame, which shows the first page in its place.
+  // The tab comes in three steps, each a task of its own: its background and bar, then the pager with
+  // its pages still empty (the pager's measuring and setting up is a long piece of work), then the page
+  // in view. The page waits for the last before it comes in, so it comes in whole. The other pages
+  // follow, one in each idle moment, nearest first; a page swiped to before its turn is drawn at once.
   const [pagerMounted, setPagerMounted] = useState(false);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useHeldEntrance(!firstDrawn);
   useEffect(() => {
     let alive = true;
     afterPaintIdle(() => alive && startTransition(() => setPagerMounted(true)), 300);
@@ -152,20 +156,24 @@ export function PlanetsView() {
       alive = false;
     };
   }, []);
-  const first = state.planets[state.currentPage];
+  useEffect(() => {
+    if (!pagerMounted) return;
+    let alive = true;
+    afterPaintIdle(() => alive && startTransition(() => setFirstDrawn(true)), 300);
+    return () => {
+      alive = false;
+    };
+  }, [pagerMounted]);
   const released = useRef(new Set<number>()).current;
   state.planets.forEach((_, i) => {
     if (i === state.currentPage || (painted && besides(i, state.currentPage, state.planets.length))) released.add(i);
   });
-  // The pages are drawn one at a time: the one shown with the tab, then, once it has painted, one more
-  // in each idle moment, nearest first, each a render of its own that leaves the page free between them.
-  // A page swiped to before its turn is drawn at once.
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([state.currentPage]));
-  const shownPages = drawn.has(state.currentPage) ? drawn : new Set([...drawn, state.currentPage]);
-  const next = painted && pagerMounted ? nextPageToDraw(shownPages, state.currentPage, state.planets.length) : -1;
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const shownPages: ReadonlySet<number> = !firstDrawn ? drawn : drawn.has(state.currentPage) ? drawn : new Set([...drawn, state.currentPage]);
+  const next = painted && firstDrawn ? nextPageToDraw(shownPages, state.currentPage, state.planets.length) : -1;
   useEffect(() => {
-    if (!drawn.has(state.currentPage)) setDrawn((d) => new Set([...d, state.currentPage]));
-  }, [drawn, state.currentPage]);
+    if (firstDrawn && !drawn.has(state.currentPage)) setDrawn((d) => new Set([...d, state.currentPage]));
+  }, [firstDrawn, drawn, state.currentPage]);
   useEffect(() => {
     if (next < 0) return;
     let alive = true;
@@ -222,16 +230,7 @@ export function PlanetsView() {
             </SwiperSlide>
           ))}
         </Swiper>
-      ) : (
-        // The tab's first frame: the page shown, where the pager will show it.
-        <div className="swiper planets-pager">
-          <div className="swiper-wrapper">
-            <div className="swiper-slide planets-pager__slide">
-              <PlanetPage planet={first} index={state.currentPage} state={state} released onExplore={() => undefined} />
-            </div>
-          </div>
-        </div>
-      )}
+      ) : null}
       <div className="planets-tab__bar">
         <DrawerWidget />
       </div>
