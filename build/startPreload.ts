@@ -1,6 +1,6 @@
-// The start-up's code is fetched from the first moment but counts as nothing the first frame waits for:
-// the entry imports it after that frame (src/main.tsx), and these low-priority preload links in
-// index.html let the browser fetch it, and every chunk it imports, while the page's own splash is drawn.
+// The start-up's code is fetched all at once after the page's first frame: the entry (src/main.tsx)
+// imports it in steps, one after the other, and finds the list of every chunk those steps need in a meta
+// tag of index.html, which this plugin writes, so that it can ask for them all together first.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** The part of a bundle's chunk this plugin reads. */
@@ -37,6 +37,9 @@ export function startChunks(entry: string, bundle: Readonly<Record<string, Chunk
   return out;
 }
 
+/** The meta tag's name (read by src/main/startSteps.ts). */
+export const START_CHUNKS_META = 'start-chunks';
+
 export function startPreload(): Plugin {
   let base = './';
   return {
@@ -52,18 +55,8 @@ export function startPreload(): Plugin {
         const bundle = ctx.bundle as Record<string, ChunkInfo>;
         const chunks = startChunks(ctx.chunk.fileName, bundle);
         const styles = new Set(chunks.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]));
-        const tags: HtmlTagDescriptor[] = [
-          ...[...styles].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${file}`, fetchpriority: 'low', crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
-          ...chunks.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `${base}${file}`, fetchpriority: 'low', crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
-        ];
+        const files = [...styles, ...chunks].map((file) => `${base}${file}`);
+        const tags: HtmlTagDescriptor[] = [{ tag: 'meta', attrs: { name: START_CHUNKS_META, content: files.join(' ') }, injectTo: 'head' }];
         return tags;
       },
     },
