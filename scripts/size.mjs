@@ -1,10 +1,14 @@
 // `npm run size`: gzip sizes of the initial JS and CSS and of every lazy chunk
 // of the production build in dist/, the WebAssembly files, and the bytes of
 // the pictures and animations the first screens (splash, onboarding, home's
-// planets tab) fetch.
+// planets tab) fetch: the packaged files, and the copies a phone picks from the
+// variants table at 1×, 2× and 3×.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, basename, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createRequire } from 'node:module';
+
+const PICTURE_VARIANTS = createRequire(import.meta.url)('../src/widgets/pictureVariants.json');
 
 const dist = process.argv[2] ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -88,4 +92,52 @@ for (const [screen, paths] of Object.entries(firstScreens)) {
     for (const variant of variantsOf(found)) console.log(`  ${''.padEnd(20)}   ${variant.padEnd(34)} ${kb(statSync(join(dist, variant)).size).padStart(10)}`);
   }
   console.log(`  ${screen.padEnd(20)} ${'total (originals)'.padEnd(36)} ${kb(total).padStart(10)}`);
+}
+
+// What a phone picks: the viewport the e2e phone has, the `sizes` of the table evaluated for it, then the
+// narrowest candidate of the first format (AVIF where there is one) that covers the width × density.
+const PHONE = { width: 393, height: 851 };
+const DENSITIES = [1, 2, 3];
+const mediaMatches = (condition) => {
+  const m = /^\((max|min)-aspect-ratio:\s*(\d+)\/(\d+)\)$/.exec(condition.trim());
+  if (!m) throw new Error(`size: cannot evaluate the media condition ${condition}`);
+  const ratio = PHONE.width / PHONE.height;
+  const limit = Number(m[2]) / Number(m[3]);
+  return m[1] === 'max' ? ratio <= limit : ratio >= limit;
+};
+const lengthPx = (length) => {
+  const m = /^([\d.]+)(vw|vh|px)$/.exec(length.trim());
+  if (!m) throw new Error(`size: cannot evaluate the length ${length}`);
+  const n = Number(m[1]);
+  return m[2] === 'vw' ? (n * PHONE.width) / 100 : m[2] === 'vh' ? (n * PHONE.height) / 100 : n;
+};
+const displayWidth = (sizes) => {
+  for (const entry of sizes.split(',')) {
+    const m = /^\s*(\(.*\))\s+(\S+)\s*$/.exec(entry);
+    if (!m) return lengthPx(entry);
+    if (mediaMatches(m[1])) return lengthPx(m[2]);
+  }
+  return PHONE.width;
+};
+const picked = (path, density) => {
+  const variants = PICTURE_VARIANTS[path];
+  if (!variants) return null;
+  const need = displayWidth(variants.sizes) * density;
+  const candidates = variants.sources[0].candidates;
+  return candidates.find((c) => c.width >= need) ?? candidates.at(-1);
+};
+console.log(`first screens' pictures a ${PHONE.width}×${PHONE.height} phone fetches (the copy it picks, or the packaged file):`);
+for (const [screen, paths] of Object.entries(firstScreens)) {
+  const totals = DENSITIES.map(() => 0);
+  for (const path of paths) {
+    const cells = DENSITIES.map((density, i) => {
+      const copy = picked(path, density);
+      const found = copy ? copy.src : findAsset(path);
+      const bytes = found && existsSync(join(dist, found)) ? statSync(join(dist, found)).size : 0;
+      totals[i] += bytes;
+      return `${density}× ${(found ?? 'missing').split('/').pop()} ${kb(bytes)}`;
+    });
+    console.log(`  ${screen.padEnd(20)} ${path.padEnd(36)} ${cells.join(' · ')}`);
+  }
+  console.log(`  ${screen.padEnd(20)} ${'total'.padEnd(36)} ${DENSITIES.map((d, i) => `${d}× ${kb(totals[i])}`).join(' · ')}`);
 }
