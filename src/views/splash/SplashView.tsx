@@ -17,8 +17,17 @@ function prefetch(path: string): void {
   preloadPicture(path);
 }
 
+/**
+ * The bold face of the titles, which the onboarding and the home screen both draw first: fetched while the
+ * splash shows, so their first layout finds it there (and does not lay their texts out again when it arrives).
+ */
+function warmTitleFont(): void {
+  void document.fonts?.load('700 18px "Fonte Planeta"').catch(() => undefined);
+}
+
 export function SplashView() {
   const state = useViewState(() => {
+    warmTitleFont();
     void keyValueStore()
       .containsKey('introductionPage')
       .then((accepted) => accepted || prefetch('assets/welcome/introduction1.webp'));
