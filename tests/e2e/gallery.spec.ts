@@ -42,7 +42,7 @@ async function openGallery(page: Page, body: Body): Promise<void> {
   await pagesAtRest(page);
   await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
   await expect(topPage(page).getByTestId('gallery')).toBeVisible();
-  await expect(topPage(page).locator('.app-bar__title')).toHaveText(title, { timeout: 3000 });
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText(title);
 }
 
 const gallery = (page: Page) => topPage(page).getByTestId('gallery');
@@ -251,7 +251,7 @@ test.describe('the full view', () => {
     const flight = page.waitForSelector('.hero-shuttle', { state: 'attached' });
     await openPhoto(page, 1);
     await flight;
-    await expect(topPage(page).locator('.app-bar__title')).toHaveText('Marte', { timeout: 3000 });
+    await expect(topPage(page).locator('.app-bar__title')).toHaveText('Marte');
     await expect(full(page).getByRole('button', { name: 'Compartilhar' })).toBeVisible();
     await expect(full(page).locator('.gallery-full__image')).toBeVisible();
     await expect(picture(page)).toHaveAttribute('data-url', /MARS_sample_0001~orig\.jpg$/);

@@ -122,7 +122,7 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
   await openHome(page);
   await explore(page, 5, 'MARTE');
   const details = topPage(page);
-  await expect(details.locator('.app-bar__title')).toHaveText('Informações', { timeout: 3000 });
+  await expect(details.locator('.app-bar__title')).toHaveText('Informações');
   await expect(details.locator('.details__name')).toHaveText('Marte');
   // The pager keeps its cards in a ring; read them in card order.
   const titles = await details.locator('.info-card').evaluateAll((cards) =>
@@ -237,7 +237,7 @@ for (const [index, button, title, rows, story] of [
     await topPage(page).getByRole('button', { name: 'Nome', exact: true }).click();
     const name = topPage(page).getByTestId('name-god');
     await expect(name).toBeVisible();
-    await expect(topPage(page).locator('.app-bar__title')).toHaveText(title, { timeout: 3000 });
+    await expect(topPage(page).locator('.app-bar__title')).toHaveText(title);
     await expect(name.locator('.info-row')).toHaveText([...rows]);
     await expect(name.locator('.name-god__story')).toContainText(story);
     await page.waitForTimeout(600);
@@ -251,13 +251,13 @@ test('"Imagens" opens the gallery, and "Modelo 3D" the globe chooser', async ({ 
   await openHome(page);
   await explore(page, 6, 'JÚPITER');
   await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
-  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter', { timeout: 3000 });
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter');
   await expect(topPage(page).getByTestId('gallery')).toBeVisible();
   await page.goBack();
   await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
   await pagesAtRest(page);
   await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
-  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter 3D', { timeout: 3000 });
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter 3D');
   await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
 });
 

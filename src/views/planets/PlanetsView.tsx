@@ -144,8 +144,9 @@ export function PlanetsView() {
   useEffect(() => afterPaintIdle(() => setPainted(true)), []);
   // The tab comes in three steps, each a task of its own: its background and bar, then the pager with
   // its pages still empty (the pager's measuring and setting up is a long piece of work), then the page
-  // in view. The page waits for the last before it comes in, so it comes in whole. The other pages
-  // follow, one in each idle moment, nearest first; a page swiped to before its turn is drawn at once.
+  // in view. The page waits for the last before it comes in, so it comes in whole. Its two neighbours
+  // follow in idle moments; every other page is drawn when it becomes a neighbour (or at once when the
+  // pager jumps to it), and stays drawn.
   const [pagerMounted, setPagerMounted] = useState(false);
   const [firstDrawn, setFirstDrawn] = useState(false);
   useHeldEntrance(!firstDrawn);
@@ -170,7 +171,7 @@ export function PlanetsView() {
   });
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const shownPages: ReadonlySet<number> = !firstDrawn ? drawn : drawn.has(state.currentPage) ? drawn : new Set([...drawn, state.currentPage]);
-  const next = painted && firstDrawn ? nextPageToDraw(shownPages, state.currentPage, state.planets.length) : -1;
+  const next = painted && firstDrawn ? nextPageToDraw(shownPages, state.currentPage, state.planets.length, 1) : -1;
   useEffect(() => {
     if (firstDrawn && !drawn.has(state.currentPage)) setDrawn((d) => new Set([...d, state.currentPage]));
   }, [firstDrawn, drawn, state.currentPage]);

@@ -58,4 +58,13 @@ describe('nextPageToDraw', () => {
   ])('drawn $drawn, page $current in view: page $next next', ({ drawn, current, next }) => {
     expect(nextPageToDraw(new Set(drawn), current, 11)).toBe(next);
   });
+
+  it.each([
+    { drawn: [0], current: 0, next: 1 },
+    { drawn: [0, 1, 10], current: 0, next: -1 },
+    { drawn: [0, 1, 10], current: 1, next: 2 },
+    { drawn: [3, 4], current: 4, next: 5 },
+  ])('only the neighbours: drawn $drawn, page $current in view: page $next next', ({ drawn, current, next }) => {
+    expect(nextPageToDraw(new Set(drawn), current, 11, 1)).toBe(next);
+  });
 });

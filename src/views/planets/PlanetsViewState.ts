@@ -60,11 +60,14 @@ export function besides(i: number, current: number, count: number): boolean {
   return distance(i, current, count) === 1;
 }
 
-/** The page not drawn yet nearest to `current`, or -1 when every page is drawn. */
-export function nextPageToDraw(drawn: ReadonlySet<number>, current: number, count: number): number {
+/**
+ * The page not drawn yet nearest to `current` and at most `within` pages from it, or -1 when every such
+ * page is drawn.
+ */
+export function nextPageToDraw(drawn: ReadonlySet<number>, current: number, count: number, within = count): number {
   let best = -1;
   for (let i = 0; i < count; i++) {
-    if (drawn.has(i)) continue;
+    if (drawn.has(i) || distance(i, current, count) > within) continue;
     if (best < 0 || distance(i, current, count) < distance(best, current, count)) best = i;
   }
   return best;
