@@ -7,8 +7,12 @@
 // the bytes fetched before the largest paint, and writes the reports to
 // bench-results/ (outside test-results/, which the end-to-end run empties).
 //
+// Each run also reports its CPU steal (Linux): of the CPU time the machine's processes wanted during
+// the run, the share a virtual machine's host gave its other guests. Runs with much of it measured a
+// slower machine; compare medians taken at similar steal.
+//
 // BENCH_PORT (4399), BENCH_RUNS (5), CHROME_PATH (/usr/bin/chromium when present).
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -34,12 +38,26 @@ const METRICS = [
   ['cumulative-layout-shift', 'CLS', (n) => n.toFixed(3)],
   ['speed-index', 'Speed Index', (n) => `${(n / 1000).toFixed(2)} s`],
   ['bytesBeforeLcp', 'bytes before LCP', (n) => `${(n / 1024).toFixed(1)} KB`],
+  ['steal', 'CPU steal', (n) => `${n.toFixed(1)} %`],
 ];
 
 const LAUNCHES = {
   'first launch': { seed: null },
   'returning user': { seed: { 'CapacitorStorage.introductionPage': 'true' } },
 };
+
+/**
+ * The machine's CPU time so far, from /proc/stat (Linux): busy and stolen jiffies. On a virtual machine
+ * the host takes "steal" time for its other guests; a run with much of it measured a slower machine.
+ */
+function cpuTimes() {
+  try {
+    const [user, nice, system, , , irq, softirq, steal] = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+    return { busy: user + nice + system + irq + softirq, steal };
+  } catch {
+    return null;
+  }
+}
 
 /** Bytes of the responses that had arrived when the largest paint was observed. */
 function bytesBeforeLcp(lhr) {
@@ -51,6 +69,7 @@ function bytesBeforeLcp(lhr) {
 }
 
 async function runOnce(name, seed) {
+  const before = cpuTimes();
   const profile = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
   const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   // Chromium refuses its sandbox to root; elsewhere it keeps it.
@@ -72,7 +91,12 @@ async function runOnce(name, seed) {
       page,
     );
     const lhr = result.lhr;
-    const values = { score: (lhr.categories.performance.score ?? 0) * 100, bytesBeforeLcp: bytesBeforeLcp(lhr) };
+    const after = cpuTimes();
+    // Of the CPU time the machine's processes wanted during the run (busy + stolen), the share the host
+    // gave its other guests instead.
+    const wanted = before && after ? after.busy - before.busy + (after.steal - before.steal) : 0;
+    const steal = before && after && wanted > 0 ? (100 * (after.steal - before.steal)) / wanted : NaN;
+    const values = { score: (lhr.categories.performance.score ?? 0) * 100, bytesBeforeLcp: bytesBeforeLcp(lhr), steal };
     for (const [id] of METRICS) if (lhr.audits[id]) values[id] = lhr.audits[id].numericValue;
     return { lhr, values, finalUrl: lhr.finalDisplayedUrl, name };
   } finally {
@@ -96,7 +120,10 @@ await withPreview(port, async () => {
       results[name].push(run.values);
       const slug = name.replace(/\s+/g, '-');
       writeFileSync(join(outDir, `lighthouse-${slug}-${i}.json`), JSON.stringify(run.lhr));
-      console.log(`${name} run ${i}/${runs}: score ${Math.round(run.values.score)}, LCP ${METRICS[2][2](run.values['largest-contentful-paint'])}`);
+      const steal = Number.isFinite(run.values.steal) ? `, CPU steal ${run.values.steal.toFixed(1)} %` : '';
+      console.log(
+        `${name} run ${i}/${runs}: score ${Math.round(run.values.score)}, LCP ${METRICS[2][2](run.values['largest-contentful-paint'])}, TBT ${Math.round(run.values['total-blocking-time'])} ms${steal}`,
+      );
     }
   }
   const summary = {};
