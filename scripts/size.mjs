@@ -16,7 +16,13 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+// The page's own scripts and styles, and the start's chunks it asks for once its first frame is drawn
+// (listed in its start-chunks meta tag).
+const startChunks = /<meta name="start-chunks" content="([^"]*)"/.exec(html)?.[1].split(/\s+/).filter(Boolean) ?? [];
+const initial = new Set([
+  ...[...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  ...startChunks.map((file) => file.replace(/^\.?\//, '')),
+]);
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
