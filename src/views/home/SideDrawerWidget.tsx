@@ -1,11 +1,11 @@
 // The push-style side drawer, Ionic's menu of type "push": open, the content moves 265 px to the right
 // and the menu shows in the strip it uncovers, over 400 ms each way (the iOS menu animation); a drag from
 // the content's left edge opens it, a drag or a tap on the content closes it, and so does Escape.
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonMenu } from '@ionic/react';
 import type { DrawerHandle, DrawerKey, DrawerStatus } from '../../utils/homeViewController';
 import { AppNavigation } from '../../utils/appNavigation';
-import { afterPaintIdle } from '../../utils/screenCode';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 
 export const DRAWER_WIDTH = 265;
 const CONTENT_ID = 'home-drawer-content';
@@ -22,25 +22,14 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
   const [menuMounted, setMenuMounted] = useState(false);
   const [menuDrawn, setMenuDrawn] = useState(false);
   const openWhenMounted = useRef(false);
+  useAfterPaint(true, () => setMenuMounted(true));
+  useAfterPaint(menuMounted, () => setMenuDrawn(true));
+  // A press that came before the menu: it opens as soon as the menu is there.
   useEffect(() => {
-    let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setMenuMounted(true)));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!menuMounted) return;
-    let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setMenuDrawn(true)));
     const menu = menuEl.current;
-    if (openWhenMounted.current && menu) {
-      openWhenMounted.current = false;
-      void Promise.resolve(menu.componentOnReady?.()).then(() => menu.open());
-    }
-    return () => {
-      alive = false;
-    };
+    if (!menuMounted || !openWhenMounted.current || !menu) return;
+    openWhenMounted.current = false;
+    void Promise.resolve(menu.componentOnReady?.()).then(() => menu.open());
   }, [menuMounted]);
 
   useEffect(() => AppNavigation.subscribe(() => setOnTop(AppNavigation.depth === 1)), []);

@@ -1,10 +1,11 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { exitApp } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setNavigationBarColor } from '../../platform/systemBars';
 import { AppNavigation } from '../../utils/appNavigation';
 import { afterPaintIdle } from '../../utils/screenCode';
 import { PictureWidget } from '../../widgets/PictureWidget';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useViewState } from '../../widgets/useViewState';
 import { HomeView } from '../home/HomeView';
 import { INTRODUCTION_PAGES, IntroductionViewState } from './IntroductionViewState';
@@ -46,14 +47,7 @@ export function IntroductionView() {
   // The pages after the first (their texts, the terms above all, are a long layout) are drawn once the
   // first has painted, one in each idle moment; a page moved to before its turn is drawn at once.
   const [drawnUpTo, setDrawnUpTo] = useState(0);
-  useEffect(() => {
-    if (drawnUpTo >= INTRODUCTION_PAGES - 1) return;
-    let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setDrawnUpTo((n) => n + 1)), 500);
-    return () => {
-      alive = false;
-    };
-  }, [drawnUpTo]);
+  useAfterPaint(drawnUpTo < INTRODUCTION_PAGES - 1, () => setDrawnUpTo((n) => n + 1), drawnUpTo, 500);
 
   useEffect(() => {
     state.carouselController = {

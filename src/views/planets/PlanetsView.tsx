@@ -1,6 +1,6 @@
 // The planets tab: the eleven bodies on a full-screen endless pager over the star field, each turning
 // slowly above a blurred panel with its name, kind, temperature and "EXPLORAR".
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -15,6 +15,7 @@ import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { afterPaintIdle, prefetch, screenCode } from '../../utils/screenCode';
 import { PictureWidget, preloadPicture } from '../../widgets/PictureWidget';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
@@ -150,21 +151,8 @@ export function PlanetsView() {
   const [pagerMounted, setPagerMounted] = useState(false);
   const [firstDrawn, setFirstDrawn] = useState(false);
   useHeldEntrance(!firstDrawn);
-  useEffect(() => {
-    let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setPagerMounted(true)), 300);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!pagerMounted) return;
-    let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setFirstDrawn(true)), 300);
-    return () => {
-      alive = false;
-    };
-  }, [pagerMounted]);
+  useAfterPaint(true, () => setPagerMounted(true), undefined, 300);
+  useAfterPaint(pagerMounted, () => setFirstDrawn(true), undefined, 300);
   const released = useRef(new Set<number>()).current;
   state.planets.forEach((_, i) => {
     if (i === state.currentPage || (painted && besides(i, state.currentPage, state.planets.length))) released.add(i);
@@ -175,14 +163,7 @@ export function PlanetsView() {
   useEffect(() => {
     if (firstDrawn && !drawn.has(state.currentPage)) setDrawn((d) => new Set([...d, state.currentPage]));
   }, [firstDrawn, drawn, state.currentPage]);
-  useEffect(() => {
-    if (next < 0) return;
-    let alive = true;
-    afterPaintIdle(() => alive && startTransition(() => setDrawn((d) => new Set([...d, next]))), 500);
-    return () => {
-      alive = false;
-    };
-  }, [next]);
+  useAfterPaint(next >= 0, () => setDrawn((d) => new Set([...d, next])), next, 500);
 
   useEffect(() => {
     state.pageAdvance.start(() => {
