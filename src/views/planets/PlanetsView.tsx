@@ -48,7 +48,8 @@ PlanetsDetailsLoaderView.displayName = 'PlanetsDetailsView';
 
 // For a returning user the tab is the first thing shown after the splash screen: fetch what its first
 // page draws (the copies its pictures will pick) while the splash is still up, so the first body appears
-// with the home screen. On a first launch the onboarding comes first, and the tab fetches its own.
+// with the home screen. On a first launch the onboarding comes first, and the tab fetches its own. (The
+// titles' bold face is fetched by the splash, for whichever screen follows it.)
 let warmed = false;
 function warmUp(): void {
   if (typeof window === 'undefined' || warmed) return;
@@ -56,7 +57,6 @@ function warmUp(): void {
   for (const path of ['assets/2kbackground.jpg', PlanetsInsert.init()[0].icon, 'assets/ic_state.png', 'assets/ic_temp.png']) {
     preloadPicture(path, { priority: 'high' });
   }
-  void document.fonts?.load('700 24px "Fonte Planeta"').catch(() => undefined);
 }
 function warmUpForReturningUser(): void {
   void keyValueStore()
