@@ -57,11 +57,17 @@ async function openSheet(page: Page): Promise<void> {
   await expect(page.locator('ion-datetime ion-picker-column.day-column ion-picker-column-option.option-active')).toBeVisible();
 }
 
-/** Turns one wheel to an option by tapping it (the wheel scrolls it into the middle). */
+/**
+ * Turns one wheel to an option by tapping it (the wheel scrolls it into the middle). A wheel still
+ * settling from the turn before can let a tap go by: the tap is made again until the option is the
+ * active one.
+ */
 async function turn(page: Page, column: 'day' | 'month' | 'year', option: string): Promise<void> {
   const wheel = page.locator(`ion-datetime ion-picker-column.${column}-column`);
-  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${option}$`) }).click();
-  await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(option);
+  await expect(async () => {
+    await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${option}$`) }).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(option, { timeout: 2000 });
+  }).toPass();
 }
 
 async function expectWheels(page: Page, shown: [string, string, string]): Promise<void> {
