@@ -49,4 +49,41 @@ describe('prefetch', () => {
     await vi.waitFor(() => expect(importer).toHaveBeenCalledOnce());
     await expect(code.load()).rejects.toThrow('offline');
   });
+
+  it('brings in the parts given first one idle moment each, in order, then the screen', async () => {
+    vi.useFakeTimers();
+    const idles: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idles.push(cb));
+    const idle = async () => {
+      await vi.runAllTimersAsync();
+      expect(idles).toHaveLength(1);
+      idles.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+      await vi.runAllTimersAsync();
+    };
+    try {
+      const calls: string[] = [];
+      const part = (name: string, fails = false) => () => (calls.push(name), fails ? Promise.reject(new Error('offline')) : Promise.resolve({}));
+      prefetch(screenCode(part('screen')), part('controls'), part('prose', true), part('glyphs'));
+      await idle();
+      expect(calls).toEqual(['controls']);
+      // A part that cannot be fetched leaves the rest to the screen's own fetch.
+      await idle();
+      expect(calls).toEqual(['controls', 'prose']);
+      await idle();
+      expect(calls).toEqual(['controls', 'prose', 'screen']);
+      await vi.runAllTimersAsync();
+      expect(idles).toHaveLength(0);
+
+      // Code the screen already has is not brought in again.
+      const code = screenCode(part('loaded'));
+      await code.load();
+      prefetch(code, part('late'));
+      await idle();
+      expect(calls).toEqual(['controls', 'prose', 'screen', 'loaded']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
 });

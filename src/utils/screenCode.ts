@@ -42,8 +42,20 @@ export function afterPaintIdle(fn: () => void, timeoutMs = 3000): void {
 
 /**
  * Fetches in the background what a screen will need, once the screen asking has painted and the
- * main thread is idle; a failure is left for the screen to show.
+ * main thread is idle; a failure is left for the screen to show. `before` are parts of it (shared
+ * modules) to bring in first, one idle moment each.
  */
-export function prefetch(code: ScreenCode<unknown>): void {
-  afterPaintIdle(() => code.load().catch(() => undefined));
+export function prefetch(code: ScreenCode<unknown>, ...before: readonly (() => Promise<unknown>)[]): void {
+  // A screen's code is evaluated in one task once it has arrived. Modules it shares with other screens,
+  // given in `before`, are fetched and evaluated first, each in an idle moment of its own, so that no one
+  // task carries them all.
+  const [first, ...rest] = before;
+  if (!first) return afterPaintIdle(() => code.load().catch(() => undefined));
+  afterPaintIdle(() => {
+    if (code.loaded) return;
+    first().then(
+      () => prefetch(code, ...rest),
+      () => prefetch(code),
+    );
+  });
 }

@@ -42,9 +42,11 @@ test('once loaded, the app starts and its built-in screens work offline', async 
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
   // Packaged pictures come from the cache too: the first screens' kept ahead, the others as shown once.
-  await expect.poll(() => drawn(page, '.side-drawer__menu img')).toBe(true);
   await expect.poll(() => drawn(page, '.planets-tab__background, .swiper-slide-active .planet-page__picture')).toBe(true);
-  await openUniverse(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await expect.poll(() => drawn(page, '.side-drawer__menu img')).toBe(true);
+  await page.locator('.side-drawer__menu').getByRole('button', { name: 'Universo', exact: true }).click();
+  await expect(page.locator('.drawer-widget__title').filter({ hasText: 'Universos' })).toBeVisible();
   await expect.poll(() => drawn(page, 'img.turning')).toBe(true);
   await context.setOffline(false);
 });

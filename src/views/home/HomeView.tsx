@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { NetworkImage } from '../../platform/networkImage';
 import { setNavigationBarColor } from '../../platform/systemBars';
@@ -6,15 +6,16 @@ import { settings } from '../../config/settings';
 import { ErrorBoundaryWidget } from '../../widgets/ErrorBoundaryWidget';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
-import { prefetch, screenCode, type ScreenCode } from '../../utils/screenCode';
+import { screenCode, type ScreenCode } from '../../utils/screenCode';
 import { useViewState } from '../../widgets/useViewState';
 import { PlanetsView } from '../planets/PlanetsView';
 import { DRAWER_ENTRIES, HomeViewState } from './HomeViewState';
 import { SideDrawerWidget } from './SideDrawerWidget';
 import './home.css';
 
-// The planets tab opens first and ships with the start; the other four load in the background once the
-// home screen is up. A tab whose code could not be fetched keeps its header and offers to try again.
+// The planets tab opens first and ships with the start; the other four load when the drawer that leads
+// to them starts to open, or when one is chosen. A tab whose code could not be fetched keeps its header
+// and offers to try again.
 const universeCode = screenCode(() => import('../universe/UniverseView'));
 const newsCode = screenCode(() => import('../news/NewsView'));
 const wallpaperCode = screenCode(() => import('../wallpaper/WallpaperView'));
@@ -31,8 +32,8 @@ const NewsView = lazyTab(newsCode, 'Notícias', ({ NewsView: View }) => <View />
 const WallpaperView = lazyTab(wallpaperCode, 'Wallpaper', ({ WallpaperView: View }) => <View />);
 const ConfigurationView = lazyTab(configurationCode, 'Configurações', ({ ConfigurationView: View }) => <View />);
 
-function prefetchTabs(): void {
-  for (const code of [universeCode, newsCode, wallpaperCode, configurationCode]) prefetch(code);
+function loadTabs(): void {
+  for (const code of [universeCode, newsCode, wallpaperCode, configurationCode]) if (!code.loaded) code.load().catch(() => undefined);
 }
 
 let widgetOptions: readonly ComponentType[] | null = null;
@@ -57,8 +58,6 @@ function menu(color: string, icon: string, label: string, onPressed: () => void)
 export function HomeView() {
   const state = useViewState(() => new HomeViewState(setNavigationBarColor));
   const Tab = _widgetOptions()[state.selectedIndex];
-  // The other tabs' code, after the first screen has painted (prefetch waits for idle time).
-  useEffect(() => prefetchTabs(), []);
   const drawerMenu = (
     <div className="home-menu safe-area">
       <div className="home-menu__box">
@@ -85,7 +84,7 @@ export function HomeView() {
   );
   return (
     <div className="home" data-testid="home">
-      <SideDrawerWidget drawerKey={state.controller.drawerKey} menu={drawerMenu}>
+      <SideDrawerWidget drawerKey={state.controller.drawerKey} menu={drawerMenu} onOpening={loadTabs}>
         <ErrorBoundaryWidget key={state.selectedIndex}>
           <Tab key={state.selectedIndex} />
         </ErrorBoundaryWidget>

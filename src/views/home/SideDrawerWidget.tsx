@@ -10,20 +10,31 @@ import { useAfterPaint } from '../../widgets/useAfterPaint';
 export const DRAWER_WIDTH = 265;
 const CONTENT_ID = 'home-drawer-content';
 
-export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: DrawerKey; menu: ReactNode; children: ReactNode }) {
+export function SideDrawerWidget({
+  drawerKey,
+  menu,
+  onOpening,
+  children,
+}: {
+  drawerKey: DrawerKey;
+  menu: ReactNode;
+  /** Called each time the drawer starts to open (by a press or a drag). */
+  onOpening?: () => void;
+  children: ReactNode;
+}) {
   const menuEl = useRef<HTMLIonMenuElement | null>(null);
   const status = useRef<DrawerStatus>('dismissed');
   // Asked to open while closing: open once the closing is over.
   const openAfterClose = useRef(false);
   // The drag that opens the drawer belongs to the home screen only, not to the pages pushed over it.
   const [onTop, setOnTop] = useState(true);
-  // The menu comes once the home screen has painted and the page is idle, or at once when asked to open
-  // before that; its entries once it is there. The home screen's first commit carries neither.
+  // The menu comes once the home screen has painted and the page is idle (its drag must work from then
+  // on), or at once when asked to open before that; its entries (and the picture at their top) when it
+  // first starts to open. The home screen's first moments carry neither.
   const [menuMounted, setMenuMounted] = useState(false);
   const [menuDrawn, setMenuDrawn] = useState(false);
   const openWhenMounted = useRef(false);
   useAfterPaint(true, () => setMenuMounted(true));
-  useAfterPaint(menuMounted, () => setMenuDrawn(true));
   // A press that came before the menu: it opens as soon as the menu is there.
   useEffect(() => {
     const menu = menuEl.current;
@@ -77,6 +88,7 @@ export function SideDrawerWidget({ drawerKey, menu, children }: { drawerKey: Dra
           onIonWillOpen={() => {
             status.current = 'forward';
             setMenuDrawn(true);
+            onOpening?.();
           }}
           onIonDidOpen={() => (status.current = 'completed')}
           onIonWillClose={() => (status.current = 'reverse')}

@@ -173,9 +173,14 @@ export function PlanetsView() {
     return () => state.pageAdvance.stop();
   }, [state]);
 
-  // The details screen ships apart from the tab; it is fetched while the tab is shown.
+  // The details screen ships apart from the tab; it is fetched while the tab is shown, its heavier parts
+  // (the Ionic controls it shares with other screens, the planets' prose) each in an idle moment of its own.
   useEffect(() => {
-    prefetch(detailsCode);
+    prefetch(
+      detailsCode,
+      () => import('../../widgets/ionicElements'),
+      () => import('../../utils/planets.prose.content'),
+    );
   }, []);
 
   const explore = async (planet: PlanetModel, index: number, picture: HTMLImageElement | null) => {
