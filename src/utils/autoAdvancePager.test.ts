@@ -83,7 +83,7 @@ describe('enlargeScale', () => {
 });
 
 /** A pager of three pages at the given distances from the centre, each page's first child the drawn box. */
-function fakePager({ progress = [0, 1, -2.5], height = 600, visible = true, destroyed = false } = {}) {
+function fakePager({ progress = [0, 1, -2.5], height = 600, visible = true, destroyed = false, initialized = true } = {}) {
   const slides = progress.map((p) => {
     const slide = document.createElement('div') as HTMLDivElement & { progress: number };
     slide.progress = p;
@@ -93,7 +93,7 @@ function fakePager({ progress = [0, 1, -2.5], height = 600, visible = true, dest
   const el = document.createElement('div') as HTMLDivElement & { checkVisibility: () => boolean };
   el.checkVisibility = () => visible;
   const slideNext = vi.fn();
-  const swiper = { slides, height, el, destroyed, slideNext } as unknown as SwiperClass;
+  const swiper = { slides, height, el, destroyed, initialized, slideNext } as unknown as SwiperClass;
   const boxes = slides.map((s) => s.firstElementChild as HTMLElement);
   return { swiper, boxes, slideNext };
 }
@@ -104,6 +104,12 @@ describe('the enlargement drawn on a pager', () => {
     enlarge(swiper);
     expect(boxes.map((b) => b.style.transform)).toEqual([`scale(1)`, `scale(${enlargeScale(1)})`, `scale(${enlargeScale(2.5)})`]);
     expect(boxes.map((b) => parseFloat(b.style.height))).toEqual([600, 600 * enlargeScale(1), 600 * enlargeScale(2.5)]);
+  });
+
+  it('leaves a pager still setting itself up alone (it is drawn once set up)', () => {
+    const { swiper, boxes } = fakePager({ initialized: false });
+    enlarge(swiper);
+    expect(boxes.map((b) => b.style.cssText)).toEqual(['', '', '']);
   });
 
   it.each([

@@ -96,6 +96,10 @@ type Slide = HTMLElement & { progress?: number };
 
 /** Lays each page out at s × the pager's height and draws it scaled by s, s from its distance to the centre. */
 export function enlarge(swiper: SwiperClass): void {
+  // While the pager sets itself up it moves and measures its slides several times; the enlargement is
+  // drawn once it is done (the pager's `onSwiper`), not in between, where every style written would
+  // make the next measure lay the page out again.
+  if (!swiper.initialized) return;
   const height = swiper.height;
   for (const slide of swiper.slides as Slide[]) {
     const inner = slide.firstElementChild as HTMLElement | null;
@@ -143,9 +147,10 @@ export function moveOn(swiper: SwiperClass | null): void {
 /**
  * The Swiper settings of an auto-advancing pager: wrapping, moving in 800 ms along the fast-out-slow-in
  * curve, its pages enlarged towards the centre, held by a finger through `advance`. Drags that start within
- * `edgeSwipeThreshold` of the left edge are left to the drawer and the swipe back.
+ * `edgeSwipeThreshold` of the left edge are left to the drawer and the swipe back. Once the pager is set
+ * up, `startPager` draws it.
  */
-export function autoAdvancePagerProps(onSwiper: (swiper: SwiperClass) => void, advance: AutoAdvance, edgeSwipeThreshold: number) {
+export function autoAdvancePagerOptions(advance: AutoAdvance, edgeSwipeThreshold: number) {
   return {
     loop: true,
     initialSlide: 0,
@@ -154,17 +159,40 @@ export function autoAdvancePagerProps(onSwiper: (swiper: SwiperClass) => void, a
     edgeSwipeDetection: true,
     edgeSwipeThreshold,
     resistanceRatio: 0.85,
+    on: {
+      resize: (s: SwiperClass) => void requestAnimationFrame(() => remeasure(s)),
+      afterInit: (s: SwiperClass) => void requestAnimationFrame(() => remeasure(s)),
+      progress: (s: SwiperClass) => enlarge(s),
+      setTranslate: (s: SwiperClass) => enlarge(s),
+      setTransition: (s: SwiperClass, duration: number) => timeEnlargement(s, duration),
+      touchStart: () => advance.pointerDown(),
+      touchEnd: () => advance.pointerUp(),
+    },
+  };
+}
+
+/** Draws a pager just set up: its curve, and its pages enlarged towards the centre. */
+export function startPager(swiper: SwiperClass): void {
+  swiper.el.style.setProperty('--swiper-wrapper-transition-timing-function', FAST_OUT_SLOW_IN);
+  enlarge(swiper);
+}
+
+/** The same settings as the props of the `<Swiper>` component. */
+export function autoAdvancePagerProps(onSwiper: (swiper: SwiperClass) => void, advance: AutoAdvance, edgeSwipeThreshold: number) {
+  const { on, ...settings } = autoAdvancePagerOptions(advance, edgeSwipeThreshold);
+  return {
+    ...settings,
     onSwiper: (s: SwiperClass) => {
       s.el.style.setProperty('--swiper-wrapper-transition-timing-function', FAST_OUT_SLOW_IN);
       onSwiper(s);
       enlarge(s);
     },
-    onResize: (s: SwiperClass) => requestAnimationFrame(() => remeasure(s)),
-    onAfterInit: (s: SwiperClass) => requestAnimationFrame(() => remeasure(s)),
-    onProgress: (s: SwiperClass) => enlarge(s),
-    onSetTranslate: (s: SwiperClass) => enlarge(s),
-    onSetTransition: (s: SwiperClass, duration: number) => timeEnlargement(s, duration),
-    onTouchStart: () => advance.pointerDown(),
-    onTouchEnd: () => advance.pointerUp(),
+    onResize: on.resize,
+    onAfterInit: on.afterInit,
+    onProgress: on.progress,
+    onSetTranslate: on.setTranslate,
+    onSetTransition: on.setTransition,
+    onTouchStart: on.touchStart,
+    onTouchEnd: on.touchEnd,
   };
 }

@@ -1,13 +1,12 @@
 // The planets tab: the eleven bodies on a full-screen endless pager over the star field, each turning
 // slowly above a blurred panel with its name, kind, temperature and "EXPLORAR".
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { PlanetModel } from '../../models/planetModel';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppNavigation, useHeldEntrance } from '../../utils/appNavigation';
-import { autoAdvancePagerProps, moveOn } from '../../utils/autoAdvancePager';
+import { autoAdvancePagerOptions, moveOn, startPager } from '../../utils/autoAdvancePager';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
@@ -16,6 +15,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { afterPaintIdle, prefetch, screenCode } from '../../utils/screenCode';
 import { PictureWidget, preloadPicture } from '../../widgets/PictureWidget';
 import { useAfterPaint } from '../../widgets/useAfterPaint';
+import { useSwiperPager } from '../../widgets/useSwiperPager';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
 import { heroFlight, planetHeroName } from './heroFlight';
@@ -143,16 +143,27 @@ export function PlanetsView() {
   // fetched, stays.
   const [painted, setPainted] = useState(false);
   useEffect(() => afterPaintIdle(() => setPainted(true)), []);
-  // The tab comes in three steps, each a task of its own: its background and bar, then the pager with
-  // its pages still empty (the pager's measuring and setting up is a long piece of work), then the page
-  // in view. The page waits for the last before it comes in, so it comes in whole. Its two neighbours
-  // follow in idle moments; every other page is drawn when it becomes a neighbour (or at once when the
-  // pager jumps to it), and stays drawn.
-  const [pagerMounted, setPagerMounted] = useState(false);
+  // The tab comes in steps, each a task of its own: its background and bar, then the pager's slides with
+  // the page in view drawn. The page waits for that before it comes in, so it comes in whole. The pager
+  // itself (its measuring and setting up is a long piece of work) is then created and started, in two
+  // more steps. The two neighbours follow in idle moments; every other page is drawn when it becomes a
+  // neighbour (or at once when the pager jumps to it), and stays drawn.
   const [firstDrawn, setFirstDrawn] = useState(false);
   useHeldEntrance(!firstDrawn);
-  useAfterPaint(true, () => setPagerMounted(true), undefined, 300);
-  useAfterPaint(pagerMounted, () => setFirstDrawn(true), undefined, 300);
+  useAfterPaint(true, () => setFirstDrawn(true), undefined, 300);
+  const pagerEl = useRef<HTMLDivElement>(null);
+  useSwiperPager(
+    pagerEl,
+    firstDrawn,
+    () => {
+      const options = autoAdvancePagerOptions(state.pageAdvance, 40);
+      return { ...options, slidesPerView: 1, on: { ...options.on, realIndexChange: (s) => state.pageChanged(s.realIndex) } };
+    },
+    (swiper) => {
+      swiperRef.current = swiper;
+      startPager(swiper);
+    },
+  );
   const released = useRef(new Set<number>()).current;
   state.planets.forEach((_, i) => {
     if (i === state.currentPage || (painted && besides(i, state.currentPage, state.planets.length))) released.add(i);
@@ -194,29 +205,27 @@ export function PlanetsView() {
     const { PlanetsDetailsView } = loaded;
     const name = planetHeroName(planet.icon);
     // The picture lands back on the tab only if the pager still shows this body.
-    const source = () => (picture && swiperRef.current?.realIndex === index ? picture : null);
+    const source = () => (picture && (swiperRef.current?.realIndex ?? state.currentPage) === index ? picture : null);
     void AppNavigation.build(<PlanetsDetailsView planet={planet} />, false, heroFlight(source, name));
   };
 
   return (
     <div className="planets-tab" data-testid="planets">
       <PictureWidget className="planets-tab__background" path="assets/2kbackground.jpg" alt="" decoding="async" fetchPriority="high" />
-      {pagerMounted ? (
-        // A drag from the left edge opens the drawer, not the previous page.
-        <Swiper
-          className="planets-pager"
-          slidesPerView={1}
-          {...autoAdvancePagerProps((sw) => (swiperRef.current = sw), state.pageAdvance, 40)}
-          onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
-        >
-          {state.planets.map((planet, i) => (
-            <SwiperSlide key={planet.icon} className="planets-pager__slide">
-              {shownPages.has(i) && (
-                <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={(picture) => explore(planet, i, picture)} />
-              )}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+      {firstDrawn ? (
+        // A drag from the left edge opens the drawer, not the previous page. The slides' classes and
+        // order are the pager's once it runs: React leaves them as they are.
+        <div className="swiper planets-pager" ref={pagerEl}>
+          <div className="swiper-wrapper">
+            {state.planets.map((planet, i) => (
+              <div key={planet.icon} className="swiper-slide planets-pager__slide">
+                {shownPages.has(i) && (
+                  <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={(picture) => explore(planet, i, picture)} />
+                )}
+              </div>
+            ))}
+          </div>
+        </div>
       ) : null}
       <div className="planets-tab__bar">
         <DrawerWidget />
