@@ -12,7 +12,7 @@ import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { afterPaintIdle, prefetch, screenCode } from '../../utils/screenCode';
+import { prefetch, screenCode } from '../../utils/screenCode';
 import { PictureWidget, preloadPicture } from '../../widgets/PictureWidget';
 import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useSwiperPager } from '../../widgets/useSwiperPager';
@@ -72,7 +72,7 @@ if (typeof document !== 'undefined') {
 
 /**
  * A body's picture: the first at once and first of all; the others once `released` (their page is
- * shown, or is next to the one shown after the tab has painted and the main thread is idle).
+ * shown, or is next to the one shown once the pager runs).
  */
 function PlanetPicture({ planet, state, first, released }: { planet: PlanetModel; state: PlanetsViewState; first: boolean; released: boolean }) {
   const ref = useRef<HTMLImageElement>(null);
@@ -139,15 +139,13 @@ function PlanetPage({
 export function PlanetsView() {
   const state = useViewState(() => new PlanetsViewState());
   const swiperRef = useRef<SwiperClass | null>(null);
-  // The neighbours' pictures wait for the tab's first paint and idle time; a page's picture, once
-  // fetched, stays.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaintIdle(() => setPainted(true)), []);
+  // The neighbours (and their pictures) wait until the pager runs; a page's picture, once fetched, stays.
+  const [pagerRunning, setPagerRunning] = useState(false);
   // The tab comes in steps, each a task of its own: its background and bar, then the pager's slides with
   // the page in view drawn. The page waits for that before it comes in, so it comes in whole. The pager
   // itself (its measuring and setting up is a long piece of work) is then created and started, in two
-  // more steps. The two neighbours follow in idle moments; every other page is drawn when it becomes a
-  // neighbour (or at once when the pager jumps to it), and stays drawn.
+  // more steps. Once it runs, the two neighbours follow in idle moments; every other page is drawn when it
+  // becomes a neighbour (or at once when the pager jumps to it), and stays drawn.
   const [firstDrawn, setFirstDrawn] = useState(false);
   useHeldEntrance(!firstDrawn);
   useAfterPaint(true, () => setFirstDrawn(true), undefined, 300);
@@ -162,15 +160,16 @@ export function PlanetsView() {
     (swiper) => {
       swiperRef.current = swiper;
       startPager(swiper);
+      setPagerRunning(true);
     },
   );
   const released = useRef(new Set<number>()).current;
   state.planets.forEach((_, i) => {
-    if (i === state.currentPage || (painted && besides(i, state.currentPage, state.planets.length))) released.add(i);
+    if (i === state.currentPage || (pagerRunning && besides(i, state.currentPage, state.planets.length))) released.add(i);
   });
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const shownPages: ReadonlySet<number> = !firstDrawn ? drawn : drawn.has(state.currentPage) ? drawn : new Set([...drawn, state.currentPage]);
-  const next = painted && firstDrawn ? nextPageToDraw(shownPages, state.currentPage, state.planets.length, 1) : -1;
+  const next = pagerRunning ? nextPageToDraw(shownPages, state.currentPage, state.planets.length, 1) : -1;
   useEffect(() => {
     if (firstDrawn && !drawn.has(state.currentPage)) setDrawn((d) => new Set([...d, state.currentPage]));
   }, [firstDrawn, drawn, state.currentPage]);
