@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { exitApp } from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setNavigationBarColor } from '../../platform/systemBars';
-import { AppNavigation } from '../../utils/appNavigation';
-import { afterPaintIdle } from '../../utils/screenCode';
+import { afterPaintIdle, prefetch } from '../../utils/screenCode';
 import { PictureWidget } from '../../widgets/PictureWidget';
 import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useViewState } from '../../widgets/useViewState';
-import { HomeView } from '../home/HomeView';
+import { homeCode, openHomeScreen } from '../home/homeScreen';
 import { INTRODUCTION_PAGES, IntroductionViewState } from './IntroductionViewState';
 import './introduction.css';
 
@@ -34,7 +33,7 @@ export function IntroductionView() {
     () =>
       new IntroductionViewState({
         store: keyValueStore,
-        openHome: () => void AppNavigation.build(<HomeView />, true),
+        openHome: openHomeScreen,
         exit: exitApp,
         setNavigationBarColor,
       }),
@@ -48,6 +47,11 @@ export function IntroductionView() {
   // first has painted, one in each idle moment; a page moved to before its turn is drawn at once.
   const [drawnUpTo, setDrawnUpTo] = useState(0);
   useAfterPaint(drawnUpTo < INTRODUCTION_PAGES - 1, () => setDrawnUpTo((n) => n + 1), drawnUpTo, 500);
+  // The home screen's code, once every page is drawn (the terms take a while to read).
+  const allDrawn = drawnUpTo === INTRODUCTION_PAGES - 1;
+  useEffect(() => {
+    if (allDrawn) prefetch(homeCode);
+  }, [allDrawn]);
 
   useEffect(() => {
     state.carouselController = {

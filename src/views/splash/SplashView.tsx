@@ -1,20 +1,29 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { VectorAnimation } from '../../platform/vectorAnimation';
-import { AppNavigation } from '../../utils/appNavigation';
 import { systemClock } from '../../utils/clock';
 import { preloadPicture } from '../../widgets/PictureWidget';
 import { TypewriterTextWidget } from '../../widgets/TypewriterTextWidget';
 import { useViewState } from '../../widgets/useViewState';
-import { HomeView } from '../home/HomeView';
-import { IntroductionView } from '../introduction/IntroductionView';
+import { prefetch, screenCode } from '../../utils/screenCode';
+import { homeCode, openHomeScreen } from '../home/homeScreen';
+import { introductionCode, openIntroductionScreen } from '../introduction/introductionScreen';
 import { useEffect, useRef } from 'react';
 import { removeBootSplash, splashShownAt } from './bootSplash';
 import { SplashViewPageState } from './SplashViewPageState';
 import './splash.css';
 
-/** While the splash shows, the first picture of the onboarding is fetched (first launch only), as the copy it will draw. */
-function prefetch(path: string): void {
-  preloadPicture(path);
+const pageSlide = screenCode(() => import('../../utils/pageSlide'));
+
+/**
+ * While the splash shows, the code of the screen that follows it and of the slide that brings it in are
+ * fetched (once the splash has painted, each in an idle moment), and on a first launch the onboarding's
+ * first picture, as the copy it will draw.
+ */
+function prefetchNext(accepted: boolean): void {
+  prefetch(pageSlide);
+  if (accepted) return prefetch(homeCode);
+  prefetch(introductionCode);
+  preloadPicture('assets/welcome/introduction1.webp');
 }
 
 /**
@@ -30,15 +39,9 @@ export function SplashView() {
     warmTitleFont();
     void keyValueStore()
       .containsKey('introductionPage')
-      .then((accepted) => accepted || prefetch('assets/welcome/introduction1.webp'));
-    return new SplashViewPageState(
-      keyValueStore,
-      systemClock,
-      (target) => {
-        void AppNavigation.build(target === 'home' ? <HomeView /> : <IntroductionView />, true);
-      },
-      splashShownAt(),
-    );
+      .then(prefetchNext)
+      .catch(() => undefined);
+    return new SplashViewPageState(keyValueStore, systemClock, (target) => (target === 'home' ? openHomeScreen() : openIntroductionScreen()), splashShownAt());
   });
   // The page's own splash, shown since the first frame, gives way once this one is drawn beneath it.
   const ref = useRef<HTMLDivElement>(null);
