@@ -1,7 +1,8 @@
 // A screen whose code ships apart: drawn as soon as its code is here; while it arrives, `waiting`; when
 // it cannot be fetched, the screen's own header over the no-network display and a button that fetches
 // the code again.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { AppNavigation } from '../utils/appNavigation';
 import type { ScreenCode } from '../utils/screenCode';
 import { InternetFailureWidget } from './ErrorWidget';
 
@@ -50,4 +51,15 @@ export function ScreenLoadFailureWidget({ header, onRetry }: { header: ReactNode
       </button>
     </div>
   );
+}
+
+/**
+ * Opens `page`, a screen drawn by a `LazyScreenWidget` of `code`, as the only page once that code is here,
+ * so it comes in drawn (or once it could not be fetched: the page then offers to try again).
+ */
+export function openAsOnlyPage(code: ScreenCode<unknown>, page: ReactElement): void {
+  void code
+    .load()
+    .catch(() => undefined)
+    .then(() => AppNavigation.build(page, true));
 }

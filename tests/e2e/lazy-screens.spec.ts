@@ -37,6 +37,24 @@ test('a tab whose code cannot be fetched keeps its header and "Menu"; "Tentar no
   expect(errors).toEqual([]);
 });
 
+test('a home screen whose code cannot be fetched after the splash offers to try again, and then opens', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const unblock = await blockCode(page, /\/static\/HomeView-[^/]+\.(js|css)$/);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.introductionPage', 'true'));
+  await page.goto('./');
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/home-code-failure.png' });
+
+  unblock();
+  await retry.click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText('SOL');
+  expect(errors).toEqual([]);
+});
+
 for (const [what, pattern] of [
   ['code', /\/static\/PlanetsDetailsView-[^/]+\.js$/],
   ['styles', /\/static\/PlanetsDetailsView-[^/]+\.css$/],
