@@ -63,7 +63,9 @@ describe('prefetch', () => {
     };
     try {
       const calls: string[] = [];
-      const part = (name: string, fails = false) => () => (calls.push(name), fails ? Promise.reject(new Error('offline')) : Promise.resolve({}));
+      const part =
+        (name: string, fails = false) =>
+        () => (calls.push(name), fails ? Promise.reject(new Error('offline')) : Promise.resolve({}));
       prefetch(screenCode(part('screen')), part('controls'), part('prose', true), part('glyphs'));
       await idle();
       expect(calls).toEqual(['controls']);
