@@ -183,9 +183,8 @@ export function autoAdvancePagerProps(onSwiper: (swiper: SwiperClass) => void, a
   return {
     ...settings,
     onSwiper: (s: SwiperClass) => {
-      s.el.style.setProperty('--swiper-wrapper-transition-timing-function', FAST_OUT_SLOW_IN);
       onSwiper(s);
-      enlarge(s);
+      startPager(s);
     },
     onResize: on.resize,
     onAfterInit: on.afterInit,

@@ -33,7 +33,7 @@ const WallpaperView = lazyTab(wallpaperCode, 'Wallpaper', ({ WallpaperView: View
 const ConfigurationView = lazyTab(configurationCode, 'Configurações', ({ ConfigurationView: View }) => <View />);
 
 function loadTabs(): void {
-  for (const code of [universeCode, newsCode, wallpaperCode, configurationCode]) if (!code.loaded) code.load().catch(() => undefined);
+  for (const code of [universeCode, newsCode, wallpaperCode, configurationCode]) code.load().catch(() => undefined);
 }
 
 let widgetOptions: readonly ComponentType[] | null = null;
