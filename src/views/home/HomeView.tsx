@@ -13,8 +13,8 @@ import { DRAWER_ENTRIES, HomeViewState } from './HomeViewState';
 import { SideDrawerWidget } from './SideDrawerWidget';
 import './home.css';
 
-// The planets tab opens first and ships with the start; the other four load when the drawer that leads
-// to them starts to open, or when one is chosen. A tab whose code could not be fetched keeps its header
+// The planets tab opens first and ships with the home screen; the other four load when the drawer that
+// leads to them starts to open, or when one is chosen. A tab whose code could not be fetched keeps its header
 // and offers to try again.
 const universeCode = screenCode(() => import('../universe/UniverseView'));
 const newsCode = screenCode(() => import('../news/NewsView'));
