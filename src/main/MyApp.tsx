@@ -1,11 +1,12 @@
 // The application root: Ionic's app shell and the one page stack, whose first
 // page is the splash screen.
-import { useCallback, useEffect } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
 import { AppNavigation, type NavElement } from '../utils/appNavigation';
 import { releaseClosedPages } from '../utils/closedPageRelease';
 import { onSystemBack } from '../platform/backButton';
 import { ErrorBoundaryWidget } from '../widgets/ErrorBoundaryWidget';
+import { PageStackWidget } from '../widgets/PageStackWidget';
 import { SplashView } from '../views/splash/SplashView';
 import { BOOT_SPLASH_ID } from '../views/splash/bootSplash';
 import { StatusWidgetsPreview } from './StatusWidgetsPreview';
@@ -18,6 +19,14 @@ const root = AppNavigation.root(<SplashView />);
 const released = new WeakSet<HTMLElement>();
 
 export function MyApp() {
+  // Ionic's app shell is drawn first and the page stack in a task after it: each brings its elements to
+  // life as it is drawn (the shell; the navigator and the splash), which together made one long task.
+  const [stackDrawn, setStackDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setStackDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   const attach = useCallback((el: HTMLIonNavElement | null) => {
     if (el) AppNavigation.attach(el as unknown as NavElement, 'SplashView');
     // A closed page must not stay in memory through the last touch the stack's gesture keeps.
@@ -41,9 +50,7 @@ export function MyApp() {
   if (previewWidgets) return <StatusWidgetsPreview />;
   return (
     <IonApp>
-      <ErrorBoundaryWidget>
-        <IonNav ref={attach} root={root} swipeGesture animated />
-      </ErrorBoundaryWidget>
+      <ErrorBoundaryWidget>{stackDrawn && <PageStackWidget navRef={attach} root={root} />}</ErrorBoundaryWidget>
     </IonApp>
   );
 }

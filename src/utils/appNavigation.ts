@@ -299,7 +299,7 @@ export const AppNavigation = {
           else if (typeof transition !== 'function') await target.push(component, undefined, { animationBuilder: transition.animation, viewIsReady });
           else
             await transition(async () => {
-              await target.push(component, undefined, { animated: false });
+              await target.push(component, undefined, { animated: false, viewIsReady });
             });
         } catch {
           await syncWithNavigator(target);
