@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { ionicReactPure } from './build/ionicReactPure.ts';
 import { nativeWebDir } from './build/nativeWebDir.ts';
 import { startPreload } from './build/startPreload.ts';
+import { compileHints } from './build/compileHints.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
 
 /**
@@ -41,6 +42,8 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicyPlugin(env),
       // The start-up's chunks, fetched with the page at low priority.
       startPreload(),
+      // The start's code and the screens after the splash, compiled whole while they download.
+      compileHints(['src/views/home/HomeView.tsx', 'src/views/introduction/IntroductionView.tsx']),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,
@@ -99,7 +102,9 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 2048,
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+          // Ionic's element modules, and those of its icons, define their elements only when asked to:
+          // a module nothing takes anything from is left out (ion-icon's, say, which @ionic/react imports).
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]|ionicons[\\/]components[\\/]/.test(id),
         },
       },
     },

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './csp';
+import { COMPILE_HINT } from './compileHints';
 
 const run = promisify(execFile);
 
@@ -65,5 +66,29 @@ describe('production build', () => {
     expect(meta?.[1]).toContain('frame-src https://videos.bundle-check.example https://www.videos.bundle-check.example');
     // Before every script and style sheet it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script|<link rel="stylesheet"|<style/));
+  });
+
+  it("makes, in the start's code, no element class for Ionic's elements the app does not draw", () => {
+    const html = shipped.get('index.html') ?? '';
+    const start = /<meta name="start-chunks" content="([^"]*)"/.exec(html)?.[1].split(/\s+/) ?? [];
+    const code = start
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => shipped.get(file.replace(/^\.\//, '')) ?? '')
+      .join('\n');
+    expect(code).toContain('ion-nav');
+    // An element class carries its tag in its metadata, `[flags, "ion-…", members]`.
+    const made = [...code.matchAll(/\[\d+,[`"'](ion-[a-z-]+)[`"']/g)].map((m) => m[1]);
+    expect(made).toContain('ion-app');
+    expect(made.filter((tag) => /^ion-(back-button|router-outlet|tabs?|tab-bar|tab-button)$/.test(tag))).toEqual([]);
+  });
+
+  it("marks the start's chunks, and not a later screen's, to be compiled whole as they download", () => {
+    const html = shipped.get('index.html') ?? '';
+    const start = (/<meta name="start-chunks" content="([^"]*)"/.exec(html)?.[1].split(/\s+/) ?? []).filter((f) => f.endsWith('.js'));
+    expect(start.length).toBeGreaterThan(0);
+    for (const file of start) expect(shipped.get(file.replace(/^\.\//, ''))?.startsWith(`${COMPILE_HINT}\n`), file).toBe(true);
+    const later = [...shipped].filter(([file]) => /^static\/(PlanetsDetailsView|EventsView)-[\w-]+\.js$/.test(file));
+    expect(later.length).toBe(2);
+    for (const [, code] of later) expect(code.startsWith(COMPILE_HINT)).toBe(false);
   });
 });
