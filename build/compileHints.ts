@@ -6,7 +6,7 @@
 // comment; other files are compiled as their functions are called. A browser without the feature reads
 // a comment.
 import type { Plugin } from 'vite';
-import { startChunks, type ChunkInfo } from './startPreload';
+import { startChunks, type ChunkInfo } from './startPreload.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
