@@ -43,7 +43,7 @@ export default defineConfig(({ mode, command }) => {
       // The start-up's chunks, fetched with the page at low priority.
       startPreload(),
       // The start's code and the screens after the splash, compiled whole while they download.
-      compileHints(['src/views/home/HomeView.tsx', 'src/views/introduction/IntroductionView.tsx']),
+      compileHints(['src/views/home/HomeView.tsx', 'src/views/introduction/IntroductionView.tsx', 'swiper/swiper.mjs']),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,

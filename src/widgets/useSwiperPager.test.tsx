@@ -24,10 +24,18 @@ class FakeSwiper {
     this.destroyed = true;
   }
 }
-vi.mock('swiper', () => ({
-  default: vi.fn(function (this: unknown, el: HTMLElement, params: Record<string, unknown>) {
-    return new FakeSwiper(el, params);
-  }),
+// Swiper's code, here or arriving when a test says so.
+const code = vi.hoisted(() => ({ loaded: null as unknown, arrive: null as (() => void) | null }));
+vi.mock('./swiperCode', () => ({
+  swiperCode: {
+    get loaded() {
+      return code.loaded;
+    },
+    load: () =>
+      new Promise((resolve) => {
+        code.arrive = () => resolve((code.loaded = { default: FakeSwiper }));
+      }),
+  },
 }));
 
 let frames: FrameRequestCallback[] = [];
@@ -49,6 +57,8 @@ function Pager({ when, onReady }: { when: boolean; onReady: (s: unknown) => void
 
 describe('useSwiperPager', () => {
   beforeEach(() => {
+    code.loaded = { default: FakeSwiper };
+    code.arrive = null;
     pagers.length = 0;
     frames = [];
     idles = [];
@@ -109,5 +119,33 @@ describe('useSwiperPager', () => {
     await step();
     expect(pagers[1].calls).toEqual(['destroy(true, false)']);
     expect(onReady).toHaveBeenCalledOnce();
+  });
+
+  it("waits for Swiper's code when it is not here yet, and creates the pager after a paint once it is", async () => {
+    code.loaded = null;
+    const onReady = vi.fn();
+    const view = render(<Pager when onReady={onReady} />);
+    await step();
+    await step();
+    expect(pagers).toHaveLength(0);
+    await act(async () => code.arrive?.());
+    expect(pagers).toHaveLength(0);
+    await step();
+    expect(pagers).toHaveLength(1);
+    await step();
+    expect(onReady).toHaveBeenCalledWith(pagers[0]);
+    view.unmount();
+    expect(pagers[0].calls).toEqual(['init', 'destroy(true, false)']);
+  });
+
+  it('sets nothing up for a component gone while the code was on its way', async () => {
+    code.loaded = null;
+    const view = render(<Pager when onReady={vi.fn()} />);
+    await step();
+    view.unmount();
+    await act(async () => code.arrive?.());
+    await step();
+    await step();
+    expect(pagers).toHaveLength(0);
   });
 });

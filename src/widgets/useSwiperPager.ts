@@ -4,9 +4,10 @@
 // show it), and the pager is created and then measured and started, each after a paint in an idle
 // moment of its own.
 import { useEffect, type RefObject } from 'react';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { afterPaintIdle } from '../utils/screenCode';
+import { swiperCode } from './swiperCode';
 
 /**
  * Once `when` is true, sets a Swiper pager up on `el`'s slides with the `options` then given, and hands
@@ -24,16 +25,24 @@ export function useSwiperPager(
     if (!when) return;
     let alive = true;
     let swiper: Swiper | null = null;
-    afterPaintIdle(() => {
+    const create = () => {
       const root = el.current;
+      const code = swiperCode.loaded;
       if (!alive || !root) return;
-      swiper = new Swiper(root, { ...options(), init: false });
+      // Swiper's code not here yet (a screen whose code did not bring it): created after a paint once it is.
+      if (!code)
+        return void swiperCode.load().then(
+          () => afterPaintIdle(create, timeoutMs),
+          () => undefined,
+        );
+      swiper = new code.default(root, { ...options(), init: false });
       afterPaintIdle(() => {
         if (!alive || !swiper || swiper.destroyed) return;
         swiper.init();
         onReady(swiper);
       }, timeoutMs);
-    }, timeoutMs);
+    };
+    afterPaintIdle(create, timeoutMs);
     return () => {
       alive = false;
       if (swiper && !swiper.destroyed) swiper.destroy(true, false);

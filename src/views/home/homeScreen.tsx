@@ -2,8 +2,11 @@
 // and opens it once it is here. A home screen whose code could not be fetched offers to try again.
 import { screenCode } from '../../utils/screenCode';
 import { LazyScreenWidget, openAsOnlyPage } from '../../widgets/LazyScreenWidget';
+import { swiperCode } from '../../widgets/swiperCode';
 
-export const homeCode = screenCode(() => import('./HomeView'));
+// With Swiper's code, which the planets tab sets its pager up with once its first page is drawn: the
+// screen comes in when both are here, and each is evaluated in a task of its own.
+export const homeCode = screenCode(() => Promise.all([import('./HomeView'), swiperCode.load()]).then(([home]) => home));
 
 export function HomeScreen() {
   return <LazyScreenWidget code={homeCode} render={({ HomeView }) => <HomeView />} header={null} waiting={<div className="page-fill" />} />;
