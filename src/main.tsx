@@ -11,6 +11,8 @@ import { afterFirstFrame, fetchStartChunks, nextTask } from './main/startSteps';
 async function main(): Promise<void> {
   await afterFirstFrame();
   fetchStartChunks();
+  // Asking for the chunks is work enough for one task (each link the page takes costs it a little).
+  await nextTask();
   await import('./main/startReact');
   await nextTask();
   await import('./main/startIonic');
