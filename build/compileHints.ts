@@ -6,7 +6,7 @@
 // comment; other files are compiled as their functions are called. A browser without the feature reads
 // a comment.
 import type { Plugin } from 'vite';
-import { startChunks, type ChunkInfo } from './startPreload.ts';
+import { pageChunks, startChunks, type ChunkInfo } from './startPreload.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -26,13 +26,7 @@ export function hintedFiles(bundle: Readonly<Record<string, HintedChunk>>, scree
   const entry = Object.entries(bundle).find(([, c]) => c.type === 'chunk' && c.isEntry)?.[0];
   if (!entry) return [];
   // The page's own code (the entry and what it imports) runs before any of this matters: left alone.
-  const inPage = new Set<string>();
-  const pageCode = (file: string) => {
-    if (inPage.has(file)) return;
-    inPage.add(file);
-    for (const dep of bundle[file]?.imports ?? []) pageCode(dep);
-  };
-  pageCode(entry);
+  const inPage = pageChunks(entry, bundle);
   const out = new Set(startChunks(entry, bundle));
   const visit = (file: string) => {
     if (out.has(file) || inPage.has(file) || bundle[file]?.type !== 'chunk') return;

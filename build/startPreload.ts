@@ -11,20 +11,26 @@ export interface ChunkInfo {
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
+/** The entry and every chunk it imports statically, in turn: the code the page itself loads. */
+export function pageChunks(entry: string, bundle: Readonly<Record<string, ChunkInfo>>): Set<string> {
+  const inPage = new Set<string>([entry]);
+  const visit = (file: string) => {
+    for (const dep of bundle[file]?.imports ?? []) {
+      if (inPage.has(dep)) continue;
+      inPage.add(dep);
+      visit(dep);
+    }
+  };
+  visit(entry);
+  return inPage;
+}
+
 /**
  * The files of the chunks the entry imports dynamically, with every chunk they import statically, in
  * the order they are reached; the entry's own static imports (already in the page) are left out.
  */
 export function startChunks(entry: string, bundle: Readonly<Record<string, ChunkInfo>>): string[] {
-  const inPage = new Set<string>([entry]);
-  const visitStatic = (file: string) => {
-    for (const dep of bundle[file]?.imports ?? []) {
-      if (inPage.has(dep)) continue;
-      inPage.add(dep);
-      visitStatic(dep);
-    }
-  };
-  visitStatic(entry);
+  const inPage = pageChunks(entry, bundle);
   const out: string[] = [];
   const seen = new Set(inPage);
   const visit = (file: string) => {
