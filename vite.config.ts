@@ -66,8 +66,16 @@ export default defineConfig(({ mode, command }) => {
           ],
         },
         workbox: {
-          // The shell and its code, fonts and animations, the packaged calendar page and the first screens' pictures.
-          globPatterns: ['index.html', 'static/**/*.{js,css,wasm}', 'assets/**/*.{woff2,riv,flr}', 'assets/calendar.html', ...FIRST_SCREENS_PICTURES],
+          // The shell and its code, fonts and animations (with the stills shown where one cannot play), the
+          // packaged calendar page and the first screens' pictures.
+          globPatterns: [
+            'index.html',
+            'static/**/*.{js,css,wasm}',
+            'assets/**/*.{woff2,riv,flr}',
+            'assets/*.still.svg',
+            'assets/calendar.html',
+            ...FIRST_SCREENS_PICTURES,
+          ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallbackDenylist: [/\/__proxy\//],
           runtimeCaching: [

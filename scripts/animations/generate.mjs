@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Writes the app's vector animations under public/assets/.
 //   node scripts/animations/generate.mjs
-// The output is committed; run this again after changing a scene.
+// The output is committed; run this again after changing a scene. The .riv files' stills are drawn by
+// the app's own player, loaded through Vite.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 import { writeRivFile } from './lib/riv-writer.mjs';
 import { writeFlareFile } from './lib/flare-writer.mjs';
 import { buildSplash } from './scenes/coffe-riv.mjs';
@@ -14,6 +16,7 @@ import { buildNoInternet } from './scenes/nointernet-flr.mjs';
 import { buildSpaceDemo } from './scenes/space-demo-flr.mjs';
 import { buildSwitchDaytime } from './scenes/switch-daytime-flr.mjs';
 import { buildLoadingItems } from './scenes/loading-itens-flr.mjs';
+import { STILLS, stillSvg } from './stills.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'public', 'assets');
@@ -29,8 +32,17 @@ const outputs = [
 ];
 
 mkdirSync(out, { recursive: true });
+const written = new Map();
 for (const [name, build] of outputs) {
   const data = build();
+  written.set(name, data);
   writeFileSync(join(out, name), data);
   console.log(`${name}: ${data.length} bytes`);
+}
+
+const { module: player } = await runnerImport(join(root, 'src/platform/vectorAnimation/riv/draw.ts'), { configFile: false, root, logLevel: 'error' });
+for (const spec of STILLS) {
+  const svg = stillSvg(player.openRiv, written.get(spec.file), spec);
+  writeFileSync(join(out, spec.still), svg);
+  console.log(`${spec.still}: ${svg.length} bytes`);
 }

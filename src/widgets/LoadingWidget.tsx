@@ -10,7 +10,7 @@ export function LoadingWidget({ size }: { size: number }) {
       aria-label="Carregando"
       style={{ width: size, height: size, maxHeight: '100%', maxWidth: '100%', margin: '0 auto', aspectRatio: '1 / 1' }}
     >
-      <VectorAnimation src="assets/loading.riv" animation="animating" fit="contain" />
+      <VectorAnimation src="assets/loading.riv" animation="animating" fit="contain" still="assets/loading.still.svg" />
     </div>
   );
 }

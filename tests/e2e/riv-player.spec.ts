@@ -1,11 +1,13 @@
 // Our .riv player against the official runtime: both draw the shipped
 // animations at the same moments into same-size canvases, and the pictures
 // must match within a small tolerance. The official runtime is only a
-// development tool here; the app itself never loads it.
+// development tool here; the app itself never loads it. The animations'
+// still pictures are checked against our player the same way.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { build } from 'rolldown';
+import { STILLS } from '../../scripts/animations/stills.mjs';
 
 const root = process.cwd();
 const rivDir = join(root, 'src/platform/vectorAnimation/riv');
@@ -180,6 +182,86 @@ test.describe('our .riv player draws like the official runtime', () => {
         expect.soft(comparison.mean, `${file} at ${r.time} s: mean difference per channel`).toBeLessThan(0.3);
         expect.soft(comparison.off, `${file} at ${r.time} s: pixels more than 24 levels off`).toBeLessThan(0.001);
       }
+    });
+  }
+});
+
+test.describe('each still picture is our player’s drawing of its moment', () => {
+  let ours = '';
+  test.beforeAll(async () => {
+    ours = await bundleOurPlayer();
+  });
+
+  for (const spec of STILLS) {
+    test(spec.still, async ({ page }) => {
+      await page.route(`${ORIGIN}/**`, (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const serve = (body: string | Buffer, contentType: string) => route.fulfill({ status: 200, contentType, body });
+        if (path === '/') return serve('<!doctype html><html><body></body></html>', 'text/html');
+        if (path === '/ours.js') return serve(ours, 'text/javascript');
+        if (path === `/${spec.file}`) return serve(readFileSync(join(root, 'public/assets', spec.file)), 'application/octet-stream');
+        if (path === `/${spec.still}`) return serve(readFileSync(join(root, 'public/assets', spec.still)), 'image/svg+xml');
+        return route.fulfill({ status: 404 });
+      });
+      await page.goto(`${ORIGIN}/`);
+      await page.addScriptTag({ url: `${ORIGIN}/ours.js` });
+
+      const r = await page.evaluate(
+        async ({ spec }) => {
+          const w = window as unknown as {
+            ourRiv: {
+              parseRiv(bytes: ArrayBuffer): { artboards: { animations: { name: string }[] }[] };
+              prepare(artboard: unknown): unknown;
+              drawFrame(ctx: CanvasRenderingContext2D, scene: unknown, fit: string, animation: unknown, time: number): void;
+              animationTime(animation: unknown, elapsed: number): number;
+            };
+          };
+          const board = w.ourRiv.parseRiv(await (await fetch(`/${spec.file}`)).arrayBuffer()).artboards[0];
+          const animation = board.animations.find((a) => a.name === spec.animation) ?? board.animations[0];
+          // At the artboard's own size, which is the still's: a picture drawn at another size is resampled.
+          const size = (board as unknown as { width: number }).width;
+          const canvas = () => {
+            const c = document.createElement('canvas');
+            c.width = size;
+            c.height = size;
+            document.body.append(c);
+            return c.getContext('2d', { willReadFrequently: true })!;
+          };
+          const player = canvas();
+          w.ourRiv.drawFrame(player, w.ourRiv.prepare(board), 'contain', animation, w.ourRiv.animationTime(animation, spec.at));
+          const picture = new Image();
+          picture.src = `/${spec.still}`;
+          await picture.decode();
+          const still = canvas();
+          // Both artboards are square: the still fills the canvas as the player's contained drawing does.
+          still.drawImage(picture, 0, 0);
+
+          // Compared premultiplied: the colour of a pixel almost transparent is noise in either picture.
+          const a = player.getImageData(0, 0, size, size).data;
+          const b = still.getImageData(0, 0, size, size).data;
+          let sum = 0;
+          let off = 0;
+          let painted = 0;
+          for (let i = 0; i < a.length; i += 4) {
+            let worst = 0;
+            for (let k = 0; k < 4; k++) {
+              const diff = k === 3 ? Math.abs(a[i + 3] - b[i + 3]) : Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255;
+              sum += diff;
+              if (diff > worst) worst = diff;
+            }
+            if (worst > 24) off++;
+            if (b[i + 3] > 0) painted++;
+          }
+          const pixels = a.length / 4;
+          return { mean: sum / a.length, off: off / pixels, painted: painted / pixels };
+        },
+        { spec },
+      );
+      expect(r.painted, 'the still is drawn at all').toBeGreaterThan(0.05);
+      expect.soft(r.mean, 'mean difference per channel').toBeLessThan(0.3);
+      // The picture's rasteriser and the canvas's smooth the edges of a squashed ring's stroke a little
+      // differently (a thin line of edge pixels, about 0.2 %); a shape missing or moved is far more.
+      expect.soft(r.off, 'pixels more than 24 levels off').toBeLessThan(0.005);
     });
   }
 });

@@ -74,7 +74,7 @@ test('the splash’s animation is drawn by the animation worker, and the loading
   expect(rivWorkers(page)).toHaveLength(1);
 });
 
-test('a .riv file with parts outside what our player draws fails in the worker: the box stays empty', async ({ page }) => {
+test('a .riv file with parts outside what our player draws fails in the worker: the loader shows its still', async ({ page }) => {
   await page.route(NEWS_LIST, () => {});
   await page.route('**/assets/loading.riv', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: OUTSIDE_OUR_PLAYER }));
   await openHome(page);
@@ -84,6 +84,30 @@ test('a .riv file with parts outside what our player draws fails in the worker: 
   const report = await canvasReport(page, loading);
   expect(report.handedOver).toBe(true);
   await expect(page.locator(`${loading} canvas`).first()).toHaveCSS('visibility', 'hidden');
+  await expectStillShown(page, loading, 'loading.still.svg');
+  await page
+    .locator(loading)
+    .first()
+    .screenshot({ path: `${shots()}/loading-still.png` });
   // The splash before it played in the same worker, which is still there for the next animation.
   expect(rivWorkers(page)).toHaveLength(1);
 });
+
+test('a splash animation that cannot be played shows its still, and the app goes on', async ({ page }) => {
+  await page.route('**/assets/coffe.riv', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: OUTSIDE_OUR_PLAYER }));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.introductionPage', 'true'));
+  await page.goto('./');
+  const splash = '[data-testid=splash]';
+  await expect(page.locator(`${splash} [data-state]`)).toHaveAttribute('data-state', 'failed');
+  await expectStillShown(page, splash, 'coffe.still.svg');
+  await page.screenshot({ path: `${shots()}/splash-still.png` });
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+});
+
+/** The still picture `file` is drawn in the animation's box inside `selector`, loaded and in view. */
+async function expectStillShown(page: Page, selector: string, file: string): Promise<void> {
+  const still = page.locator(`${selector} [data-state=failed] img`).first();
+  await expect(still).toBeVisible();
+  await expect(still).toHaveAttribute('src', new RegExp(`assets/${file.replaceAll('.', '\\.')}$`));
+  await expect.poll(() => still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}

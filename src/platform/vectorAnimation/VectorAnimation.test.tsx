@@ -148,10 +148,18 @@ describe('VectorAnimation', () => {
     await waitFor(() => expect(box(container).dataset.state).toBe('playing'));
   });
 
-  it('shows a failed .riv file as an empty box', async () => {
+  it('shows a failed .riv file as its still picture, or as an empty box when it has none', async () => {
     riveResult = () => Promise.reject(new Error('failed to load'));
-    const { container } = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
-    await waitFor(() => expect(box(container).dataset.state).toBe('failed'));
+    const withStill = render(<VectorAnimation src="assets/loading.riv" animation="animating" fit="cover" still="assets/loading.still.svg" />);
+    expect(withStill.container.querySelector('img')).toBeNull();
+    await waitFor(() => expect(box(withStill.container).dataset.state).toBe('failed'));
+    const still = withStill.container.querySelector('img')!;
+    expect(still.getAttribute('src')).toBe(`${import.meta.env.BASE_URL}assets/loading.still.svg`);
+    expect(still.style.objectFit).toBe('cover');
+
+    const without = render(<VectorAnimation src="assets/loading.riv" animation="animating" />);
+    await waitFor(() => expect(box(without.container).dataset.state).toBe('failed'));
+    expect(without.container.querySelector('img')).toBeNull();
   });
 
   it.each([

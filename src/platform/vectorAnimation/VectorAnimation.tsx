@@ -10,6 +10,8 @@ export interface VectorAnimationProps {
   animation?: string;
   /** Fit inside the box (default) or cover it; centred either way. */
   fit?: Fit;
+  /** A packaged picture of one moment of the animation, shown in its place when it cannot be played. */
+  still?: string;
   className?: string;
   style?: CSSProperties;
   /** Accessible description; without it the animation is decorative. */
@@ -50,13 +52,18 @@ const canvasStyle: CSSProperties = {
   display: 'block',
 };
 
+const stillStyle: Record<Fit, CSSProperties> = {
+  contain: { ...canvasStyle, objectFit: 'contain' },
+  cover: { ...canvasStyle, objectFit: 'cover' },
+};
+
 /**
  * A vector animation filling its parent box, playing on its own from the
- * moment it is shown until it is removed. A file that cannot be loaded
- * leaves the box empty.
+ * moment it is shown until it is removed. A file that cannot be played
+ * shows its still picture, or leaves the box empty when it has none.
  */
 export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
-  const { src, animation, fit = 'contain', className, style, label } = props;
+  const { src, animation, fit = 'contain', still, className, style, label } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const request = `${src}\n${animation ?? ''}\n${fit}`;
@@ -128,6 +135,7 @@ export function VectorAnimation(props: VectorAnimationProps): JSX.Element {
       {/* Shown once playing: the player places a contained drawing's canvas before its first frame, unseen.
           A fresh canvas for each file: a canvas whose drawing went to the animation worker cannot be drawn again. */}
       <canvas key={request} ref={canvasRef} style={{ ...canvasStyle, visibility: status === 'playing' ? 'visible' : 'hidden' }} />
+      {status === 'failed' && still && <img src={resolveAssetUrl(still, import.meta.env.BASE_URL)} alt="" draggable={false} style={stillStyle[fit]} />}
     </div>
   );
 }

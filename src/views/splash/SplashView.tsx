@@ -49,7 +49,7 @@ export function SplashView() {
   return (
     <div className="splash" data-testid="splash" ref={ref}>
       <div className="splash__animation">
-        <VectorAnimation src="assets/coffe.riv" fit="contain" label="Corvanta" />
+        <VectorAnimation src="assets/coffe.riv" fit="contain" still="assets/coffe.still.svg" label="Corvanta" />
       </div>
       <div className="splash__text">
         <TypewriterTextWidget text={'Corvanta\nO Universo'} speedMs={50} startedAt={state.shownAt} laidOut />
