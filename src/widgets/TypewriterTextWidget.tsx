@@ -1,8 +1,11 @@
 // Reveals a text one character at a time, once; the full text then stays. With `startedAt` (a time of
 // Date.now()), the typing is taken as begun then, its first character shown at that moment: a text
-// first typed by the page's own markup goes on from the character it had reached. With `laidOut`, the whole text takes its room from the start and
-// the characters not typed yet are transparent (the text does not move as it grows).
+// first typed by the page's own markup goes on from the character it had reached. With `laidOut`, the whole
+// text takes its room from the start, each character in a box of its own, those not typed yet transparent:
+// typing only colours a character, so nothing is laid out again and nothing moves as the text grows.
 import { useEffect, useState, type CSSProperties } from 'react';
+
+const untyped: CSSProperties = { color: 'transparent' };
 
 function typedSince(startedAt: number, speedMs: number, chars: number): number {
   return Math.max(0, Math.min(chars, Math.floor((Date.now() - startedAt) / speedMs) + 1));
@@ -46,13 +49,17 @@ export function TypewriterTextWidget({
     }, speedMs);
     return () => clearInterval(timer);
   }, [text, speedMs, startedAt, chars]);
-  const visible = Array.from(text).slice(0, shown).join('');
-  const rest = laidOut ? Array.from(text).slice(shown).join('') : '';
+  const characters = Array.from(text);
   return (
     <span className={className} style={{ whiteSpace: 'pre-line', ...style }} aria-label={text}>
       <span aria-hidden="true">
-        {visible}
-        {rest && <span style={{ color: 'transparent' }}>{rest}</span>}
+        {laidOut
+          ? characters.map((c, i) => (
+              <span key={i} style={i < shown ? undefined : untyped}>
+                {c}
+              </span>
+            ))
+          : characters.slice(0, shown).join('')}
       </span>
     </span>
   );

@@ -36,6 +36,30 @@ test('first launch: splash, onboarding after about two seconds, terms, home; the
   await expect(page.getByRole('heading', { name: /Bem-vindo ao/ })).toHaveCount(0);
 });
 
+for (const launch of ['first launch', 'returning user'] as const) {
+  test(`${launch}: nothing moves from the first frame to the first screen (no layout shift; the title types in place)`, async ({ page }) => {
+    await page.addInitScript((returning) => {
+      if (returning) localStorage.setItem('CapacitorStorage.introductionPage', 'true');
+      const w = window as unknown as { shifts: string[] };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources: { node?: Node | null }[] })[]) {
+          w.shifts.push(`${Math.round(e.startTime)} ms: ${e.value} (${e.sources.map((s) => s.node?.textContent?.slice(0, 20) ?? '?').join(', ')})`);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    }, launch === 'returning user');
+    await page.goto('./');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The title typed out whole by the app's splash, which took over from the page's own.
+    await expect(page.getByTestId('splash').locator('[aria-hidden] > span[style*="transparent"]')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
+    await expect(launch === 'returning user' ? page.getByTestId('home') : page.getByRole('heading', { name: /Bem-vindo ao/ })).toBeInViewport();
+    // Entries reach the observer in a later task; a frame after the screen is at rest they are all in.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+  });
+}
+
 test('onboarding pages: "Voltar" goes back, dragging does nothing, "Recusar" stores nothing', async ({ page }) => {
   await page.goto('./');
   await page.getByRole('button', { name: 'Próximo', exact: true }).click({ timeout: 8000 });
