@@ -40,9 +40,11 @@ for (const [name, build] of outputs) {
   console.log(`${name}: ${data.length} bytes`);
 }
 
-const { module: player } = await runnerImport(join(root, 'src/platform/vectorAnimation/riv/draw.ts'), { configFile: false, root, logLevel: 'error' });
+const load = async (path) => (await runnerImport(join(root, path), { configFile: false, root, logLevel: 'error' })).module;
+const { openRiv } = await load('src/platform/vectorAnimation/riv/draw.ts');
+const { multiply } = await load('src/platform/vectorAnimation/outline.ts');
 for (const spec of STILLS) {
-  const svg = stillSvg(player.openRiv, written.get(spec.file), spec);
+  const svg = stillSvg({ openRiv, multiply }, written.get(spec.file), spec);
   writeFileSync(join(out, spec.still), svg);
   console.log(`${spec.still}: ${svg.length} bytes`);
 }

@@ -10,4 +10,4 @@ export interface StillSpec {
   readonly still: string;
 }
 export declare const STILLS: readonly StillSpec[];
-export declare function stillSvg(openRiv: unknown, bytes: Uint8Array, spec: Pick<StillSpec, 'animation' | 'at'>): string;
+export declare function stillSvg(player: { openRiv: unknown; multiply: unknown }, bytes: Uint8Array, spec: Pick<StillSpec, 'animation' | 'at'>): string;

@@ -12,12 +12,13 @@ export const STILLS = [
 
 /**
  * The still of `bytes` (a .riv file) at `at` seconds into `animation`, drawn at the artboard's own size.
- * `openRiv` is the app's reader and player (src/platform/vectorAnimation/riv/draw.ts).
+ * `player` holds the app's reader and player (`openRiv` of src/platform/vectorAnimation/riv/draw.ts) and
+ * its matrix product (`multiply` of src/platform/vectorAnimation/outline.ts).
  */
-export function stillSvg(openRiv, bytes, { animation, at }) {
+export function stillSvg(player, bytes, { animation, at }) {
   const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-  const drawing = openRiv(buffer, animation, 'contain');
-  const canvas = new SvgCanvas(drawing.artboard.width, drawing.artboard.height);
+  const drawing = player.openRiv(buffer, animation, 'contain');
+  const canvas = new SvgCanvas(drawing.artboard.width, drawing.artboard.height, player.multiply);
   drawing.draw(canvas, at);
   return canvas.toSvg();
 }

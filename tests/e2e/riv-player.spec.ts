@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { build } from 'rolldown';
 import { STILLS } from '../../scripts/animations/stills.mjs';
+import type { PixelDifference, pixelDifference } from './support/pixelDifference';
 
 const root = process.cwd();
 const rivDir = join(root, 'src/platform/vectorAnimation/riv');
@@ -32,21 +33,13 @@ async function bundleOurPlayer(): Promise<string> {
                 `export { prepare } from ${JSON.stringify(join(rivDir, 'render.ts'))};`,
                 `export { drawFrame } from ${JSON.stringify(join(rivDir, 'player.ts'))};`,
                 `export { animationTime } from ${JSON.stringify(join(rivDir, 'animate.ts'))};`,
+                `export { pixelDifference } from ${JSON.stringify(join(root, 'tests/e2e/support/pixelDifference.ts'))};`,
               ].join('\n')
             : null,
       },
     ],
   });
   return result.output[0].code;
-}
-
-interface Comparison {
-  /** Mean absolute difference per channel, 0–255, over all pixels. */
-  readonly mean: number;
-  /** Share of pixels whose largest channel difference is over 24 levels. */
-  readonly off: number;
-  /** Share of pixels the official picture paints at all (so an empty match cannot pass). */
-  readonly painted: number;
 }
 
 const SIZE = 360;
@@ -100,6 +93,7 @@ test.describe('our .riv player draws like the official runtime', () => {
               prepare(artboard: unknown): unknown;
               drawFrame(ctx: CanvasRenderingContext2D, scene: unknown, fit: string, animation: unknown, time: number): void;
               animationTime(animation: unknown, elapsed: number): number;
+              pixelDifference: typeof pixelDifference;
             };
           };
           const bytes = await (await fetch(`/${file}`)).arrayBuffer();
@@ -144,21 +138,7 @@ test.describe('our .riv player draws like the official runtime', () => {
 
             const a = theirs.getContext('2d')!.getImageData(0, 0, size, size).data;
             const b = mineCtx.getImageData(0, 0, size, size).data;
-            let sum = 0;
-            let off = 0;
-            let painted = 0;
-            for (let i = 0; i < a.length; i += 4) {
-              let worst = 0;
-              for (let k = 0; k < 4; k++) {
-                const diff = Math.abs(a[i + k] - b[i + k]);
-                sum += diff;
-                if (diff > worst) worst = diff;
-              }
-              if (worst > 24) off++;
-              if (a[i + 3] > 0) painted++;
-            }
-            const pixels = a.length / 4;
-            out.push({ time, mean: sum / a.length, off: off / pixels, painted: painted / pixels, theirs: theirs.toDataURL(), ours: mine.toDataURL() });
+            out.push({ time, ...w.ourRiv.pixelDifference(a, b, false), theirs: theirs.toDataURL(), ours: mine.toDataURL() });
           }
           return out;
         },
@@ -166,7 +146,7 @@ test.describe('our .riv player draws like the official runtime', () => {
       );
 
       for (const r of results) {
-        const comparison: Comparison = { mean: r.mean, off: r.off, painted: r.painted };
+        const comparison: PixelDifference = { mean: r.mean, off: r.off, painted: r.painted };
         if (process.env.RIV_COMPARE_DUMP) {
           for (const [who, url] of [
             ['theirs', r.theirs],
@@ -214,6 +194,7 @@ test.describe('each still picture is our player’s drawing of its moment', () =
               prepare(artboard: unknown): unknown;
               drawFrame(ctx: CanvasRenderingContext2D, scene: unknown, fit: string, animation: unknown, time: number): void;
               animationTime(animation: unknown, elapsed: number): number;
+              pixelDifference: typeof pixelDifference;
             };
           };
           const board = w.ourRiv.parseRiv(await (await fetch(`/${spec.file}`)).arrayBuffer()).artboards[0];
@@ -237,23 +218,7 @@ test.describe('each still picture is our player’s drawing of its moment', () =
           still.drawImage(picture, 0, 0);
 
           // Compared premultiplied: the colour of a pixel almost transparent is noise in either picture.
-          const a = player.getImageData(0, 0, size, size).data;
-          const b = still.getImageData(0, 0, size, size).data;
-          let sum = 0;
-          let off = 0;
-          let painted = 0;
-          for (let i = 0; i < a.length; i += 4) {
-            let worst = 0;
-            for (let k = 0; k < 4; k++) {
-              const diff = k === 3 ? Math.abs(a[i + 3] - b[i + 3]) : Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255;
-              sum += diff;
-              if (diff > worst) worst = diff;
-            }
-            if (worst > 24) off++;
-            if (b[i + 3] > 0) painted++;
-          }
-          const pixels = a.length / 4;
-          return { mean: sum / a.length, off: off / pixels, painted: painted / pixels };
+          return w.ourRiv.pixelDifference(still.getImageData(0, 0, size, size).data, player.getImageData(0, 0, size, size).data, true);
         },
         { spec },
       );

@@ -15,18 +15,11 @@ function paintOf(css) {
   return { color: `#${hex}`, opacity: m[4] === undefined ? 1 : Number(m[4]) };
 }
 
-const multiply = (m, n) => [
-  m[0] * n[0] + m[2] * n[1],
-  m[1] * n[0] + m[3] * n[1],
-  m[0] * n[2] + m[2] * n[3],
-  m[1] * n[2] + m[3] * n[3],
-  m[0] * n[4] + m[2] * n[5] + m[4],
-  m[1] * n[4] + m[3] * n[5] + m[5],
-];
-
 export class SvgCanvas {
-  constructor(width, height) {
+  /** `multiply` composes two 2D matrices [a, b, c, d, e, f] as the player does (its `outline.ts`). */
+  constructor(width, height, multiply) {
     this.canvas = { width, height };
+    this.multiply = multiply;
     this.matrix = [1, 0, 0, 1, 0, 0];
     this.stack = [];
     this.path = [];
@@ -54,7 +47,7 @@ export class SvgCanvas {
   }
 
   transform(a, b, c, d, e, f) {
-    this.matrix = multiply(this.matrix, [a, b, c, d, e, f]);
+    this.matrix = this.multiply(this.matrix, [a, b, c, d, e, f]);
   }
 
   clearRect(x, y, w, h) {
