@@ -26,7 +26,8 @@ export function TypewriterTextWidget({
   className?: string;
   style?: CSSProperties;
 }) {
-  const chars = Array.from(text).length;
+  const characters = Array.from(text);
+  const chars = characters.length;
   const [shown, setShown] = useState(() => (startedAt === undefined ? 0 : typedSince(startedAt, speedMs, chars)));
   useEffect(() => {
     if (startedAt !== undefined) {
@@ -49,7 +50,6 @@ export function TypewriterTextWidget({
     }, speedMs);
     return () => clearInterval(timer);
   }, [text, speedMs, startedAt, chars]);
-  const characters = Array.from(text);
   return (
     <span className={className} style={{ whiteSpace: 'pre-line', ...style }} aria-label={text}>
       <span aria-hidden="true">
