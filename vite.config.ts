@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
-import { ionicReactPure } from './build/ionicReactPure.ts';
+import { ionicReactPure, isIonicElementModule } from './build/ionicReactPure.ts';
 import { nativeWebDir } from './build/nativeWebDir.ts';
 import { startPreload } from './build/startPreload.ts';
 import { compileHints } from './build/compileHints.ts';
@@ -112,7 +112,7 @@ export default defineConfig(({ mode, command }) => {
         treeshake: {
           // Ionic's element modules, and those of its icons, define their elements only when asked to:
           // a module nothing takes anything from is left out (ion-icon's, say, which @ionic/react imports).
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]|ionicons[\\/]components[\\/]/.test(id),
+          moduleSideEffects: (id: string) => !isIonicElementModule(id),
         },
       },
     },

@@ -16,6 +16,14 @@ const MODULE = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const WRAPPER = /^(const [A-Za-z_$][\w$]* = )(?!\/\*@__PURE__\*\/)((?:createForwardRef|React\.memo|React\.createContext|createReactComponent)\()/gm;
 
 const ELEMENT_MODULE = /[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/][^\\/]+\.js$/;
+
+/**
+ * An element module of Ionic or of its icons: it makes its element class at its top and defines the
+ * element only when asked to, so the bundler may leave out one that nothing takes anything from.
+ */
+export function isIonicElementModule(id: string): boolean {
+  return ELEMENT_MODULE.test(id);
+}
 /** `const m=t(class extends n{` (minified) or `const Foo = proxyCustomElement(class Foo extends HTMLElement {`. */
 const ELEMENT_CLASS = /((?:^|[;,{}\s])(?:const|let|var)\s+[A-Za-z_$][\w$]*\s*=\s*)(?!\/\*@__PURE__\*\/)([A-Za-z_$][\w$]*\(\s*class\b)/g;
 
@@ -33,7 +41,7 @@ export function ionicReactPure(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (MODULE.test(id)) return { code: markIonicWrappersPure(code), map: null };
-      if (ELEMENT_MODULE.test(id)) return { code: markElementClassesPure(code), map: null };
+      if (isIonicElementModule(id)) return { code: markElementClassesPure(code), map: null };
       return null;
     },
   };
