@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './csp';
 import { COMPILE_HINT } from './compileHints';
+import { START_CHUNKS_META } from './startPreload';
 
 const run = promisify(execFile);
 
@@ -29,6 +30,13 @@ async function readAll(dir: string): Promise<void> {
     if (entry.isDirectory()) await readAll(path);
     else if (/\.(js|mjs|html|json|webmanifest|css)$/.test(entry.name)) shipped.set(path.slice(outDir.length + 1), await readFile(path, 'utf8'));
   }
+}
+
+/** The start's script files, as the built page lists them, relative to the build's folder. */
+function startScripts(): string[] {
+  const html = shipped.get('index.html') ?? '';
+  const list = new RegExp(`<meta name="${START_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1].split(/\s+/) ?? [];
+  return list.filter((file) => file.endsWith('.js')).map((file) => file.replace(/^\.\//, ''));
 }
 
 describe('production build', () => {
@@ -69,11 +77,8 @@ describe('production build', () => {
   });
 
   it("makes, in the start's code, no element class for Ionic's elements the app does not draw", () => {
-    const html = shipped.get('index.html') ?? '';
-    const start = /<meta name="start-chunks" content="([^"]*)"/.exec(html)?.[1].split(/\s+/) ?? [];
-    const code = start
-      .filter((file) => file.endsWith('.js'))
-      .map((file) => shipped.get(file.replace(/^\.\//, '')) ?? '')
+    const code = startScripts()
+      .map((file) => shipped.get(file) ?? '')
       .join('\n');
     expect(code).toContain('ion-nav');
     // An element class carries its tag in its metadata, `[flags, "ion-…", members]`.
@@ -83,10 +88,9 @@ describe('production build', () => {
   });
 
   it("marks the start's chunks, and not a later screen's, to be compiled whole as they download", () => {
-    const html = shipped.get('index.html') ?? '';
-    const start = (/<meta name="start-chunks" content="([^"]*)"/.exec(html)?.[1].split(/\s+/) ?? []).filter((f) => f.endsWith('.js'));
+    const start = startScripts();
     expect(start.length).toBeGreaterThan(0);
-    for (const file of start) expect(shipped.get(file.replace(/^\.\//, ''))?.startsWith(`${COMPILE_HINT}\n`), file).toBe(true);
+    for (const file of start) expect(shipped.get(file)?.startsWith(`${COMPILE_HINT}\n`), file).toBe(true);
     const later = [...shipped].filter(([file]) => /^static\/(PlanetsDetailsView|EventsView)-[\w-]+\.js$/.test(file));
     expect(later.length).toBe(2);
     for (const [, code] of later) expect(code.startsWith(COMPILE_HINT)).toBe(false);
