@@ -45,7 +45,11 @@ export default defineConfig(({ mode, command }) => {
       // The start's code and the screens after the splash, compiled whole while they download.
       compileHints(['src/views/home/HomeView.tsx', 'src/views/introduction/IntroductionView.tsx', 'swiper/swiper.mjs']),
       VitePWA({
-        registerType: 'autoUpdate',
+        // The worker's source is ours (src/platform/serviceWorkerScript/sw.ts): it waits for the user
+        // before taking over from an older version (see src/platform/serviceWorker.ts).
+        strategies: 'injectManifest',
+        srcDir: 'src/platform/serviceWorkerScript',
+        filename: 'sw.ts',
         injectRegister: false,
         includeAssets: ['favicon.png', 'apple-touch-icon.png'],
         manifest: {
@@ -65,7 +69,7 @@ export default defineConfig(({ mode, command }) => {
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
-        workbox: {
+        injectManifest: {
           // The shell and its code, fonts and animations (with the stills shown where one cannot play), the
           // packaged calendar page and the first screens' pictures.
           globPatterns: [
@@ -77,27 +81,8 @@ export default defineConfig(({ mode, command }) => {
             ...FIRST_SCREENS_PICTURES,
           ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          navigateFallbackDenylist: [/\/__proxy\//],
-          runtimeCaching: [
-            {
-              // Any other packaged picture, kept once shown. Forwarded answers (/__proxy/) never match, nor
-              // the globes' textures, which are published apart and kept by the app's own picture cache.
-              urlPattern: ({ url, sameOrigin }) =>
-                sameOrigin &&
-                !url.pathname.includes('/__proxy/') &&
-                !url.pathname.includes('/assets/textures/') &&
-                /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i.test(url.pathname),
-              handler: 'CacheFirst',
-              options: {
-                cacheName: 'packaged-pictures',
-                expiration: { maxEntries: 300, purgeOnQuotaError: true },
-                cacheableResponse: { statuses: [200] },
-              },
-            },
-          ],
-          cleanupOutdatedCaches: true,
-          clientsClaim: true,
-          skipWaiting: true,
+          // The worker is built as a module of its own, without the app's plugins.
+          minify: true,
         },
       }),
       // The phone apps' copy of the build (dist-native/, without the globes' textures), after the service worker.

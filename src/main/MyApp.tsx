@@ -7,6 +7,8 @@ import { releaseClosedPages } from '../utils/closedPageRelease';
 import { onSystemBack } from '../platform/backButton';
 import { ErrorBoundaryWidget } from '../widgets/ErrorBoundaryWidget';
 import { PageStackWidget } from '../widgets/PageStackWidget';
+import { UpdateNoticeWidget } from '../widgets/UpdateNoticeWidget';
+import { reloadIfOutdated } from '../platform/serviceWorker';
 import { SplashView } from '../views/splash/SplashView';
 import { BOOT_SPLASH_ID } from '../views/splash/bootSplash';
 import { StatusWidgetsPreview } from './StatusWidgetsPreview';
@@ -47,10 +49,14 @@ export function MyApp() {
     [],
   );
 
+  // A page opened after this version's code went missing (a newer one is out): reload into the newer one.
+  useEffect(() => AppNavigation.subscribe(() => void reloadIfOutdated()), []);
+
   if (previewWidgets) return <StatusWidgetsPreview />;
   return (
     <IonApp>
       <ErrorBoundaryWidget>{stackDrawn && <PageStackWidget navRef={attach} root={root} />}</ErrorBoundaryWidget>
+      {stackDrawn && <UpdateNoticeWidget />}
     </IonApp>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packagedPictures } from './packagedPictures';
+import { keptOnceFetched, packagedPictures } from './packagedPictures';
 
 describe('the pictures handed to the service worker', () => {
   it('are the same-origin packaged pictures, once each, never forwarded answers', () => {
@@ -19,5 +19,25 @@ describe('the pictures handed to the service worker', () => {
         origin,
       ),
     ).toEqual(['https://app.example/assets/ic_sun-512w.avif', 'https://app.example/base/assets/universe/ic_day.png']);
+  });
+});
+
+describe('what the service worker keeps once fetched', () => {
+  it('is the packaged pictures and the app code, never textures, forwarded answers or other sites', () => {
+    const origin = 'https://app.example';
+    expect(
+      keptOnceFetched(
+        [
+          'https://app.example/static/NewsView-abc.js',
+          'https://app.example/static/index-abc.css',
+          'https://app.example/assets/ic_sun-512w.avif',
+          'https://app.example/assets/textures/earth.jpg',
+          'https://app.example/__proxy/news/static/x.js',
+          'https://cdn.example/static/x.js',
+          'https://app.example/assets/coffe.riv',
+        ],
+        origin,
+      ),
+    ).toEqual(['https://app.example/static/NewsView-abc.js', 'https://app.example/static/index-abc.css', 'https://app.example/assets/ic_sun-512w.avif']);
   });
 });

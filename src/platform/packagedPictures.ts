@@ -1,9 +1,26 @@
-// Which addresses are packaged pictures, as the service worker's rule for them has it.
+// What the service worker keeps once fetched, besides its precache: the packaged pictures, and the app's
+// own code (named by its content under static/). Shared by the worker's rules and by the page, which hands
+// the worker what it fetched before the worker was in charge.
 
 const PACKAGED_PICTURE = /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i;
+const APP_CODE = /\/static\/[^/]+\.(?:js|css|wasm)$/;
 
-/** The same-origin packaged pictures among `urls`, once each (forwarded answers left out). */
-export function packagedPictures(urls: readonly string[], origin: string): string[] {
+const ours = (url: URL, origin: string) => url.origin === origin && !url.pathname.includes('/__proxy/');
+
+/**
+ * A same-origin packaged picture: never a forwarded answer (/__proxy/), nor a globe's texture, which is
+ * published apart and kept by the app's own picture cache.
+ */
+export function isPackagedPicture(url: URL, origin: string): boolean {
+  return ours(url, origin) && !url.pathname.includes('/assets/textures/') && PACKAGED_PICTURE.test(url.pathname);
+}
+
+/** A file of the app's own code. */
+export function isAppCode(url: URL, origin: string): boolean {
+  return ours(url, origin) && APP_CODE.test(url.pathname);
+}
+
+function matching(urls: readonly string[], origin: string, test: (url: URL, origin: string) => boolean): string[] {
   const out = new Set<string>();
   for (const raw of urls) {
     let url: URL;
@@ -12,8 +29,17 @@ export function packagedPictures(urls: readonly string[], origin: string): strin
     } catch {
       continue;
     }
-    if (url.origin !== origin || url.pathname.includes('/__proxy/') || !PACKAGED_PICTURE.test(url.pathname)) continue;
-    out.add(url.href);
+    if (test(url, origin)) out.add(url.href);
   }
   return [...out];
+}
+
+/** The same-origin packaged pictures among `urls`, once each (forwarded answers left out). */
+export function packagedPictures(urls: readonly string[], origin: string): string[] {
+  return matching(urls, origin, isPackagedPicture);
+}
+
+/** What the worker keeps once fetched among `urls`, once each: packaged pictures and the app's code. */
+export function keptOnceFetched(urls: readonly string[], origin: string): string[] {
+  return matching(urls, origin, (url, o) => isPackagedPicture(url, o) || isAppCode(url, o));
 }

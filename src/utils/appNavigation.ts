@@ -343,6 +343,11 @@ export const AppNavigation = {
     });
   },
 
+  /** The name of the first page on the stack (the splash, the onboarding, the home screen). */
+  get rootName(): string | undefined {
+    return stack[0]?.name;
+  },
+
   /** Pages on the stack, as of the last change. */
   get depth(): number {
     return stack.length;

@@ -1,5 +1,9 @@
 // The code of a screen that ships apart from the start: fetched once, shared by every caller, and fetched
 // anew after a failure (a network lost before the background fetch), so trying again really loads it.
+// A failure because the file is gone (a newer version replaced this one) is told to the updates, which
+// reload into the newer version at the next navigation.
+import { screenCodeFailed } from '../platform/serviceWorker';
+
 export interface ScreenCode<T> {
   /** The screen's module: the one fetch under way or done, or a new one after a failure. */
   load(): Promise<T>;
@@ -14,8 +18,9 @@ export function screenCode<T>(importer: () => Promise<T>): ScreenCode<T> {
     load() {
       pending ??= importer().then(
         (module) => (loaded = module),
-        (error: unknown) => {
+        async (error: unknown) => {
           pending = null;
+          await screenCodeFailed(error).catch(() => false);
           throw error;
         },
       );

@@ -1,8 +1,9 @@
 // A screen whose code ships apart: drawn as soon as its code is here; while it arrives, `waiting`; when
 // it cannot be fetched, the screen's own header over the no-network display and a button that fetches
-// the code again.
+// the code again (or, when a newer version replaced this one's files, a reload into it).
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppNavigation } from '../utils/appNavigation';
+import { reloadIfOutdated } from '../platform/serviceWorker';
 import type { ScreenCode } from '../utils/screenCode';
 import { InternetFailureWidget } from './ErrorWidget';
 
@@ -27,7 +28,12 @@ export function LazyScreenWidget<T>({
     let live = true;
     code.load().then(
       (m) => live && setModule(() => m),
-      () => live && setFailed(true),
+      // Code gone with a newer version: the app reloads into it (once), instead of the failure.
+      () =>
+        void reloadIfOutdated().then(
+          (reloading) => live && !reloading && setFailed(true),
+          () => live && setFailed(true),
+        ),
     );
     return () => {
       live = false;

@@ -40,17 +40,12 @@ test('the app is served with its policy; hashed files are kept a year, the other
 
   const hashed = [...html.matchAll(/(?:src|href)="\.?\/?(static\/[^"]+)"/g)].map((m) => m[1]);
   expect(hashed.length).toBeGreaterThan(0);
-  const sw = await (await request.get('./sw.js')).text();
-  // The service worker loads its runtime as "./workbox-<hash>" (the loader adds ".js").
-  const workbox = /workbox-[0-9a-f]+/.exec(sw)?.[0];
-  expect(workbox).toBeTruthy();
 
   const expectations: Array<[string, number, string | undefined]> = [
     ['./', 200, 'no-cache'],
     ['./index.html', 200, 'no-cache'],
     ['./uma/rota/qualquer', 200, 'no-cache'],
     ['./sw.js', 200, 'no-cache'],
-    [`./${workbox}.js`, 200, 'no-cache'],
     ['./manifest.webmanifest', 200, 'no-cache'],
     ['./favicon.png', 200, 'no-cache'],
     ...hashed.map((path): [string, number, string] => [`./${path}`, 200, 'public, max-age=31536000, immutable']),

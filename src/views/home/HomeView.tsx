@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { NetworkImage } from '../../platform/networkImage';
 import { setNavigationBarColor } from '../../platform/systemBars';
+import { provideResumePoint, reloadIfOutdated, resumedPoint } from '../../platform/serviceWorker';
 import { settings } from '../../config/settings';
 import { ErrorBoundaryWidget } from '../../widgets/ErrorBoundaryWidget';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
@@ -56,7 +57,9 @@ function menu(color: string, icon: string, label: string, onPressed: () => void)
 }
 
 export function HomeView() {
-  const state = useViewState(() => new HomeViewState(setNavigationBarColor));
+  // After a reload into a new version, back on the tab the user was on.
+  const state = useViewState(() => new HomeViewState(setNavigationBarColor, resumedPoint()?.tab));
+  useEffect(() => provideResumePoint(() => ({ tab: state.selectedIndex })), [state]);
   const Tab = _widgetOptions()[state.selectedIndex];
   const drawerMenu = (
     <div className="home-menu safe-area">
@@ -75,7 +78,10 @@ export function HomeView() {
         <div className="home-menu__divider" />
         {DRAWER_ENTRIES.map((e, i) => (
           <div key={e.label}>
-            {menu(e.color, e.icon, e.label, () => state.select(i))}
+            {menu(e.color, e.icon, e.label, () => {
+              state.select(i);
+              void reloadIfOutdated();
+            })}
             <div style={{ height: 10 }} />
           </div>
         ))}

@@ -21,8 +21,10 @@ export class HomeViewState extends ViewState {
   readonly controller: HomeViewController;
   selectedIndex = 0;
 
-  constructor(setNavigationBarColor: (argb: number) => void = () => undefined) {
+  /** `initialTab`: the tab to open on (one kept across a reload into a new version), when there is one. */
+  constructor(setNavigationBarColor: (argb: number) => void = () => undefined, initialTab?: number) {
     super();
+    if (initialTab !== undefined && Number.isInteger(initialTab) && initialTab >= 0 && initialTab < DRAWER_ENTRIES.length) this.selectedIndex = initialTab;
     this.controller = registerHomeViewController();
     setNavigationBarColor(0xff323232);
   }

@@ -1,0 +1,153 @@
+// Builds of the app deployed one after another on a server of a test's own, as a deployment would: the
+// new build's files over the old one's, the old build's static/ files kept (or, to show what happens
+// without them, removed). Optionally behind a throttled link.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cp, mkdir, readdir, rm } from 'node:fs/promises';
+import { createConnection, createServer, type Server, type Socket } from 'node:net';
+import { join } from 'node:path';
+import { fakeServiceEnv } from '../../fake-services/env.mjs';
+import { FAKE_URL } from './app';
+
+const ROOT = 'dist-e2e/updates';
+const VITE = 'node_modules/.bin/vite';
+
+/** Ports of the servers a test starts for itself: E2E_UPDATE_PORT and up (by default ten above the app's). */
+export const UPDATE_PORT = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_APP_PORT ?? 4173) + 10);
+
+function run(argv: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(VITE, argv, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite ${argv.join(' ')} exited ${code}`))));
+  });
+}
+
+const buildEnv = (settings: Record<string, string>) => ({ ...process.env, ...fakeServiceEnv(FAKE_URL), ...settings });
+
+/** Builds the app for the fake services into a folder of its own, with `settings` on top; resolves with the folder. */
+export async function buildApp(name: string, settings: Record<string, string> = {}): Promise<string> {
+  const outDir = join(ROOT, 'builds', name);
+  await rm(outDir, { recursive: true, force: true });
+  await run(['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock', '--emptyOutDir'], buildEnv(settings));
+  return outDir;
+}
+
+/** The entry script a build's page loads: what names the build. */
+export async function entryScript(build: string): Promise<string> {
+  const { readFile } = await import('node:fs/promises');
+  const html = await readFile(join(build, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${build}/index.html`);
+  return src;
+}
+
+export class Site {
+  private preview: ChildProcess | null = null;
+  private throttle: Server | null = null;
+  readonly dir: string;
+
+  /** `port`: the server's; `throttledPort`: a link of `bytesPerSecond` per connection in front of it. */
+  constructor(
+    name: string,
+    readonly port: number,
+    readonly throttledPort?: number,
+    readonly bytesPerSecond = 60 * 1024,
+  ) {
+    this.dir = join(ROOT, 'sites', name);
+  }
+
+  /** Where the browser opens the site: through the throttled link when there is one. */
+  get url(): string {
+    return `http://127.0.0.1:${this.throttledPort ?? this.port}/`;
+  }
+
+  /** Publishes `build` over what is there; `keepStatic: false` removes the older builds' static/ files first. */
+  async deploy(build: string, { keepStatic = true } = {}): Promise<void> {
+    await mkdir(this.dir, { recursive: true });
+    if (!keepStatic) await rm(join(this.dir, 'static'), { recursive: true, force: true });
+    await cp(build, this.dir, { recursive: true, force: true });
+  }
+
+  /** Removes one published file of static/ whose name starts with `prefix` (a build missing a file). */
+  async removeStatic(prefix: string): Promise<string[]> {
+    const gone = (await readdir(join(this.dir, 'static'))).filter((f) => f.startsWith(prefix));
+    for (const f of gone) await rm(join(this.dir, 'static', f));
+    return gone;
+  }
+
+  async start(): Promise<void> {
+    this.preview = spawn(
+      VITE,
+      ['preview', '--mode', 'e2e', '--outDir', this.dir, '--host', '127.0.0.1', '--port', String(this.port), '--strictPort', '--bypass-lock'],
+      {
+        env: buildEnv({}),
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    await waitForServer(`http://127.0.0.1:${this.port}/`);
+    if (this.throttledPort !== undefined) this.throttle = await throttledLink(this.throttledPort, this.port, this.bytesPerSecond);
+  }
+
+  async stop(): Promise<void> {
+    this.throttle?.close();
+    if (this.preview && this.preview.exitCode === null) {
+      const exited = new Promise((resolve) => this.preview!.once('exit', resolve));
+      this.preview.kill('SIGTERM');
+      await exited;
+    }
+    await rm(this.dir, { recursive: true, force: true });
+  }
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** A loopback link to `target` that carries at most `bytesPerSecond` per connection towards the browser. */
+function throttledLink(port: number, target: number, bytesPerSecond: number): Promise<Server> {
+  const TICK_MS = 50;
+  const perTick = Math.max(1, Math.round((bytesPerSecond * TICK_MS) / 1000));
+  const server = createServer((client: Socket) => {
+    const upstream = createConnection({ host: '127.0.0.1', port: target });
+    const queue: Buffer[] = [];
+    let ended = false;
+    const timer = setInterval(() => {
+      let budget = perTick;
+      while (budget > 0 && queue.length) {
+        const head = queue[0];
+        const part = head.subarray(0, budget);
+        client.write(part);
+        budget -= part.length;
+        if (part.length === head.length) queue.shift();
+        else queue[0] = head.subarray(part.length);
+      }
+      if (queue.length < 4) upstream.resume();
+      if (ended && !queue.length) {
+        clearInterval(timer);
+        client.end();
+      }
+    }, TICK_MS);
+    upstream.on('data', (data: Buffer) => {
+      queue.push(data);
+      if (queue.length >= 4) upstream.pause();
+    });
+    upstream.on('end', () => (ended = true));
+    client.pipe(upstream);
+    const close = () => {
+      clearInterval(timer);
+      client.destroy();
+      upstream.destroy();
+    };
+    client.on('error', close);
+    upstream.on('error', close);
+    client.on('close', close);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDrawerEntry, pagesAtRest } from './support/app';
+import { buildApp, entryScript, Site, UPDATE_PORT } from './support/deployments';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Each tab, by its drawer entry, and what shows that it works. */
+const TABS: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
+  ['Universo', (page) => expect(page.getByRole('button', { name: 'Cronologia' })).toBeVisible()],
+  ['Notícias', (page) => expect(page.getByTestId('news-list')).toBeVisible()],
+  ['Wallpaper', (page) => expect(page.getByTestId('wallpaper-grid')).toBeVisible()],
+  ['Configurações', (page) => expect(page.locator('.configuration__title').first()).toBeVisible()],
+  ['Sistema Solar', (page) => expect(page.getByTestId('planets')).toBeVisible()],
+];
+
+const pageEntry = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .querySelector<HTMLScriptElement>('script[type="module"][src]')!
+      .getAttribute('src')!
+      .replace(/^\.?\//, ''),
+  );
+
+async function openApp(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.introductionPage')) localStorage.setItem('CapacitorStorage.introductionPage', 'true');
+  });
+  await page.goto(url);
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+  await pagesAtRest(page);
+}
+
+/** Waits until the page's service worker is active and in charge of it. */
+const workerInCharge = (page: Page, timeout: number) =>
+  expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout }).toBe('activated');
+
+/** Asks the worker to look for a new version, as the app does every few hours, and waits until one is found and installed. */
+async function findUpdate(page: Page, timeout: number): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout }).toBe('installed');
+}
+
+for (const throttled of [false, true]) {
+  const link = throttled ? ' on a slow link (60 KB/s per connection)' : '';
+  test(`a new version deployed while the app is open: every tab still works, the notice offers it, "Atualizar" brings it up on the same tab${link}`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(throttled ? 240_000 : 90_000);
+    const wait = throttled ? 120_000 : 20_000;
+    const name = `open-${testInfo.workerIndex}-${throttled ? 'slow' : 'fast'}`;
+    const [a, b] = await Promise.all([buildApp(`${name}-a`, { VITE_APP_VERSION: '1.0.0' }), buildApp(`${name}-b`, { VITE_APP_VERSION: '1.0.1' })]);
+    const [entryA, entryB] = await Promise.all([entryScript(a), entryScript(b)]);
+    expect(entryB).not.toBe(entryA);
+    const site = new Site(name, UPDATE_PORT + (throttled ? 2 : 0), throttled ? UPDATE_PORT + 3 : undefined);
+    await site.deploy(a);
+    await site.start();
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openApp(page, site.url);
+      await workerInCharge(page, wait);
+
+      await site.deploy(b);
+      await findUpdate(page, wait);
+      // The open page is still the old version, and was not reloaded behind the user's back.
+      expect(await pageEntry(page)).toBe(entryA);
+
+      for (const [label, works] of TABS) {
+        await openDrawerEntry(page, label);
+        await works(page);
+        await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+      }
+      expect(await pageEntry(page)).toBe(entryA);
+
+      await openDrawerEntry(page, 'Notícias');
+      await expect(page.getByTestId('news-list')).toBeVisible();
+      const notice = page.locator('ion-toast.update-notice');
+      await expect(notice.getByText('Nova versão disponível')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/update-notice${throttled ? '-slow' : ''}.png` });
+
+      await notice.getByRole('button', { name: 'Atualizar' }).click();
+      await expect.poll(() => pageEntry(page).catch(() => null), { timeout: wait }).toBe(entryB);
+      await expect(page.getByTestId('news-list')).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('.drawer-widget__title')).toHaveText('Notícias');
+      // The new version is in charge, and tells of nothing more.
+      await workerInCharge(page, wait);
+      await expect(page.locator('ion-toast.update-notice')).toBeHidden();
+      expect(errors).toEqual([]);
+    } finally {
+      await site.stop();
+    }
+  });
+}
