@@ -1,54 +1,29 @@
-// Machine translation over the LibreTranslate protocol.
+// Machine translation over the LibreTranslate protocol, sent through the app's HTTP client (its time
+// limits for a page apply).
 import { settings } from '../config/settings';
-import { isNative } from './native';
-import { CapacitorHttp } from '@capacitor/core';
-import { HttpError, NetworkError } from './http';
+import { decodeText, HttpError, httpTransport, type Transport } from './http';
 
 export interface Translator {
   translate(text: string, from: string, to: string): Promise<string>;
 }
 
-type Post = (url: string, body: unknown) => Promise<{ status: number; json: unknown }>;
-
-const browserPost: Post = async (url, body) => {
-  let r: Response;
-  try {
-    r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  } catch (e) {
-    throw new NetworkError(url, e);
-  }
-  let json: unknown;
-  try {
-    json = await r.json();
-  } catch {
-    json = null;
-  }
-  return { status: r.status, json };
-};
-
-const nativePost: Post = async (url, body) => {
-  try {
-    const r = await CapacitorHttp.post({ url, headers: { 'content-type': 'application/json' }, data: body });
-    return { status: r.status, json: r.data as unknown };
-  } catch (e) {
-    throw new NetworkError(url, e);
-  }
-};
-
-export function createTranslator(
-  base = settings.translateUrl,
-  apiKey = settings.translateApiKey,
-  post: Post = isNative() ? nativePost : browserPost,
-): Translator {
+export function createTranslator(base = settings.translateUrl, apiKey = settings.translateApiKey, transport: Transport = httpTransport()): Translator {
   return {
     async translate(text, from, to) {
       const url = `${base}/translate`;
       const body: Record<string, string> = { q: text, source: from, target: to, format: 'text' };
       if (apiKey) body.api_key = apiKey;
-      const r = await post(url, body);
+      const r = await transport.request('POST', url, {}, { kind: 'page', json: body });
       if (r.status < 200 || r.status > 299) throw new HttpError(r.status, url);
-      const out = (r.json as { translatedText?: unknown } | null)?.translatedText;
-      if (typeof out !== 'string') throw new Error('translation answer without translatedText');
+      let json: unknown;
+      try {
+        json = JSON.parse(decodeText(r.body));
+      } catch {
+        json = null;
+      }
+      const out = (json as { translatedText?: unknown } | null)?.translatedText;
+      // A translation that gave nothing (an empty text for a text that was not) is no translation.
+      if (typeof out !== 'string' || (out.trim() === '' && text.trim() !== '')) throw new Error('translation answer without translatedText');
       return out;
     },
   };
