@@ -101,8 +101,9 @@ export default defineConfig(({ mode, command }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173 },
+    // No cross-origin grant of the servers' own: the app reads its own origin, which needs none.
+    server: { host: '127.0.0.1', port: 5173, cors: false },
+    preview: { host: '127.0.0.1', port: 4173, cors: false },
   };
 });
 

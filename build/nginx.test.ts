@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { NGINX_DEFAULTS, nginxConf, renderTemplate, standaloneMainConf, type NginxOptions } from './nginx';
+import { DROPPED_ANSWER_HEADERS } from './proxy';
 
 const run = promisify(execFile);
 const TEMPLATE = readFileSync(join(__dirname, '../deploy/nginx.conf.template'), 'utf8');
@@ -41,7 +42,7 @@ describe('the rendering', () => {
     expect(stdout).toBe(committed);
   }, 30_000);
 
-  it('forwards to the configured sites under their base paths, and sends the given policy as the header of the app', () => {
+  it('passes each forward, for the paths the app reads, to the forwarder, and sends the given policy as the header of the app', () => {
     const conf = nginxConf(
       TEMPLATE,
       {
@@ -49,32 +50,49 @@ describe('the rendering', () => {
         VITE_APOD_SITE_URL: 'http://127.0.0.1:4010/apod-site',
         VITE_IMAGE_LIBRARY_ASSETS_URL: 'https://arquivos.example',
       },
-      NGINX_DEFAULTS,
+      { ...NGINX_DEFAULTS, forwarder: '127.0.0.1:9091' },
       STUB_POLICY,
     );
     expect(conf).toContain(`add_header Content-Security-Policy "${STUB_POLICY}" always;`);
-    const magazine = block(conf, 'location /__proxy/magazine/');
-    expect(magazine).toContain('proxy_pass https://revista.example/ciencia/;');
-    expect(magazine).toContain('proxy_ssl_verify on;');
-    const apod = block(conf, 'location /__proxy/apod-site/');
-    expect(apod).toContain('proxy_pass http://127.0.0.1:4010/apod-site/;');
-    expect(apod).not.toContain('proxy_ssl');
-    const assets = block(conf, 'location /__proxy/images-assets/');
-    expect(assets).toContain('proxy_pass https://arquivos.example/;');
-    expect(assets).toMatch(/if \(\$request_method !~ \^\(GET\|HEAD\)\$\)/);
-    for (const forward of [magazine, apod, assets, block(conf, 'location /__proxy/'), block(conf, 'location @corvanta_magazine_redirect')]) {
+    const magazine = block(conf, 'location ~ "^/__proxy/magazine(?:/|$)"');
+    const apod = block(conf, 'location ~ "^/__proxy/apod-site(?:/apod/)"');
+    const assets = block(conf, 'location ~ "^/__proxy/images-assets(?:/image/)"');
+    for (const forward of [magazine, apod, assets]) {
+      expect(forward).toContain('proxy_pass http://127.0.0.1:9091;');
+      expect(forward).toContain('if ($corvanta_refused)');
+      expect(forward).toMatch(/if \(\$request_method !~ \^\(GET\|HEAD\)\$\)/);
+      expect(forward).toContain('proxy_set_header Sec-Fetch-Dest $http_sec_fetch_dest;');
+      expect(forward).not.toContain('Accept-Encoding');
+    }
+    expect(magazine).toContain('limit_req zone=corvanta_pages burst=40 delay=20;');
+    expect(assets).toContain('limit_req zone=corvanta_pictures');
+    for (const forward of [magazine, apod, assets, block(conf, 'location /__proxy/')]) {
       expect(forward).toContain(`add_header Content-Security-Policy "sandbox; default-src 'none'" always;`);
       expect(forward).toContain('add_header Cross-Origin-Resource-Policy "same-origin" always;');
     }
-    // A redirect is accepted only on the site's origin and under its base path.
-    expect(conf).toContain('(?:(?i:https:\\/\\/revista\\.example)(?::443)?)?\\/ciencia(?<corvanta_magazine_rest>');
-    expect(conf).not.toContain('/__proxy/photos/');
+    // The sites are the forwarder's business: nginx connects to none of them.
+    expect(conf).not.toMatch(/proxy_pass https?:\/\/(?!127\.0\.0\.1:9091;)/);
+    expect(conf).not.toContain('/__proxy/photos');
   });
 
-  it('adds the photo search forward only when asked, with the key taken from its own file', () => {
-    const options: NginxOptions = { ...NGINX_DEFAULTS, photoSearch: { upstream: 'https://fotos.example/', keyFile: '/etc/nginx/corvanta-photo-key.conf' } };
-    const photos = block(nginxConf(TEMPLATE, {}, options, STUB_POLICY), 'location /__proxy/photos/');
-    expect(photos).toContain('proxy_pass https://fotos.example/;');
+  it("drops the shared list of answer headers, and adds the forwarder's own headers once", () => {
+    const conf = nginxConf(TEMPLATE, {}, NGINX_DEFAULTS, STUB_POLICY);
+    for (const h of DROPPED_ANSWER_HEADERS) expect(conf).toContain(`proxy_hide_header ${h};`);
+    for (const h of ['WWW-Authenticate', 'Set-Login', 'Attribution-Reporting-Register-Source', 'Observe-Browsing-Topics', 'Document-Policy', 'No-Vary-Search'])
+      expect(DROPPED_ANSWER_HEADERS).toContain(h);
+    expect(conf).not.toContain('proxy_hide_header X-Corvanta-Forward;');
+  });
+
+  it("sends the textures to the phone apps' two origins only", () => {
+    const textures = block(nginxConf(TEMPLATE, {}, NGINX_DEFAULTS, STUB_POLICY), 'location /assets/textures/');
+    expect(textures).toContain('add_header Access-Control-Allow-Origin $corvanta_app_origin always;');
+    expect(textures).toContain(`add_header Content-Security-Policy "${STUB_POLICY}" always;`);
+  });
+
+  it('adds the photo search forward only when asked, for its search alone, with the key taken from its own file', () => {
+    const options: NginxOptions = { ...NGINX_DEFAULTS, photoSearch: { keyFile: '/etc/nginx/corvanta-photo-key.conf' } };
+    const photos = block(nginxConf(TEMPLATE, {}, options, STUB_POLICY), 'location ~ "^/__proxy/photos(?:/v1/search$)"');
+    expect(photos).toContain('proxy_pass http://127.0.0.1:8091;');
     expect(photos).toContain('include /etc/nginx/corvanta-photo-key.conf;');
     expect(photos).toContain('if ($corvanta_refused)');
   });
@@ -83,7 +101,8 @@ describe('the rendering', () => {
     ['a listen value that ends the directive', { listen: '80; include /etc/shadow' }],
     ['a root with a space', { root: '/srv/my app' }],
     ['a server name with a brace', { serverName: 'x}' }],
-    ['a key file with a quote', { photoSearch: { upstream: 'https://fotos.example', keyFile: '/k"ey' } }],
+    ['a key file with a quote', { photoSearch: { keyFile: '/k"ey' } }],
+    ['a forwarder address with a space', { forwarder: '127.0.0.1:1 ; x' }],
   ] as Array<[string, Partial<NginxOptions>]>)('refuses %s', (_what, change) => {
     expect(() => nginxConf(TEMPLATE, {}, { ...NGINX_DEFAULTS, ...change }, STUB_POLICY)).toThrow(/cannot be written/);
   });
@@ -104,7 +123,7 @@ describe('the rendering', () => {
 });
 
 describe.skipIf(!NGINX)("Debian's nginx", () => {
-  it('accepts the renderings for https sites with the photo search forward, as root or not', async () => {
+  it('accepts the renderings for https sites with the photo search forward, as root or not, without a warning', async () => {
     const work = mkdtempSync(join(tmpdir(), 'corvanta-nginx-test-'));
     try {
       const keyFile = join(work, 'photo-key.conf');
@@ -115,10 +134,7 @@ describe.skipIf(!NGINX)("Debian's nginx", () => {
         VITE_IMAGE_LIBRARY_ASSETS_URL: 'https://127.0.0.1:9/a',
       };
       const site = join(work, 'corvanta.conf');
-      writeFileSync(
-        site,
-        nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, photoSearch: { upstream: 'https://127.0.0.1:9/v1', keyFile } }),
-      );
+      writeFileSync(site, nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, photoSearch: { keyFile } }));
       const main = join(work, 'nginx.conf');
       writeFileSync(main, standaloneMainConf({ workDir: work, siteConf: site, asRoot: process.getuid?.() === 0 }));
       const { stderr } = await run(NGINX as string, ['-t', '-p', `${work}/`, '-c', main, '-g', 'daemon off;']);

@@ -1,14 +1,13 @@
 // The deployment's nginx configuration, rendered from deploy/nginx.conf.template
 // for the hosts of the build settings (scripts/nginx-conf.mjs writes it;
-// deploy/nginx.conf is the rendering for the default hosts). The forwards follow
-// the rules of build/proxy.ts as far as stock nginx can; the template's header
-// says what it cannot.
-import { FORWARDED_ANSWER_HEADERS, PROXY_PREFIX, proxyTargetsFromEnv } from './proxy.ts';
+// deploy/nginx.conf is the rendering for the default hosts). nginx serves the app
+// and passes the forwards, after its own checks (rate per client, paths, foreign
+// pages), to the forwarder of build/proxy.ts (scripts/forwarder.mjs), which
+// reaches the sites.
+import { DROPPED_ANSWER_HEADERS, FORWARDED_ANSWER_HEADERS, FORWARD_PATHS, PROXY_PREFIX, proxyTargetsFromEnv } from './proxy.ts';
 import { contentSecurityPolicy, type BuildEnv } from './csp.ts';
 
 export interface PhotoSearchForward {
-  /** The photo search service itself (VITE_PHOTO_SEARCH_API_URL then points at the forward). */
-  readonly upstream: string;
   /** A file of one line, `proxy_set_header Authorization "<key>";`, kept apart so the configuration holds no key. */
   readonly keyFile: string;
 }
@@ -19,8 +18,12 @@ export interface NginxOptions {
   readonly serverName: string;
   /** Where the contents of dist/ are published. */
   readonly root: string;
-  /** Time to connect to a site, and most time between two reads of its answer. */
-  readonly readTimeout: string;
+  /** Where the forwarder (scripts/forwarder.mjs) listens: a loopback address and port. */
+  readonly forwarder: string;
+  /** The forwarder's time to a site's first byte (its --first-byte-ms), for the comments. */
+  readonly firstByteTimeout: string;
+  /** The forwarder's limit for a whole exchange (its --total-ms); nginx waits a little longer. */
+  readonly exchangeTimeout: string;
   /** A third forward, /__proxy/photos/, that adds the photo search's Authorization header. */
   readonly photoSearch?: PhotoSearchForward | null;
 }
@@ -29,76 +32,57 @@ export const NGINX_DEFAULTS: NginxOptions = Object.freeze({
   listen: '80',
   serverName: '_',
   root: '/var/www/corvanta',
-  readTimeout: '15s',
+  forwarder: '127.0.0.1:8091',
+  firstByteTimeout: '15s',
+  exchangeTimeout: '60s',
   photoSearch: null,
 });
 
 /** Name of the photo search's forward, under PROXY_PREFIX. */
 export const PHOTO_SEARCH_FORWARD = 'photos';
 
-/** Debian's bundle of trusted authorities (package ca-certificates). */
-const TRUSTED_AUTHORITIES = '/etc/ssl/certs/ca-certificates.crt';
+/**
+ * Per client address. Pages and service answers: a reader's screen asks a handful at once, paging
+ * quickly one more a second; the burst of 40 is far above that (and 50 at once from one address are
+ * cut). The library's pictures: a gallery's grid asks dozens at once.
+ */
+export const RATE_LIMITS = Object.freeze({
+  pages: { rate: '10r/s', burst: 40, delay: 20 },
+  pictures: { rate: '50r/s', burst: 200, delay: 100 },
+});
 
-/** Answer headers of a site that reach beyond the answer itself (its origin is ours once forwarded). Stock nginx can only drop a list. */
-const HIDDEN_ANSWER_HEADERS = [
-  'Set-Cookie',
-  'Clear-Site-Data',
-  'Service-Worker-Allowed',
-  'Content-Security-Policy',
-  'Content-Security-Policy-Report-Only',
-  'X-Content-Type-Options',
-  'Cross-Origin-Resource-Policy',
-  'Cross-Origin-Opener-Policy',
-  'Cross-Origin-Embedder-Policy',
-  'Cache-Control',
-  'Expires',
-  'Pragma',
-  'Location',
-  'Refresh',
-  'Link',
-  'Strict-Transport-Security',
-  'Alt-Svc',
-  'NEL',
-  'Report-To',
-  'Reporting-Endpoints',
-  'Permissions-Policy',
-  'Origin-Agent-Cluster',
-  'Accept-CH',
-  'Critical-CH',
-  'Origin-Trial',
-  'Speculation-Rules',
-  'X-Frame-Options',
-  'Content-Disposition',
-  'Access-Control-Allow-Origin',
-  'Access-Control-Allow-Credentials',
-  'Access-Control-Allow-Methods',
-  'Access-Control-Allow-Headers',
-  'Access-Control-Expose-Headers',
-  'Timing-Allow-Origin',
-  'Server-Timing',
-];
+/** Forwards whose answers are the library's pictures; every other one counts as pages. */
+const PICTURE_FORWARDS = new Set(['images-assets']);
 
-/** Request headers passed on (with proxy_pass_request_headers off, nothing else is). */
+/** "cache-control" → "Cache-Control". */
+function headerName(lower: string): string {
+  return lower.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => dash + c.toUpperCase());
+}
+
+function unique(names: readonly string[]): string[] {
+  const seen = new Set<string>();
+  return names.filter((n) => !seen.has(n.toLowerCase()) && seen.add(n.toLowerCase()));
+}
+
+/** Request headers passed on to the forwarder (with proxy_pass_request_headers off, nothing else is). */
 const FORWARDED_REQUEST_HEADERS: Array<[string, string]> = [
-  ['User-Agent', '"Mozilla/5.0 (Linux; Android 14) Corvanta"'],
+  ['Host', '$host'],
   ['Connection', '""'],
   ['Accept', '$http_accept'],
   ['Accept-Language', '$http_accept_language'],
-  ['Accept-Encoding', '$http_accept_encoding'],
   ['Range', '$http_range'],
   ['If-None-Match', '$http_if_none_match'],
   ['If-Modified-Since', '$http_if_modified_since'],
+  ['Sec-Fetch-Site', '$http_sec_fetch_site'],
+  ['Sec-Fetch-Mode', '$http_sec_fetch_mode'],
+  ['Sec-Fetch-Dest', '$http_sec_fetch_dest'],
 ];
 
 export interface Forward {
   /** The name under PROXY_PREFIX. */
   readonly name: string;
-  /** The same as a part of nginx variable and location names. */
-  readonly id: string;
-  readonly origin: string;
-  /** The base path without its trailing slash ("" at the root). */
-  readonly basePath: string;
-  readonly https: boolean;
+  /** The site's address (origin and base path), for the comments: the forwarder reaches it. */
+  readonly address: string;
   readonly keyFile: string | null;
 }
 
@@ -138,7 +122,7 @@ function quoted(what: string, value: string): string {
 }
 
 function escapeRegex(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]/-]/g, '\\$&');
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 export function forwardOf(name: string, address: string, keyFile: string | null = null): Forward {
@@ -152,64 +136,85 @@ export function forwardOf(name: string, address: string, keyFile: string | null 
   if (u.username || u.password || u.search || u.hash) throw new Error(`the address of the ${name} forward may have a path, nothing more: ${address}`);
   const basePath = u.pathname.replace(/\/+$/, '');
   plain(`the path of the ${name} forward`, basePath || '/');
-  return { name, id: name.replace(/[^a-z0-9]/gi, '_'), origin: u.origin, basePath, https: u.protocol === 'https:', keyFile };
+  return { name, address: `${u.origin}${basePath}`, keyFile };
 }
 
 /** The forwards of these settings: the sites of build/proxy.ts and, when asked, the photo search. */
 export function forwardsOf(env: BuildEnv, photoSearch: PhotoSearchForward | null | undefined): Forward[] {
   const forwards = Object.entries(proxyTargetsFromEnv(env)).map(([name, address]) => forwardOf(name, address));
-  if (photoSearch) forwards.push(forwardOf(PHOTO_SEARCH_FORWARD, photoSearch.upstream, plain('the key file', photoSearch.keyFile)));
+  if (photoSearch) forwards.push({ name: PHOTO_SEARCH_FORWARD, address: 'the photo search', keyFile: plain('the key file', photoSearch.keyFile) });
   return forwards;
 }
 
-/**
- * The PCRE that accepts a redirect's Location when it stays on the forward's
- * origin and under its base path, capturing the rest. Anything it does not accept
- * (another host, a scheme-relative or relative-path address, a dot segment, an
- * encoded dot, slash or backslash) makes the forward answer 502.
- */
-export function locationPattern(f: Forward): string {
-  const port = f.https ? '(?::443)?' : '(?::80)?';
-  return [
-    '^(?!$)(?!//)',
-    '(?!.*(?:/\\.\\.?(?:[/?#]|$)|(?i:%2[ef]|%5c)|\\x5c))',
-    `(?:(?i:${escapeRegex(f.origin)})${port})?`,
-    escapeRegex(f.basePath),
-    `(?<corvanta_${f.id}_rest>(?:[/?][^#]*)?)(?:#.*)?$`,
-  ].join('');
+/** The location pattern of a forward: the paths the app reads under it (FORWARD_PATHS), every path when none are listed. */
+export function pathPattern(name: string): string {
+  const prefix = escapeRegex(`${PROXY_PREFIX}${name}`);
+  const paths = Object.prototype.hasOwnProperty.call(FORWARD_PATHS, name) ? FORWARD_PATHS[name] : null;
+  if (!paths) return `"^${prefix}(?:/|$)"`;
+  const each = paths.map((p) => (p.endsWith('/') ? escapeRegex(p) : `${escapeRegex(p)}$`));
+  return `"^${prefix}(?:${each.join('|')})"`;
+}
+
+/** A time setting in nginx's form, as a number of seconds. */
+function seconds(what: string, value: string): number {
+  const m = /^(\d+)(ms|s|m)?$/.exec(plain(what, value));
+  if (!m) throw new Error(`${what} is not a time nginx reads: ${JSON.stringify(value)}`);
+  const n = Number(m[1]);
+  return m[2] === 'ms' ? n / 1000 : m[2] === 'm' ? n * 60 : n;
 }
 
 function headerLines(headers: Readonly<Record<string, string>>, indent: string): string {
   return Object.entries(headers)
-    .map(
-      ([name, value]) => `add_header ${name.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => dash + c.toUpperCase())} ${quoted(name, value)} always;`,
-    )
+    .map(([name, value]) => `add_header ${headerName(name)} ${quoted(name, value)} always;`)
     .join(`\n${indent}`);
 }
 
 /** The rendering of the template for these settings. `csp` is the app's policy in its header form. */
 export function nginxConf(template: string, env: BuildEnv, options: NginxOptions = NGINX_DEFAULTS, csp: string = contentSecurityPolicy(env)): string {
   const indent = '        ';
-  const forwards = forwardsOf(env, options.photoSearch).map((f) => ({
-    name: f.name,
-    id: f.id,
-    prefix: `${PROXY_PREFIX}${f.name}`,
-    address: `${f.origin}${f.basePath}`,
-    upstream: `${f.origin}${f.basePath}/`,
-    // Built from a parsed origin and a checked path: nothing in it can end the quoted string.
-    locationPattern: `"~${locationPattern(f)}"`,
-    ssl: f.https,
-    authorization: f.keyFile ? { keyFile: f.keyFile } : null,
-  }));
+  const forwarder = plain('the forwarder address', options.forwarder);
+  const forwards = forwardsOf(env, options.photoSearch).map((f) => {
+    const limits = PICTURE_FORWARDS.has(f.name) ? RATE_LIMITS.pictures : RATE_LIMITS.pages;
+    const paths = Object.prototype.hasOwnProperty.call(FORWARD_PATHS, f.name) ? ` (${FORWARD_PATHS[f.name].join(', ')})` : '/…';
+    return {
+      name: f.name,
+      prefix: `${PROXY_PREFIX}${f.name}`,
+      paths,
+      address: f.address,
+      pathPattern: pathPattern(f.name),
+      zone: PICTURE_FORWARDS.has(f.name) ? 'pictures' : 'pages',
+      burst: String(limits.burst),
+      delay: String(limits.delay),
+      authorization: f.keyFile ? { keyFile: f.keyFile } : null,
+    };
+  });
+  const appHeaders = [
+    `add_header Content-Security-Policy ${quoted("the app's content security policy", csp)} always;`,
+    'add_header X-Content-Type-Options "nosniff" always;',
+    'add_header Referrer-Policy "strict-origin-when-cross-origin" always;',
+    'add_header Cache-Control $corvanta_cache_control;',
+  ];
   return renderTemplate(template, {
     listen: plain('the listen address', options.listen),
     serverName: plain('the server name', options.serverName),
     root: plain('the root folder', options.root),
-    readTimeout: plain('the read timeout', options.readTimeout),
-    trustedAuthorities: TRUSTED_AUTHORITIES,
-    csp: quoted("the app's content security policy", csp),
+    forwarder,
+    firstByteTimeout: plain('the time to the first byte', options.firstByteTimeout),
+    exchangeTimeout: plain('the exchange time', options.exchangeTimeout),
+    readTimeout: `${Math.ceil(seconds('the exchange time', options.exchangeTimeout)) + 5}s`,
+    pageRate: RATE_LIMITS.pages.rate,
+    pageBurst: String(RATE_LIMITS.pages.burst),
+    pageDelay: String(RATE_LIMITS.pages.delay),
+    pictureRate: RATE_LIMITS.pictures.rate,
+    pictureBurst: String(RATE_LIMITS.pictures.burst),
+    pictureDelay: String(RATE_LIMITS.pictures.delay),
+    appHeaders: appHeaders.join('\n    '),
+    textureHeaders: appHeaders.join(`\n${indent}`),
     forwardHeaders: headerLines(FORWARDED_ANSWER_HEADERS, indent),
-    hiddenHeaders: HIDDEN_ANSWER_HEADERS.map((h) => `proxy_hide_header ${h};`).join('\n    '),
+    // The forwarder passes none of them on; hidden here as well, and its own headers too (nginx adds them, once).
+    hiddenHeaders: unique([...DROPPED_ANSWER_HEADERS, ...Object.keys(FORWARDED_ANSWER_HEADERS).map(headerName)])
+      .map((h) => `proxy_hide_header ${h};`)
+      .join('\n    '),
     requestHeaders: FORWARDED_REQUEST_HEADERS.map(([h, v]) => `proxy_set_header ${h} ${v};`).join(`\n${indent}`),
     forwards,
   });

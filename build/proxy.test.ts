@@ -4,7 +4,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, request, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEFAULT_LIMITS, forwarder, isRefusedFetch, proxyTargetsFromEnv, resolveProxyTarget, type ForwarderLimits } from './proxy';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import {
+  DEFAULT_LIMITS,
+  DROPPED_ANSWER_HEADERS,
+  forwarder,
+  isForeignRequest,
+  isRefusedFetch,
+  proxyTargetsFromEnv,
+  rasterFormat,
+  resolveProxyTarget,
+  type ForwarderLimits,
+} from './proxy';
 
 describe('request paths', () => {
   const root = proxyTargetsFromEnv({
@@ -40,9 +51,63 @@ describe('request paths', () => {
     ['/__proxy/magazine/x/%2e%2e%2f%2e%2e%2fadmin', null],
     ['/__proxy/magazine/x/..%5cadmin', null],
     ['/__proxy/magazine/../revistas/x', null],
-    ['/__proxy/apod-site/image/x.jpg', 'https://apod.example/apod/image/x.jpg'],
+    ['/__proxy/apod-site/apod/image/x.jpg', 'https://apod.example/apod/apod/image/x.jpg'],
     ['/__proxy/apod-site/../apod-x/y', null],
   ])('under a base path: %s → %s', (path, target) => expect(resolveProxyTarget(under, path)).toBe(target));
+
+  // Only what the app reads under each base: the day pages and their pictures, the library's files.
+  it.each([
+    ['/__proxy/apod-site/apod/astropix.html', 'https://apod.example/apod/astropix.html'],
+    ['/__proxy/apod-site/', null],
+    ['/__proxy/apod-site/cgi-bin/x', null],
+    ['/__proxy/apod-site/apodx/y', null],
+    ['/__proxy/images-assets/video/PIA1/PIA1~orig.mp4', null],
+    ['/__proxy/images-assets/image', null],
+  ])('only the paths the app reads: %s → %s', (path, target) => expect(resolveProxyTarget(root, path)).toBe(target));
+
+  it('takes the default hosts from the build settings', () =>
+    expect(proxyTargetsFromEnv({ VITE_MAGAZINE_URL: '  ' })).toEqual({
+      magazine: 'https://super.abril.com.br',
+      'apod-site': 'https://apod.nasa.gov',
+      'images-assets': 'https://images-assets.nasa.gov',
+    }));
+});
+
+describe('a request from another site', () => {
+  it.each([
+    [{}, false],
+    [{ 'sec-fetch-site': 'same-origin' }, false],
+    [{ 'sec-fetch-site': 'same-site' }, false],
+    [{ 'sec-fetch-site': 'cross-site' }, true],
+    [{ 'sec-fetch-site': 'cross-site', origin: 'http://app.example' }, true],
+    [{ origin: 'http://app.example' }, false],
+    [{ origin: 'https://app.example' }, false],
+    [{ origin: 'http://stranger.example' }, true],
+    [{ origin: 'http://app.example:8080' }, true],
+    [{ origin: 'null' }, true],
+    [{ origin: 'file://' }, true],
+  ] as Array<[IncomingHttpHeaders, boolean]>)('%j → foreign: %s', (headers, foreign) =>
+    expect(isForeignRequest({ host: 'app.example', ...headers })).toBe(foreign),
+  );
+});
+
+describe('what is a raster picture', () => {
+  const bytes = (...parts: Array<string | number[]>) => Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))));
+  it.each([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'jpeg'],
+    ['PNG', bytes([0x89], 'PNG\r\n\x1a\n', 'IHDR'), 'png'],
+    ['GIF 87a', bytes('GIF87a'), 'gif'],
+    ['GIF 89a', bytes('GIF89a;alert(1)//'), 'gif'],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'webp'],
+    ['AVIF', bytes([0, 0, 0, 0x1c], 'ftypavif', [0, 0, 0, 0], 'avifmif1miaf'), 'avif'],
+    ['AVIF by a compatible brand', bytes([0, 0, 0, 0x1c], 'ftypmif1', [0, 0, 0, 0], 'mif1avifmiaf'), 'avif'],
+    ['an MP4 video', bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 0, 0], 'isommp41'), null],
+    ['SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), null],
+    ['SVG after an XML declaration', bytes('<?xml version="1.0"?><svg/>'), null],
+    ['HTML', bytes('<!DOCTYPE html><script>alert(1)</script>'), null],
+    ['a PNG signature cut short', bytes([0x89], 'PNG'), null],
+    ['nothing', bytes(), null],
+  ])('%s → %s', (_what, head, format) => expect(rasterFormat(head)).toBe(format));
 });
 
 describe('what counts as opening an answer as a document', () => {
@@ -98,18 +163,34 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-/** Writes `total` bytes in 64 KiB parts as fast as the reader takes them, until done or the connection is gone. */
-function writeBytes(res: ServerResponse, seen: Seen, total: number): void {
+/** Writes `total` bytes in 64 KiB parts as fast as the reader takes them (the first starting with `head`), until done or the connection is gone. */
+function writeBytes(res: ServerResponse, seen: Seen, total: number, head = Buffer.alloc(0)): void {
   const part = Buffer.alloc(64 * 1024, 0x61);
+  const first = Buffer.concat([head, part]).subarray(0, part.length);
   const more = () => {
     while (seen.written < total && !res.destroyed) {
       const n = Math.min(part.length, total - seen.written);
+      const from = seen.written === 0 ? first : part;
       seen.written += n;
-      if (!res.write(part.subarray(0, n))) return void res.once('drain', more);
+      if (!res.write(from.subarray(0, n))) return void res.once('drain', more);
     }
     if (!res.destroyed) res.end();
   };
   more();
+}
+
+/** The start of a GIF: what the site puts ahead of the filler of a picture it sends. */
+const GIF_HEAD = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+
+/** 64 MiB of blanks, compressed as hard as each coding can: a few KiB on the wire. */
+const BOMB_BYTES = 64 * 1024 * 1024;
+const bombs = new Map<string, Buffer>();
+function bomb(coding: string): Buffer {
+  if (!bombs.has(coding)) {
+    const blanks = Buffer.alloc(BOMB_BYTES, 0x20);
+    bombs.set(coding, coding === 'br' ? brotliCompressSync(blanks, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(blanks, { level: 9 }));
+  }
+  return bombs.get(coding)!;
 }
 
 async function startSite(): Promise<Site> {
@@ -138,6 +219,13 @@ async function startSite(): Promise<Site> {
         'cross-origin-resource-policy': 'cross-origin',
         refresh: '0; url=https://elsewhere.example/',
         link: '</site/x.js>; rel=preload; as=script',
+        'www-authenticate': 'Basic realm="site"',
+        'set-login': 'logged-in',
+        'attribution-reporting-register-source': '{}',
+        'observe-browsing-topics': '?1',
+        'document-policy': 'force-load-at-top',
+        'no-vary-search': 'params',
+        vary: 'cookie',
         etag: '"v1"',
         'last-modified': 'Mon, 01 Jan 2024 00:00:00 GMT',
       });
@@ -178,7 +266,31 @@ async function startSite(): Promise<Site> {
       if (q.get('declare') === '1') headers['content-length'] = String(n);
       res.writeHead(200, headers);
       if (req.method === 'HEAD') return res.end();
-      return writeBytes(res, entry, n);
+      return writeBytes(res, entry, n, /^image\//.test(headers['content-type']) && q.get('raster') !== '0' ? GIF_HEAD : undefined);
+    }
+    if (path === '/site/picture') {
+      // A picture answer as written: `body` (latin1) typed `type`.
+      const body = Buffer.from(q.get('body') ?? '', 'latin1');
+      res.writeHead(200, { 'content-type': q.get('type') ?? 'image/png', 'content-length': String(body.length) });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    if (path === '/site/packed') {
+      // `coding`: gzip or br; `what`: bomb (64 MiB of blanks) or page (PAGE).
+      const coding = q.get('coding') ?? 'gzip';
+      const body = q.get('what') === 'page' ? (coding === 'br' ? brotliCompressSync(PAGE) : gzipSync(PAGE)) : bomb(coding);
+      res.writeHead(200, { 'content-type': q.get('type') ?? 'text/html', 'content-encoding': coding, 'content-length': String(body.length) });
+      return res.end(body);
+    }
+    if (path === '/site/own-mark') {
+      res.writeHead(502, { 'content-type': 'text/plain', 'x-corvanta-forward': 'unreachable' });
+      return res.end('fake');
+    }
+    if (path === '/site/trickle') {
+      // One byte every 50 ms, for ever.
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      const tick = setInterval(() => (res.destroyed ? clearInterval(tick) : res.write('.')), 50);
+      res.on('close', () => clearInterval(tick));
+      return;
     }
     if (path === '/site/hang') return; // never answers
     if (path === '/site/drip') {
@@ -288,8 +400,50 @@ describe('forwarded answers never act as the app', () => {
       etag: '"v1"',
       'content-length': String(Buffer.byteLength(PAGE)),
     });
-    for (const h of ['set-cookie', 'clear-site-data', 'service-worker-allowed', 'access-control-allow-origin', 'refresh', 'link'])
-      expect(r.headers, h).not.toHaveProperty(h);
+    // The forwarder's own headers replace the site's of the same names (checked above); every other is gone.
+    for (const h of DROPPED_ANSWER_HEADERS.map((n) => n.toLowerCase()).filter((n) => !(n in SECURITY_HEADERS))) expect(r.headers, h).not.toHaveProperty(h);
+  });
+
+  it("refuses a site's own forwarder mark, so that its error cannot pass for no answer", async () => {
+    const r = await call(fwd.origin, '/__proxy/magazine/own-mark');
+    expect(r.status).toBe(502);
+    expect(r.headers['x-corvanta-forward']).toBeUndefined();
+    expect(r.body.toString()).not.toContain('fake');
+  });
+
+  it.each([
+    ['cross-site Fetch Metadata', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' }],
+    ['a picture for another site', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }],
+    ['a foreign Origin without Fetch Metadata', { origin: 'http://stranger.example' }],
+  ])("refuses a stranger's page: %s", async (_what, headers) => {
+    const r = await call(fwd.origin, '/__proxy/magazine/page', { headers });
+    expect(r.status).toBe(403);
+    expect(site.seen).toEqual([]);
+  });
+
+  it("serves the app's own page, by Fetch Metadata or by its Origin", async () => {
+    expect((await call(fwd.origin, '/__proxy/magazine/page', { headers: { 'sec-fetch-site': 'same-origin' } })).status).toBe(200);
+    expect((await call(fwd.origin, '/__proxy/magazine/page', { headers: { origin: fwd.origin } })).status).toBe(200);
+  });
+
+  it('refuses a backslash in the path, raw or encoded', async () => {
+    for (const path of ['/__proxy/magazine/a\\..\\..\\other', '/__proxy/magazine/a%5c..%5cother']) {
+      expect((await call(fwd.origin, path)).status, path).toBe(403);
+    }
+    expect(site.seen).toEqual([]);
+  });
+
+  it('asks the site for an uncompressed answer, whatever the browser accepts', async () => {
+    const r = await call(fwd.origin, '/__proxy/magazine/echo', { headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } });
+    expect((JSON.parse(r.body.toString()) as { headers: Record<string, string> }).headers['accept-encoding']).toBe('identity');
+  });
+
+  it.each(['gzip', 'br'])('unpacks a %s page the site sends anyway, and hands it on uncompressed', async (coding) => {
+    const r = await call(fwd.origin, `/__proxy/magazine/packed?coding=${coding}&what=page`);
+    expect(r.status).toBe(200);
+    expect(r.body.toString()).toBe(PAGE);
+    expect(r.headers).not.toHaveProperty('content-encoding');
+    expect(r.headers).not.toHaveProperty('content-length');
   });
 
   it.each([
@@ -318,8 +472,9 @@ describe('forwarded answers never act as the app', () => {
     ['no Fetch Metadata', {}],
     ['fetch()', { 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' }],
     ['an <img>', { 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }],
-  ])('serves a read by %s', async (_what, headers) => {
-    expect((await call(fwd.origin, '/__proxy/magazine/page', { headers })).status).toBe(200);
+  ])('serves a read by %s', async (what, headers) => {
+    const path = what === 'an <img>' ? '/__proxy/magazine/picture?type=image/gif&body=GIF89a' : '/__proxy/magazine/page';
+    expect((await call(fwd.origin, path, { headers })).status).toBe(200);
   });
 
   it('passes on only the request headers a read needs, with its own user agent', async () => {
@@ -330,8 +485,8 @@ describe('forwarded answers never act as the app', () => {
         'if-none-match': '"v1"',
         cookie: 'app=secret',
         authorization: 'Bearer app',
-        origin: 'http://app.example',
-        referer: 'http://app.example/x',
+        origin: fwd.origin,
+        referer: `${fwd.origin}/x`,
         'x-app': '1',
         'user-agent': 'browser',
       },
@@ -354,6 +509,39 @@ describe('forwarded answers never act as the app', () => {
     expect(r.status).toBe(200);
     expect(r.headers['content-length']).toBe(String(1024 ** 3));
     expect(site.seen.map((s) => [s.method, s.written])).toEqual([['HEAD', 0]]);
+  });
+});
+
+describe('pictures are raster pictures', () => {
+  const fwd = withForwarder();
+  const picture = (type: string, body: string) => `/__proxy/magazine/picture?type=${encodeURIComponent(type)}&body=${encodeURIComponent(body)}`;
+  const SCRIPTED_SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(1)</script></svg>';
+
+  it.each([
+    ['an SVG with a script', 'image/svg+xml', SCRIPTED_SVG, 502],
+    ['an SVG with parameters in its type', 'Image/SVG+XML; charset=utf-8', SCRIPTED_SVG, 502],
+    ['HTML typed image/png', 'image/png', '<!DOCTYPE html><script>alert(1)</script>', 502],
+    ['an SVG typed image/png', 'image/png', SCRIPTED_SVG, 502],
+    ['an empty picture', 'image/jpeg', '', 502],
+    ['a PNG', 'image/png', '\x89PNG\r\n\x1a\n\x00\x00\x00\rIHDR', 200],
+    // Raster by its bytes: handed on sandboxed and nosniff, never a document (the app types it by the same bytes).
+    ['a PNG header followed by HTML', 'image/png', '\x89PNG\r\n\x1a\n<html><script>alert(1)</script></html>', 200],
+    ['a GIF that is also a script', 'image/gif', 'GIF89a=1;alert(1)//', 200],
+  ])('%s → %i', async (_what, type, body, status) => {
+    const r = await call(fwd.origin, picture(type, body));
+    expect(r.status).toBe(status);
+    if (status === 200) {
+      expect(r.body.toString('latin1')).toBe(body);
+      expect(r.headers).toMatchObject(SECURITY_HEADERS);
+    } else {
+      expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
+    }
+  });
+
+  it('refuses an SVG picture to HEAD too, and a page read as a picture', async () => {
+    expect((await call(fwd.origin, picture('image/svg+xml', SCRIPTED_SVG), { method: 'HEAD' })).status).toBe(502);
+    const asPicture = await call(fwd.origin, '/__proxy/magazine/page', { headers: { 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' } });
+    expect(asPicture.status).toBe(502);
   });
 });
 
@@ -435,6 +623,29 @@ describe('bounded work', () => {
     const upstream = await site.arrival('/site/bytes');
     await upstream.closed;
     expect(upstream.written).toBeLessThan(attempted / 4);
+  });
+
+  it.each([
+    ['gzip', 'a page', 'text/html'],
+    ['br', 'a page', 'text/html'],
+    ['gzip', 'a picture', 'image/gif'],
+    ['br', 'a picture', 'image/gif'],
+  ])('cuts a %s bomb given as %s by the unpacked bytes, and stops reading', async (coding, _what, type) => {
+    const r = await call(fwd.origin, `/__proxy/magazine/packed?coding=${coding}&type=${type}`);
+    // Refused before a byte was sent, or cut mid-answer: never the blanks a browser would unpack.
+    expect(r.status === 502 || r.cut, `status ${r.status}`).toBe(true);
+    expect(r.body.length).toBeLessThanOrEqual(type.startsWith('image/') ? small.pictureBytes : small.pageBytes);
+    await (
+      await site.arrival('/site/packed')
+    ).closed;
+  });
+
+  it('cuts a site that trickles a byte at a time when the whole time is up', async () => {
+    const r = await call(quickWhole.origin, '/__proxy/magazine/trickle');
+    expect(r.cut || r.status === 504).toBe(true);
+    await (
+      await site.arrival('/site/trickle')
+    ).closed;
   });
 
   it('streams: the first part reaches the browser while the site is still sending', async () => {

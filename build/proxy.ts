@@ -12,27 +12,58 @@
 // - never hands out a document: a navigation is refused, and every answer
 //   carries a sandboxing policy, so a page or SVG it forwards runs no script
 //   with the app's origin even in a browser that sends no Fetch Metadata;
-// - keeps only the answer headers the app needs (no Set-Cookie, no
-//   Clear-Site-Data, no Service-Worker-Allowed, no policy of the site's own);
+// - serves the app only: a request another site's page sends (Sec-Fetch-Site
+//   cross-site, or a foreign Origin without Fetch Metadata) is refused, and
+//   only the paths the app reads under each base are reached;
+// - keeps only the answer headers the app needs (DROPPED_ANSWER_HEADERS are
+//   those that would reach beyond the answer; the deployment's nginx drops
+//   the same list);
+// - hands on a picture only when its bytes are a raster picture (JPEG, PNG,
+//   GIF, WebP, AVIF): never an SVG, a page or anything typed image/* that is not one;
+// - asks the sites for uncompressed answers and unpacks whatever comes
+//   compressed anyway, so its size caps count the bytes a browser would hold;
 // - bounds its work: a time to the first byte, a time for the whole exchange,
 //   a size cap by kind of answer, streaming, and the upstream request aborted
 //   as soon as the browser goes away.
+//
+// The deployment runs this same forwarder behind nginx (scripts/forwarder.mjs).
 import type { Connect, Plugin } from 'vite';
 import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { Transform, pipeline } from 'node:stream';
+import { Transform, pipeline, type Readable } from 'node:stream';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+import { readSettings } from '../src/config/readSettings.ts';
 
 export const PROXY_PREFIX = '/__proxy/';
 
 export type ProxyTargets = Readonly<Record<string, string>>;
 
+/** The forwarded sites of these build settings (with the settings' own defaults). */
 export function proxyTargetsFromEnv(env: Record<string, string | undefined>): ProxyTargets {
-  const strip = (v: string) => v.trim().replace(/\/+$/, '');
+  const s = readSettings(env);
   return {
-    magazine: strip(env.VITE_MAGAZINE_URL || 'https://super.abril.com.br'),
-    'apod-site': strip(env.VITE_APOD_SITE_URL || 'https://apod.nasa.gov'),
-    'images-assets': strip(env.VITE_IMAGE_LIBRARY_ASSETS_URL || 'https://images-assets.nasa.gov'),
+    magazine: s.magazineUrl,
+    'apod-site': s.apodSiteUrl,
+    'images-assets': s.imageLibraryAssetsUrl,
   };
+}
+
+/**
+ * The paths the app reads under each forward's base: one ending in "/" takes
+ * everything under it, any other is exact. A forward not listed takes any path
+ * (the magazine: its articles and pictures are wherever the site puts them).
+ */
+export const FORWARD_PATHS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'apod-site': ['/apod/'],
+  'images-assets': ['/image/'],
+  photos: ['/v1/search'],
+});
+
+/** Whether `path` (below the base path) is one the app reads from this forward. */
+export function isAllowedPath(name: string, path: string): boolean {
+  const allowed = Object.prototype.hasOwnProperty.call(FORWARD_PATHS, name) ? FORWARD_PATHS[name] : undefined;
+  if (!allowed) return true;
+  return allowed.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p));
 }
 
 /** Headers of every answer under the forwarder's prefix, refusals included. */
@@ -44,19 +75,91 @@ export const FORWARDED_ANSWER_HEADERS: Readonly<Record<string, string>> = Object
 });
 
 /** Answer headers passed on from the site; every other one is dropped. */
-const KEPT_ANSWER_HEADERS = [
-  'content-type',
-  'content-length',
-  'content-range',
-  'accept-ranges',
-  'content-encoding',
-  'content-language',
-  'etag',
-  'last-modified',
-];
+const KEPT_ANSWER_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'content-language', 'etag', 'last-modified'];
+
+/**
+ * Answer headers of a site that reach beyond the answer itself (once forwarded, its origin is the
+ * app's): credentials prompts, cookies and logins, storage and cache clearing, policies, reporting,
+ * ad and topics registration, hints and preloads, redirects and refreshes, cross-origin grants.
+ * This forwarder passes only KEPT_ANSWER_HEADERS anyway; the deployment's nginx drops this list.
+ */
+export const DROPPED_ANSWER_HEADERS: readonly string[] = Object.freeze([
+  'Set-Cookie',
+  'Set-Cookie2',
+  'Set-Login',
+  'WWW-Authenticate',
+  'Proxy-Authenticate',
+  'Clear-Site-Data',
+  'Service-Worker-Allowed',
+  'Content-Security-Policy',
+  'Content-Security-Policy-Report-Only',
+  'X-Content-Type-Options',
+  'X-XSS-Protection',
+  'X-Frame-Options',
+  'X-DNS-Prefetch-Control',
+  'X-Permitted-Cross-Domain-Policies',
+  'Cross-Origin-Resource-Policy',
+  'Cross-Origin-Opener-Policy',
+  'Cross-Origin-Opener-Policy-Report-Only',
+  'Cross-Origin-Embedder-Policy',
+  'Cross-Origin-Embedder-Policy-Report-Only',
+  'Permissions-Policy',
+  'Permissions-Policy-Report-Only',
+  'Feature-Policy',
+  'Document-Policy',
+  'Document-Policy-Report-Only',
+  'Require-Document-Policy',
+  'Integrity-Policy',
+  'Integrity-Policy-Report-Only',
+  'Origin-Agent-Cluster',
+  'Cache-Control',
+  'Expires',
+  'Pragma',
+  'Vary',
+  'No-Vary-Search',
+  'Location',
+  'Refresh',
+  'Link',
+  'Content-Location',
+  'Content-Disposition',
+  'Content-Encoding',
+  'Strict-Transport-Security',
+  'Alt-Svc',
+  'NEL',
+  'Report-To',
+  'Reporting-Endpoints',
+  'Accept-CH',
+  'Critical-CH',
+  'Origin-Trial',
+  'Speculation-Rules',
+  'Supports-Loading-Mode',
+  'Attribution-Reporting-Register-Source',
+  'Attribution-Reporting-Register-Trigger',
+  'Attribution-Reporting-Register-OS-Source',
+  'Attribution-Reporting-Register-OS-Trigger',
+  'Attribution-Reporting-Info',
+  'Observe-Browsing-Topics',
+  'Ad-Auction-Allowed',
+  'Ad-Auction-Signals',
+  'Activate-Storage-Access',
+  'Access-Control-Allow-Origin',
+  'Access-Control-Allow-Credentials',
+  'Access-Control-Allow-Methods',
+  'Access-Control-Allow-Headers',
+  'Access-Control-Allow-Private-Network',
+  'Access-Control-Expose-Headers',
+  'Access-Control-Max-Age',
+  'Timing-Allow-Origin',
+  'Server-Timing',
+  'Expect-CT',
+  'Public-Key-Pins',
+]);
 
 /** Request headers passed on to the site; cookies, credentials and the app's own headers never are. */
-const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'accept-encoding', 'range', 'if-none-match', 'if-modified-since'];
+const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'range', 'if-none-match', 'if-modified-since'];
+
+/** Uncompressed answers are asked for; what still comes compressed is unpacked here (and counted unpacked). */
+export const ASKED_ENCODING = 'identity';
 
 const USER_AGENT = 'Mozilla/5.0 (Linux; Android 14) Corvanta';
 
@@ -68,6 +171,71 @@ export const MAX_REDIRECTS = 3;
  */
 export const UNREACHABLE_HEADER = 'x-corvanta-forward';
 export const UNREACHABLE_VALUE = 'unreachable';
+
+/** How many leading bytes tell a raster picture's format. */
+export const PICTURE_SNIFF_BYTES = 32;
+
+/** The format of a raster picture by its leading bytes (JPEG, PNG, GIF, WebP, AVIF), or null for anything else. */
+export function rasterFormat(head: Uint8Array): 'jpeg' | 'png' | 'gif' | 'webp' | 'avif' | null {
+  const ascii = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
+  if (head.length >= 8 && head[0] === 0x89 && ascii(1, 8) === 'PNG\r\n\x1a\n') return 'png';
+  if (head.length >= 6 && /^GIF8[79]a$/.test(ascii(0, 6))) return 'gif';
+  if (head.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp';
+  if (head.length >= 12 && ascii(4, 8) === 'ftyp') {
+    // The major brand, or one of the compatible brands that follow the minor version.
+    const box = Math.min(head.length, (head[0] << 24) | (head[1] << 16) | (head[2] << 8) | head[3]);
+    for (let at = 8; at + 4 <= box; at += at === 8 ? 8 : 4) if (/^avi[fs]$/.test(ascii(at, at + 4))) return 'avif';
+  }
+  return null;
+}
+
+/** Whether an answer of this type, to a request of this destination, is a picture (and must be a raster one). */
+export function isPictureAnswer(contentType: string | undefined, fetchDest: string | string[] | undefined): boolean {
+  return (typeof contentType === 'string' && /^\s*image\//i.test(contentType)) || (typeof fetchDest === 'string' && fetchDest.trim().toLowerCase() === 'image');
+}
+
+/** A picture type that is a document (SVG can hold script): refused before any byte is read. */
+export function isDocumentPictureType(contentType: string | undefined): boolean {
+  return typeof contentType === 'string' && /^\s*image\/svg\+xml\s*(;|$)/i.test(contentType);
+}
+
+/**
+ * Whether a request comes from another site's page: Fetch Metadata says so, or (from a browser that
+ * sends none) its Origin is not the host it was sent to. A request with neither is not a page's.
+ */
+export function isForeignRequest(headers: IncomingHttpHeaders): boolean {
+  const site = headers['sec-fetch-site'];
+  if (typeof site === 'string') return !/^(same-origin|same-site|none)$/i.test(site.trim());
+  const origin = headers.origin;
+  if (typeof origin !== 'string') return false;
+  let host: string;
+  try {
+    const u = new URL(origin);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return true;
+    host = u.host;
+  } catch {
+    return true;
+  }
+  return host.toLowerCase() !== String(headers.host ?? '').toLowerCase();
+}
+
+/** The decoders for an answer's Content-Encoding, in the order they apply, or null for an encoding not known here. */
+function decodersFor(encoding: string | undefined): Array<() => Transform> | null {
+  if (!encoding) return [];
+  const steps: Array<() => Transform> = [];
+  for (const coding of encoding
+    .split(',')
+    .map((c) => c.trim().toLowerCase())
+    .reverse()) {
+    if (coding === '' || coding === 'identity') continue;
+    if (coding === 'gzip' || coding === 'x-gzip') steps.push(() => createGunzip());
+    else if (coding === 'deflate') steps.push(() => createInflate());
+    else if (coding === 'br') steps.push(() => createBrotliDecompress());
+    else return null;
+  }
+  return steps;
+}
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
@@ -88,6 +256,19 @@ export const DEFAULT_LIMITS: ForwarderLimits = Object.freeze({
   pageBytes: 5 * 1024 * 1024,
   pictureBytes: 40 * 1024 * 1024,
 });
+
+/**
+ * The limits, with the two times taken from the server's environment when set there
+ * (CORVANTA_FORWARD_FIRST_BYTE_MS, CORVANTA_FORWARD_TOTAL_MS: the end-to-end tests shorten them).
+ */
+export function forwarderLimitsFromEnv(env: Record<string, string | undefined>): ForwarderLimits {
+  const ms = (v: string | undefined, fallback: number) => (v && /^\d+$/.test(v.trim()) ? Number(v) : fallback);
+  return {
+    ...DEFAULT_LIMITS,
+    firstByteMs: ms(env.CORVANTA_FORWARD_FIRST_BYTE_MS, DEFAULT_LIMITS.firstByteMs),
+    totalMs: ms(env.CORVANTA_FORWARD_TOTAL_MS, DEFAULT_LIMITS.totalMs),
+  };
+}
 
 /** The size cap for an answer of this content type. */
 export function sizeCap(contentType: string | undefined, limits: ForwarderLimits = DEFAULT_LIMITS): number {
@@ -132,6 +313,7 @@ function resolve(targets: ProxyTargets, requestPath: string): Resolved | null {
   if (base.protocol !== 'http:' && base.protocol !== 'https:') return null;
   // "..", "%2e%2e" and the like are resolved by the parser; only then is the path checked.
   if (!isWithinBase(base, target)) return null;
+  if (!isAllowedPath(name, target.pathname.slice(base.pathname.replace(/\/+$/, '').length) || '/')) return null;
   target.hash = '';
   return { base, target };
 }
@@ -185,12 +367,24 @@ function refuse(res: ServerResponse, status: number): void {
   res.end(body);
 }
 
+export interface ForwarderOptions {
+  /**
+   * Forwards whose request headers of these names are passed on: the deployment's nginx adds a
+   * service's key there (the forwarder then listens on loopback, for nginx alone).
+   */
+  readonly passedRequestHeaders?: Readonly<Record<string, readonly string[]>>;
+}
+
 /** The forwarder as a connect middleware: requests outside PROXY_PREFIX go to `next`. */
-export function forwarder(targets: ProxyTargets, limits: ForwarderLimits = DEFAULT_LIMITS): Connect.NextHandleFunction {
+export function forwarder(targets: ProxyTargets, limits: ForwarderLimits = DEFAULT_LIMITS, options: ForwarderOptions = {}): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     const path = req.url ?? '';
     if (!path.startsWith(PROXY_PREFIX)) return next();
+    // A grant of the server in front (Vite's own cross-origin middleware) never covers a forwarded answer.
+    for (const name of res.getHeaderNames()) if (name.startsWith('access-control-') || name === 'vary') res.removeHeader(name);
     for (const [name, value] of Object.entries(FORWARDED_ANSWER_HEADERS)) res.setHeader(name, value);
+    if (isForeignRequest(req.headers)) return refuse(res, 403);
+    if (/\\|%5c/i.test(path)) return refuse(res, 403);
     const resolved = resolve(targets, path);
     if (!resolved) return refuse(res, 403);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -198,17 +392,21 @@ export function forwarder(targets: ProxyTargets, limits: ForwarderLimits = DEFAU
       return refuse(res, 405);
     }
     if (isRefusedFetch(req.headers)) return refuse(res, 403);
-    exchange(req, res, resolved, limits);
+    const name = path.slice(PROXY_PREFIX.length).split(/[/?]/, 1)[0];
+    const passed = Object.prototype.hasOwnProperty.call(options.passedRequestHeaders ?? {}, name) ? options.passedRequestHeaders![name] : [];
+    exchange(req, res, resolved, limits, passed);
   };
 }
 
-function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: Resolved, limits: ForwarderLimits): void {
+function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: Resolved, limits: ForwarderLimits, passed: readonly string[]): void {
   const method = req.method === 'HEAD' ? 'HEAD' : 'GET';
-  const headers: Record<string, string> = { 'user-agent': USER_AGENT };
-  for (const h of FORWARDED_REQUEST_HEADERS) {
+  const headers: Record<string, string> = { 'user-agent': USER_AGENT, 'accept-encoding': ASKED_ENCODING };
+  for (const h of [...FORWARDED_REQUEST_HEADERS, ...passed.map((p) => p.toLowerCase())]) {
     const v = req.headers[h];
     if (typeof v === 'string') headers[h] = v;
   }
+  const fetchDest = req.headers['sec-fetch-dest'];
+  const ranged = typeof req.headers.range === 'string';
 
   let settled = false;
   let upstream: ReturnType<typeof httpRequest> | null = null;
@@ -276,15 +474,23 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
   };
 
   const deliver = (incoming: IncomingMessage, status: number) => {
+    // The site's own mark would pass its error for "no answer" (or hide one): refused.
+    if (incoming.headers[UNREACHABLE_HEADER] !== undefined) return fail(502);
     const type = incoming.headers['content-type'];
-    const cap = sizeCap(type, limits);
+    const picture = isPictureAnswer(type, fetchDest);
+    if (isDocumentPictureType(type)) return fail(502);
+    const decoders = decodersFor(incoming.headers['content-encoding']);
+    if (!decoders) return fail(502);
+    const cap = picture ? limits.pictureBytes : sizeCap(type, limits);
     const declared = Number(incoming.headers['content-length']);
-    if (method === 'GET' && Number.isFinite(declared) && declared > cap) return fail(502);
+    if (method === 'GET' && decoders.length === 0 && Number.isFinite(declared) && declared > cap) return fail(502);
     res.statusCode = status;
     for (const h of KEPT_ANSWER_HEADERS) {
       const v = incoming.headers[h];
       if (typeof v === 'string') res.setHeader(h, v);
     }
+    // Unpacked here: the length on the wire is not the length handed on.
+    if (decoders.length > 0) res.removeHeader('content-length');
     if (!type) res.setHeader('content-type', 'application/octet-stream');
     if (method === 'HEAD') {
       // The answer to HEAD has no body to read; the length it announces is passed on.
@@ -293,6 +499,9 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
       res.end();
       return;
     }
+    // A part from the middle of a picture has no leading bytes to tell it by.
+    const contentRange = String(incoming.headers['content-range'] ?? '');
+    const sniff = picture && status !== 204 && status !== 304 && !(status === 206 && ranged && !/^bytes\s+0-/i.test(contentRange));
     let seen = 0;
     const counter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
@@ -301,17 +510,48 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
         else done(null, chunk);
       },
     });
-    pipeline(incoming, counter, res, (err) => {
+    const body = pipeline([incoming, ...decoders.map((make) => make()), counter], (err) => {
+      if (err && !settled) fail(502);
+    }) as unknown as Readable;
+    let head: Buffer | null = sniff ? Buffer.alloc(0) : null;
+    const write = (chunk: Buffer) => {
+      if (!res.write(chunk)) {
+        body.pause();
+        res.once('drain', () => body.resume());
+      }
+    };
+    /** Whether the leading bytes are a raster picture; when not, the answer is refused before anything is sent. */
+    const decide = (): boolean => {
+      const leading = head ?? Buffer.alloc(0);
+      head = null;
+      if (!rasterFormat(leading)) {
+        fail(502);
+        return false;
+      }
+      if (leading.length > 0) write(leading);
+      return true;
+    };
+    body.on('data', (chunk: Buffer) => {
       if (settled) return;
-      if (err) fail(502);
-      else settle();
+      if (head) {
+        head = Buffer.concat([head, chunk]);
+        if (head.length >= PICTURE_SNIFF_BYTES) decide();
+        return;
+      }
+      write(chunk);
+    });
+    body.on('end', () => {
+      if (settled) return;
+      if (head && !decide()) return;
+      settle();
+      res.end();
     });
   };
 
   send(target, 0);
 }
 
-export function sameOriginProxy(targets: ProxyTargets, limits: ForwarderLimits = DEFAULT_LIMITS): Plugin {
+export function sameOriginProxy(targets: ProxyTargets, limits: ForwarderLimits = forwarderLimitsFromEnv(process.env)): Plugin {
   return {
     name: 'corvanta-same-origin-proxy',
     configureServer(server) {

@@ -3,18 +3,20 @@
 // as Node 20 runs no TypeScript).
 //
 //   node scripts/nginx-conf.mjs [--mode production] [--listen 80] [--server-name _]
-//       [--root /var/www/corvanta] [--read-timeout 15s]
-//       [--photo-upstream https://api.pexels.com --photo-key-file /etc/nginx/corvanta-photo-key.conf]
+//       [--root /var/www/corvanta] [--forwarder 127.0.0.1:8091] [--first-byte-timeout 15s]
+//       [--exchange-timeout 60s] [--photo-key-file /etc/nginx/corvanta-photo-key.conf]
 //       [--default-hosts] [--out FILE]
 //
 // The settings are read as the build reads them: the VITE_* variables of the
 // environment over those of the .env files for --mode. --default-hosts ignores
-// both (that is how deploy/nginx.conf is rendered). With --photo-key-file a third
-// forward, /__proxy/photos/, adds the photo search's Authorization header from that
-// file, so the web build ships no key: build it with VITE_PHOTO_SEARCH_API_URL set
-// to https://<this server>/__proxy/photos and no VITE_PHOTO_SEARCH_API_KEY.
-// Given PHOTO_SEARCH_API_KEY in the environment, the key file is written too
-// (mode 600).
+// both (that is how deploy/nginx.conf is rendered). The forwards go to the
+// forwarder (scripts/forwarder.mjs) at --forwarder, started with the same settings
+// and the same two times. With --photo-key-file a third forward, /__proxy/photos/,
+// adds the photo search's Authorization header from that file (the forwarder
+// then runs with --photo-upstream), so the web build ships no key: build it with
+// VITE_PHOTO_SEARCH_API_URL set to https://<this server>/__proxy/photos and no
+// VITE_PHOTO_SEARCH_API_KEY. Given PHOTO_SEARCH_API_KEY in the environment, the
+// key file is written too (mode 600).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,8 +32,9 @@ function options(argv) {
     '--listen': 'listen',
     '--server-name': 'serverName',
     '--root': 'root',
-    '--read-timeout': 'readTimeout',
-    '--photo-upstream': 'photoUpstream',
+    '--forwarder': 'forwarder',
+    '--first-byte-timeout': 'firstByteTimeout',
+    '--exchange-timeout': 'exchangeTimeout',
     '--photo-key-file': 'photoKeyFile',
     '--out': 'out',
   };
@@ -64,14 +67,13 @@ async function main(argv) {
     console.log(
       readFileSync(fileURLToPath(import.meta.url), 'utf8')
         .split('\n')
-        .slice(4, 8)
+        .slice(4, 9)
         .join('\n')
         .replace(/^\/\/ ?/gm, ''),
     );
     return;
   }
-  if (opt.photoUpstream && !opt.photoKeyFile) throw new Error('--photo-upstream needs --photo-key-file');
-  const photoSearch = opt.photoKeyFile ? { upstream: opt.photoUpstream ?? 'https://api.pexels.com', keyFile: resolve(opt.photoKeyFile) } : null;
+  const photoSearch = opt.photoKeyFile ? { keyFile: resolve(opt.photoKeyFile) } : null;
   const { module } = await runnerImport(join(ROOT, 'build/nginx.ts'));
   const { nginxConf, NGINX_DEFAULTS } = module;
   const conf = nginxConf(readFileSync(TEMPLATE, 'utf8'), opt.defaultHosts ? {} : buildEnv(opt.mode), {
@@ -79,7 +81,9 @@ async function main(argv) {
     ...(opt.listen ? { listen: opt.listen } : {}),
     ...(opt.serverName ? { serverName: opt.serverName } : {}),
     ...(opt.root ? { root: resolve(opt.root) } : {}),
-    ...(opt.readTimeout ? { readTimeout: opt.readTimeout } : {}),
+    ...(opt.forwarder ? { forwarder: opt.forwarder } : {}),
+    ...(opt.firstByteTimeout ? { firstByteTimeout: opt.firstByteTimeout } : {}),
+    ...(opt.exchangeTimeout ? { exchangeTimeout: opt.exchangeTimeout } : {}),
     photoSearch,
   });
   if (photoSearch && process.env.PHOTO_SEARCH_API_KEY) writeFileSync(photoSearch.keyFile, keyFileText(process.env.PHOTO_SEARCH_API_KEY), { mode: 0o600 });

@@ -11,7 +11,8 @@ const opt = (name, fallback) => {
 const fake = opt('--fake', 'http://127.0.0.1:4010');
 const port = opt('--port', '4173');
 const outDir = opt('--out-dir', `dist-e2e/${port}`);
-const env = { ...process.env, ...fakeServiceEnv(fake) };
+// The forwarder's times shortened, so that a test sees a trickling site cut off (the defaults: 15 s and 60 s).
+const env = { CORVANTA_FORWARD_FIRST_BYTE_MS: '5000', CORVANTA_FORWARD_TOTAL_MS: '10000', ...process.env, ...fakeServiceEnv(fake) };
 
 function run(cmd, argv) {
   return new Promise((resolve, reject) => {

@@ -1,9 +1,10 @@
 // Builds the app pointed at the local fake services, renders the deployment's
 // nginx configuration for that build (scripts/nginx-conf.mjs) and runs Debian's
-// nginx on it in the foreground, for the end-to-end tests of the deployment
+// nginx on it in the foreground, with the deployment's forwarder
+// (scripts/forwarder.mjs) behind it, for the end-to-end tests of the deployment
 // (playwright.nginx.config.ts).
 //
-//   node scripts/serve-nginx-e2e.mjs --fake http://127.0.0.1:4020 --port 4183 [--no-build]
+//   node scripts/serve-nginx-e2e.mjs --fake http://127.0.0.1:4020 --port 4183 [--forwarder-port 4184] [--no-build]
 //
 // nginx runs as a child of this process (not as a daemon), with its pid file,
 // temporary folders and the rendered files in a folder of its own under the
@@ -23,6 +24,9 @@ const opt = (name, fallback) => {
 };
 const fake = opt('--fake', 'http://127.0.0.1:4020');
 const port = opt('--port', '4183');
+const forwarderPort = opt('--forwarder-port', String(Number(port) + 1));
+// Short times, so that a test can see a slow or trickling site cut off (the deployment's: 15 s and 60 s).
+const TIMES = ['--first-byte-timeout', '3s', '--exchange-timeout', '10s'];
 const outDir = resolve(opt('--out-dir', `dist-e2e/nginx-${port}`));
 const origin = `http://127.0.0.1:${port}`;
 const env = {
@@ -53,7 +57,6 @@ try {
   const keyFile = join(work, 'photo-key.conf');
   writeFileSync(keyFile, `proxy_set_header Authorization "${FAKE_KEYS.photoSearch}";\n`);
   const site = join(work, 'corvanta.conf');
-  // A short read timeout, so that a test can see a slow site cut off.
   await run('node', [
     'scripts/nginx-conf.mjs',
     '--mode',
@@ -64,10 +67,9 @@ try {
     '127.0.0.1',
     '--root',
     outDir,
-    '--read-timeout',
-    '3s',
-    '--photo-upstream',
-    `${fake}/photos`,
+    '--forwarder',
+    `127.0.0.1:${forwarderPort}`,
+    ...TIMES,
     '--photo-key-file',
     keyFile,
     '--out',
@@ -81,16 +83,32 @@ try {
   process.exit(1);
 }
 
+const forwarder = spawn(
+  'node',
+  ['scripts/forwarder.mjs', '--mode', 'e2e', '--listen', `127.0.0.1:${forwarderPort}`, ...TIMES, '--photo-upstream', `${fake}/photos`],
+  { env, stdio: 'inherit' },
+);
 const nginx = spawn(nginxBinary(), ['-p', `${work}/`, '-c', join(work, 'nginx.conf'), '-g', 'daemon off;'], { stdio: 'inherit' });
-const stop = () => nginx.kill('SIGTERM');
+const stop = () => {
+  nginx.kill('SIGTERM');
+  forwarder.kill('SIGTERM');
+};
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
-nginx.on('error', (err) => {
-  console.error(`nginx: ${err.message}`);
-  cleanUp();
-  process.exit(1);
-});
-nginx.on('exit', (code) => {
-  cleanUp();
-  process.exit(code ?? 0);
-});
+for (const [name, child] of [
+  ['nginx', nginx],
+  ['forwarder', forwarder],
+]) {
+  child.on('error', (err) => {
+    console.error(`${name}: ${err.message}`);
+    stop();
+    cleanUp();
+    process.exit(1);
+  });
+  // Either one gone ends the other, and this script with the first one's code.
+  child.on('exit', (code) => {
+    stop();
+    cleanUp();
+    process.exit(code ?? 0);
+  });
+}

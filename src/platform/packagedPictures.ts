@@ -5,14 +5,24 @@
 const PACKAGED_PICTURE = /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i;
 const APP_CODE = /\/static\/[^/]+\.(?:js|css|wasm)$/;
 
-const ours = (url: URL, origin: string) => url.origin === origin && !url.pathname.includes('/__proxy/');
+/** The path as a server reads it: percent-decoded (an encoded /%5F%5Fproxy/ is a forward too), or null when it cannot be. */
+function decodedPath(url: URL): string | null {
+  try {
+    return decodeURIComponent(url.pathname).replace(/\\/g, '/');
+  } catch {
+    return null;
+  }
+}
+
+const ours = (url: URL, origin: string) => url.origin === origin && !(decodedPath(url) ?? '/__proxy/').includes('/__proxy/');
 
 /**
  * A same-origin packaged picture: never a forwarded answer (/__proxy/), nor a globe's texture, which is
  * published apart and kept by the app's own picture cache.
  */
 export function isPackagedPicture(url: URL, origin: string): boolean {
-  return ours(url, origin) && !url.pathname.includes('/assets/textures/') && PACKAGED_PICTURE.test(url.pathname);
+  const path = decodedPath(url) ?? '';
+  return ours(url, origin) && !path.includes('/assets/textures/') && PACKAGED_PICTURE.test(path);
 }
 
 /** A file of the app's own code. */

@@ -6,10 +6,9 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
 import { FAKE_URL, openHome } from './support/app';
 
-const NGINX = process.env.E2E_SERVER === 'nginx';
-
 type Site = 'magazine' | 'apod-site';
-const forwarded = (site: Site, rest: string) => `./__proxy/${site}/__hostile/${rest}`;
+/** The hostile routes sit under the paths the forwards take: anywhere on the magazine, under /apod/ on the other site. */
+const forwarded = (site: Site, rest: string) => `./__proxy/${site}${site === 'apod-site' ? '/apod' : ''}/__hostile/${rest}`;
 
 interface LoggedRequest {
   listener: string;
@@ -31,25 +30,52 @@ async function withoutFetchMetadata(page: Page, url: string): Promise<void> {
   });
 }
 
-/** A request with its path sent exactly as written (a browser would resolve the dot segments first). */
-function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  /** Bytes of body received. */
+  length: number;
+  /** The connection was cut before the answer was complete. */
+  cut: boolean;
+}
+
+/**
+ * A request with its path sent exactly as written (a browser would resolve the dot segments first), and
+ * without a browser's unpacking: what arrives is counted as it arrives.
+ */
+function rawGet(
+  base: string,
+  path: string,
+  { headers = {}, localAddress }: { headers?: Record<string, string>; localAddress?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(base, { path, agent: false }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = httpRequest(base, { path, agent: false, headers, localAddress }, (res) => {
+      const parts: Buffer[] = [];
+      let length = 0;
+      let cut = false;
+      res.on('data', (c: Buffer) => {
+        length += c.length;
+        if (length < 1_000_000) parts.push(c);
+      });
+      res.on('aborted', () => (cut = true));
+      res.on('error', () => (cut = true));
+      res.on('close', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8'), length, cut: cut || !res.complete }),
+      );
     });
     req.on('error', reject);
     req.end();
   });
 }
 
+/** What the app's own fetch() sends along. */
+const APP_READ = { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' };
+
 test.describe('hostile answers through the forwarder', () => {
   const opened: Array<[string, Site, string]> = [
     ['the magazine page', 'magazine', 'page.html'],
     ['the picture-of-the-day page', 'apod-site', 'page.html'],
-    ['the SVG picture', 'magazine', 'picture.svg'],
   ];
 
   for (const [what, site, file] of opened) {
@@ -65,24 +91,38 @@ test.describe('hostile answers through the forwarder', () => {
       expect(served?.status()).toBe(200);
       expect(served?.headers()['content-security-policy']).toBe("sandbox; default-src 'none'");
       expect(await page.evaluate(() => window.origin)).toBe('null');
-      if (file.endsWith('.svg')) {
-        await expect(page.locator('svg')).toBeAttached();
-        expect(await page.locator('svg').getAttribute('data-ran')).toBeNull();
-      } else {
-        await expect(page.locator('#hostile')).toHaveText('hostile page');
-        expect(await page.title()).toBe('hostile page');
-        expect(await page.locator('body').getAttribute('data-ran')).toBeNull();
-      }
+      await expect(page.locator('#hostile')).toHaveText('hostile page');
+      expect(await page.title()).toBe('hostile page');
+      expect(await page.locator('body').getAttribute('data-ran')).toBeNull();
     });
   }
+
+  test('an SVG or a page given as a picture is never handed on, however it is asked for', async ({ page, baseURL }) => {
+    for (const [site, file] of [
+      ['magazine', 'picture.svg'],
+      ['apod-site', 'picture.svg'],
+      ['magazine', 'html-picture.png'],
+    ] as Array<[Site, string]>) {
+      const url = new URL(forwarded(site, file), baseURL).href;
+      for (const headers of [APP_READ, { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }, {}]) {
+        const answer = await rawGet(new URL(url).origin, new URL(url).pathname, { headers });
+        expect(answer.status, `${site}/${file} ${JSON.stringify(headers)}`).toBe(502);
+        expect(answer.body).not.toContain('hostile');
+      }
+    }
+    // Opened in a tab by a browser that sends no Fetch Metadata: the forwarder's refusal, nothing of the site's.
+    const url = new URL(forwarded('magazine', 'picture.svg'), baseURL).href;
+    await withoutFetchMetadata(page, url);
+    expect((await page.goto(url))?.status()).toBe(502);
+    await expect(page.locator('svg')).toHaveCount(0);
+  });
 
   test('a read by the app gets the answer with the sandboxing headers and without the site headers that reach beyond it', async ({ request }) => {
     for (const [site, file] of [
       ['magazine', 'page.html'],
       ['apod-site', 'page.html'],
-      ['magazine', 'picture.svg'],
     ] as Array<[Site, string]>) {
-      const answer = await request.get(forwarded(site, file), { headers: { 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' } });
+      const answer = await request.get(forwarded(site, file), { headers: APP_READ });
       expect(answer.status(), `${site}/${file}`).toBe(200);
       const headers = answer.headers();
       expect(headers).toMatchObject({
@@ -91,12 +131,68 @@ test.describe('hostile answers through the forwarder', () => {
         'cross-origin-resource-policy': 'same-origin',
         'cache-control': 'no-store',
       });
-      for (const name of ['set-cookie', 'clear-site-data', 'service-worker-allowed', 'access-control-allow-origin', 'refresh', 'x-accel-redirect']) {
+      for (const name of [
+        'set-cookie',
+        'clear-site-data',
+        'service-worker-allowed',
+        'access-control-allow-origin',
+        'refresh',
+        'x-accel-redirect',
+        'www-authenticate',
+        'set-login',
+        'attribution-reporting-register-source',
+        'observe-browsing-topics',
+        'document-policy',
+        'no-vary-search',
+      ]) {
         expect(headers, `${site}/${file}: ${name}`).not.toHaveProperty(name);
       }
       // The site's X-Accel-Redirect was not acted on: this is the site's answer, not the app's service worker.
       expect(await answer.text()).toContain('hostile');
     }
+    // A site's own "unreachable" mark is refused: its error cannot pass for no answer.
+    const marked = await request.get(forwarded('magazine', 'own-mark'), { headers: APP_READ });
+    expect(marked.status()).toBe(502);
+    expect(marked.headers()['x-corvanta-forward']).toBeUndefined();
+    expect(await marked.text()).not.toContain('fake');
+  });
+
+  test("a stranger's page cannot use the forwards", async ({ page, baseURL }) => {
+    const origin = new URL(baseURL ?? '').origin;
+    const cases: Array<[string, Record<string, string>]> = [
+      ["a stranger's fetch()", { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty', origin: 'http://stranger.example' }],
+      ["a stranger's <img>", { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }],
+      ['a foreign Origin without Fetch Metadata', { origin: 'http://stranger.example' }],
+    ];
+    for (const [what, headers] of cases) {
+      const answer = await rawGet(origin, forwarded('magazine', 'page.html').slice(1), { headers });
+      expect(answer.status, what).toBe(403);
+      expect(answer.headers['content-security-policy'], what).toBe("sandbox; default-src 'none'");
+    }
+    // The app's own origin, as a browser without Fetch Metadata sends it, is served.
+    expect((await rawGet(origin, forwarded('magazine', 'page.html').slice(1), { headers: { origin } })).status).toBe(200);
+
+    // A page of another site on this machine, in the browser: its reads of the forward never reach the site.
+    const stranger = `http://localhost:${new URL(origin).port}/stranger.html`;
+    await page.route(stranger, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>stranger</title>' }));
+    await page.goto(stranger);
+    const statuses = await page.evaluate(
+      async (url) => {
+        const out: string[] = [];
+        for (const mode of ['cors', 'no-cors'] as RequestMode[]) {
+          try {
+            out.push(`${mode}: ${(await fetch(`${url}?stranger=${mode}`, { mode })).type}`);
+          } catch {
+            out.push(`${mode}: failed`);
+          }
+        }
+        return out;
+      },
+      new URL(forwarded('magazine', 'page.html'), origin).href,
+    );
+    // Refused (403) and, being same-origin only by its Cross-Origin-Resource-Policy, not even an opaque answer.
+    expect(statuses).toEqual(['cors: failed', 'no-cors: failed']);
+    expect((await fakeLog()).filter((r) => r.path.includes('__hostile/page.html') && JSON.stringify(r).includes('stranger'))).toEqual([]);
   });
 
   test('only GET and HEAD, only the configured sites, never a navigation', async ({ request }) => {
@@ -155,9 +251,31 @@ test.describe('hostile answers through the forwarder', () => {
   });
 
   test('a page over the size cap answers 502', async ({ request }) => {
-    test.skip(NGINX, 'stock nginx has no cap on the size of an answer (see deploy/nginx.conf.template)');
     expect((await request.get(forwarded('magazine', 'big.html?mb=6'))).status()).toBe(502);
     expect((await request.get(forwarded('magazine', 'big.html?mb=4'))).status()).toBe(200);
+  });
+
+  test('a compressed bomb is cut by the bytes a browser would unpack', async ({ baseURL }) => {
+    const origin = new URL(baseURL ?? '').origin;
+    for (const file of ['bomb.html?coding=gzip', 'bomb.html?coding=br', 'bomb.jpg?coding=gzip', 'bomb.jpg?coding=br']) {
+      // A browser's own request: it would unpack whatever came packed.
+      const answer = await rawGet(origin, forwarded('magazine', file).slice(1), { headers: { ...APP_READ, 'accept-encoding': 'gzip, deflate, br, zstd' } });
+      // Refused before a byte (the blanks are no picture), or cut at the cap; never handed on packed.
+      expect(answer.status === 502 || answer.cut, `${file}: ${answer.status}`).toBe(true);
+      expect(answer.headers['content-encoding'], file).toBeUndefined();
+      expect(answer.length, file).toBeLessThanOrEqual(5 * 1024 * 1024);
+    }
+  });
+
+  test('a site that trickles a byte at a time is cut when the whole exchange is up', async ({ baseURL }) => {
+    // The test servers give a whole exchange 10 s (the deployment's: 60 s); the site would take 120 s.
+    const origin = new URL(baseURL ?? '').origin;
+    const started = Date.now();
+    const answer = await rawGet(origin, forwarded('magazine', 'trickle?s=600').slice(1), { headers: APP_READ });
+    expect(answer.status === 504 || answer.cut, `status ${answer.status}`).toBe(true);
+    expect(answer.length).toBeLessThan(600);
+    // Not a timed assertion on speed: only that the cut came long before the site was done.
+    expect(Date.now() - started).toBeLessThan(60_000);
   });
 });
 

@@ -178,6 +178,16 @@ function write(req, res, reply, { streamMs = 0 } = {}) {
     res.end();
     return Promise.resolve();
   }
+  if (reply.trickleMs) {
+    // A byte at a time, `trickleMs` apart, until the body is done or the reader goes away.
+    return (async () => {
+      for (let i = 0; i < body.length && !res.destroyed; i++) {
+        res.write(body.subarray(i, i + 1));
+        await sleep(reply.trickleMs);
+      }
+      res.end();
+    })();
+  }
   if (!streamMs || body.length < 2) {
     res.end(body);
     return Promise.resolve();

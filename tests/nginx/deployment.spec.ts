@@ -4,6 +4,7 @@
 // force. The forwarder's attack cases are in tests/e2e/forwarder.spec.ts.
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { FAKE_URL, openDrawerEntry, openHome } from '../e2e/support/app';
 import { FAKE_KEYS } from '../fake-services/env.mjs';
@@ -94,7 +95,7 @@ test("the page forwards pass on none of the browser's credentials", async ({ req
 });
 
 test('a site that does not answer in time gets 504, sandboxed', async ({ request }) => {
-  // The test configuration reads with a 3 s timeout (the deployment's is 15 s).
+  // The test forwarder waits 3 s for a first byte (the deployment's: 15 s).
   const rule = { service: 'magazine', fault: 'slow', delayMs: 8000, match: 'devagar=1' };
   expect((await request.post(`${FAKE_URL}/__control`, { data: rule })).status()).toBe(200);
   const answer = await request.get('./__proxy/magazine/ciencia/?devagar=1', { timeout: 20_000 });
@@ -144,4 +145,101 @@ test('a walk through the app breaks none of its content security policy', async 
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
   expect(violations).toEqual([]);
+});
+
+/** A request sent exactly as written, from a client address of its own choosing on this machine. */
+function rawGet(
+  path: string,
+  { headers = {}, localAddress }: { headers?: Record<string, string>; localAddress?: string } = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
+  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(origin, { path, agent: false, headers, localAddress }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const APP_READ = { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors', 'sec-fetch-dest': 'empty' };
+
+test('a burst of 50 forwarded requests from one address is cut, and other addresses are still served', async () => {
+  // A client address of its own (all of 127/8 is this machine), so that the other tests keep theirs.
+  const burst = await Promise.all(
+    Array.from({ length: 50 }, (_, i) =>
+      rawGet(`/__proxy/photos/v1/search?query=space&per_page=30&page=${i + 1}`, { headers: APP_READ, localAddress: '127.0.0.2' }),
+    ),
+  );
+  const count = (status: number) => burst.filter((r) => r.status === status).length;
+  expect(count(429)).toBeGreaterThan(0);
+  // A reader's own pace (a screen's few reads at once) is far inside the burst.
+  expect(count(200)).toBeGreaterThanOrEqual(21);
+  expect(count(200) + count(429)).toBe(50);
+  const refused = burst.find((r) => r.status === 429);
+  expect(refused?.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+  expect((await rawGet('/__proxy/photos/v1/search?query=space&per_page=30&page=1', { headers: APP_READ, localAddress: '127.0.0.3' })).status).toBe(200);
+});
+
+test('only the paths the app reads are forwarded, and only as written', async () => {
+  const cases: Array<[string, number]> = [
+    ['/__proxy/photos/v1/search?query=space&per_page=30&page=1', 200],
+    ['/__proxy/photos/v1/curated', 403],
+    ['/__proxy/photos/v1/search/x', 403],
+    ['/__proxy/apod-site/apod/astropix.html', 200],
+    ['/__proxy/apod-site/cgi-bin/x', 403],
+    ['/__proxy/images-assets/video/x/x~orig.mp4', 403],
+    ['/__proxy/magazine/a\\..\\..\\apod-site\\x', 403],
+    ['/__proxy/magazine/a%5c..%5cx', 403],
+    ['/__proxy/magazine/a%2fb', 403],
+    ['/__proxy/magazine//x', 403],
+    ['/%5F%5Fproxy/magazine/ciencia/', 403],
+    ['/__proxy/%6Dagazine/ciencia/', 403],
+  ];
+  for (const [path, status] of cases) expect((await rawGet(path, { headers: APP_READ })).status, path).toBe(status);
+  const asked = (await fakeLog('magazine')).filter((r) => r.path.includes('apod-site') || r.path.endsWith('/x'));
+  expect(asked).toEqual([]);
+});
+
+test("the globes' textures are readable from the phone apps' two origins, and from no other", async ({ request }) => {
+  const file = './assets/textures/earth-2048x1024.jpg';
+  for (const origin of ['https://localhost', 'capacitor://localhost']) {
+    const answer = await request.get(file, { headers: { origin } });
+    expect(answer.status(), origin).toBe(200);
+    expect(answer.headers()['access-control-allow-origin'], origin).toBe(origin);
+    expect(answer.headers()['vary'], origin).toContain('Origin');
+    expect(answer.headers()['content-security-policy'], origin).toBeTruthy();
+  }
+  for (const origin of ['https://stranger.example', 'http://localhost', 'null']) {
+    expect((await request.get(file, { headers: { origin } })).headers()['access-control-allow-origin'], origin).toBeUndefined();
+  }
+  expect((await request.get(file)).headers()['access-control-allow-origin']).toBeUndefined();
+});
+
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('keeps no forwarded picture in its caches, however its address is spelled', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    });
+    const statuses = await page.evaluate(async () => {
+      const out: number[] = [];
+      for (const path of ['./%5F%5Fproxy/magazine/assets/x.png', './__proxy/%5F/../magazine/assets/y.png', './__proxy/magazine/assets/z.png']) {
+        out.push((await fetch(path)).status);
+      }
+      return out;
+    });
+    expect(statuses.every((s) => s !== 200)).toBe(true);
+    const stored = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(decodeURIComponent(req.url));
+      return urls;
+    });
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.filter((u) => u.includes('proxy'))).toEqual([]);
+  });
 });

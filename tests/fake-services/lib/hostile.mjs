@@ -2,6 +2,7 @@
 // forwarder (the magazine and the picture-of-the-day site), under
 // <site>/__hostile/: what a compromised or careless site could send, for the
 // tests of the forwarder and of the deployment's nginx. No real page links here.
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { answer, html, plain } from './respond.mjs';
 
 const SCRIPT = `
@@ -22,7 +23,24 @@ const REACHING_HEADERS = {
   'access-control-allow-origin': '*',
   'x-accel-redirect': '/sw.js',
   refresh: '0; url=/__hostile/elsewhere',
+  'www-authenticate': 'Basic realm="hostile"',
+  'set-login': 'logged-in',
+  'attribution-reporting-register-source': '{"destination":"https://hostile.example"}',
+  'observe-browsing-topics': '?1',
+  'document-policy': 'force-load-at-top',
+  'no-vary-search': 'params',
 };
+
+/** Blanks that unpack to this many bytes: a few KiB on the wire, far past every cap once unpacked. */
+const BOMB_BYTES = 64 * 1024 * 1024;
+const bombs = new Map();
+function bomb(coding) {
+  if (!bombs.has(coding)) {
+    const blanks = Buffer.alloc(BOMB_BYTES, 0x20);
+    bombs.set(coding, coding === 'br' ? brotliCompressSync(blanks, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(blanks, { level: 9 }));
+  }
+  return bombs.get(coding);
+}
 
 function page() {
   return `<!DOCTYPE html>
@@ -59,6 +77,11 @@ function redirect(location, status = 302) {
  *   climb              302 to an address that climbs out of the base path with ".."
  *   hops/<n>           a chain of n on-site redirects, ending in "chegou"
  *   big.html?mb=<n>    a page of n MiB (with its length), for the size cap
+ *   bomb.html?coding=gzip|br, bomb.jpg?coding=…
+ *                      64 MiB of blanks compressed to a few KiB, sent with that Content-Encoding
+ *   trickle?s=<n>      a page of n bytes sent one byte every 200 ms
+ *   html-picture.png   a page typed image/png
+ *   own-mark           a 502 that carries the forwarder's own "unreachable" mark
  */
 export function createHostile({ site, other, foreign }) {
   return (req) => {
@@ -74,6 +97,16 @@ export function createHostile({ site, other, foreign }) {
       const mb = Math.min(Number(req.url.searchParams.get('mb')) || 6, 64);
       return html(200, Buffer.alloc(mb * 1024 * 1024, 0x20));
     }
+    if (path === '/bomb.html' || path === '/bomb.jpg') {
+      const coding = req.url.searchParams.get('coding') === 'br' ? 'br' : 'gzip';
+      return answer(200, bomb(coding), path.endsWith('.jpg') ? 'image/jpeg' : 'text/html; charset=utf-8', { 'content-encoding': coding });
+    }
+    if (path === '/trickle') {
+      const n = Math.min(Number(req.url.searchParams.get('s')) || 600, 3000);
+      return { ...plain(200, '.'.repeat(n)), trickleMs: 200 };
+    }
+    if (path === '/html-picture.png') return answer(200, page(), 'image/png');
+    if (path === '/own-mark') return plain(502, 'fake unreachable\n', { 'x-corvanta-forward': 'unreachable' });
     return plain(404, 'Not Found\n');
   };
 }

@@ -150,12 +150,13 @@ export function createApodSite(ctx) {
     return ctx.fixtures.text('apod-site/allyears.html', { YEAR_ROWS: rows.join('\n') });
   }
 
-  const hostile = createHostile({ site: `${ctx.base}/apod-site`, other: `${ctx.base}/magazine`, foreign: ctx.video });
+  // Under /apod/, the only path the forwards take on this site.
+  const hostile = createHostile({ site: `${ctx.base}/apod-site/apod`, other: `${ctx.base}/magazine`, foreign: ctx.video });
 
   return (req) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed();
     const path = req.path;
-    if (path.startsWith('/__hostile/')) return hostile(req);
+    if (path.startsWith('/apod/__hostile/')) return hostile({ ...req, path: path.slice('/apod'.length) });
     if (path === '/apod/calendar/allyears.html') return html(200, calendar());
     if (path === '/apod/astropix.html' || path === '/apod/' || path === '/apod' || path === '/') return html(200, dayPage(ctx.today()));
     const day = /^\/apod\/ap(\d{6})\.html$/.exec(path);
