@@ -17,7 +17,9 @@ const FIREBASE_ANALYTICS = JSON.stringify({ apiKey: 'k', projectId: 'p', appId: 
 describe('content security policy', () => {
   it('with no settings names exactly the default hosts', () => {
     const p = parse(contentSecurityPolicy({}));
-    expect(p.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(p.get('script-src')).toEqual(["'self'"]);
+    expect(p.get('form-action')).toEqual(["'none'"]);
+    expect(p.has('report-uri')).toBe(false);
     expect(p.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(p.get('img-src')).toEqual([
       "'self'",
@@ -109,13 +111,33 @@ describe('content security policy', () => {
 
     const database = parse(contentSecurityPolicy({ VITE_FIREBASE_CONFIG: FIREBASE }));
     expect(database.get('connect-src')).toEqual(expect.arrayContaining(['https://firestore.googleapis.com', 'https://firebaseinstallations.googleapis.com']));
-    expect(database.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(database.get('script-src')).toEqual(["'self'"]);
     expect(database.get('connect-src')!.join(' ')).not.toContain('google-analytics');
 
     const analytics = parse(contentSecurityPolicy({ VITE_FIREBASE_CONFIG: FIREBASE_ANALYTICS }));
-    expect(analytics.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://www.googletagmanager.com']);
+    // The tag script by its exact path, not the whole host.
+    expect(analytics.get('script-src')).toEqual(["'self'", 'https://www.googletagmanager.com/gtag/js']);
     expect(analytics.get('connect-src')).toEqual(expect.arrayContaining(['https://*.google-analytics.com', 'https://firestore.googleapis.com']));
     expect(analytics.get('img-src')).toEqual(expect.arrayContaining(['https://*.google-analytics.com']));
+  });
+
+  it.each([
+    ['unset', undefined, null],
+    ['empty', ' ', null],
+    ['an address', 'https://reports.example/csp', 'https://reports.example/csp'],
+    [
+      'an address that tries to add a directive',
+      "https://reports.example/csp; script-src 'unsafe-eval'",
+      'https://reports.example/csp%3B%20script-src%20%27unsafe-eval%27',
+    ],
+    ['not an address', 'reports', null],
+    ['not http', 'javascript:alert(1)', null],
+  ])('the report endpoint setting: %s', (_what, value, uri) => {
+    const header = parse(contentSecurityPolicy({ VITE_CSP_REPORT_URL: value }));
+    expect(header.get('report-uri') ?? null).toEqual(uri === null ? null : [uri]);
+    if (uri) expect(header.get('script-src')).toEqual(["'self'"]);
+    // A meta tag cannot carry it.
+    expect(contentSecurityPolicy({ VITE_CSP_REPORT_URL: value }, { meta: true })).not.toContain('report-uri');
   });
 
   it('meta form: the header form without frame-ancestors, nothing else changed', () => {
@@ -123,12 +145,13 @@ describe('content security policy', () => {
     const header = policyDirectives(env);
     const meta = policyDirectives(env, { meta: true });
     expect(meta).toEqual(header.filter(([name]) => name !== 'frame-ancestors'));
+    expect(meta.find(([name]) => name === 'form-action')).toEqual(['form-action', ["'none'"]]);
     expect(contentSecurityPolicy(env, { meta: true })).not.toContain('frame-ancestors');
   });
 
   it('dev form: the module preamble and the hot-reload socket of the dev server are allowed', () => {
     const p = parse(contentSecurityPolicy({}, { devHost: '127.0.0.1:5173' }));
-    expect(p.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"]);
+    expect(p.get('script-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(p.get('connect-src')).toEqual(expect.arrayContaining(['ws://127.0.0.1:5173', 'wss://127.0.0.1:5173']));
   });
 
@@ -139,7 +162,7 @@ describe('content security policy', () => {
       VITE_TEXTURES_URL: 'javascript:alert(1)',
     });
     const p = parse(policy);
-    expect(p.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(p.get('script-src')).toEqual(["'self'"]);
     expect(policy).not.toMatch(/ 'unsafe-eval'|\*(?!\.)|javascript/);
     expect(p.get('frame-src')).toEqual(["'none'"]);
   });

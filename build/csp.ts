@@ -24,8 +24,8 @@ const HEADER_ONLY = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
 
 /** The hosted document database and the installations service it and analytics rely on. */
 const FIREBASE_CONNECT = ['https://firestore.googleapis.com', 'https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
-/** Analytics: its tag script, its collection endpoints and their pixels. */
-const ANALYTICS_SCRIPT = ['https://www.googletagmanager.com'];
+/** Analytics: its tag script (by its exact path; the loader adds only a query), its collection endpoints and their pixels. */
+const ANALYTICS_SCRIPT = ['https://www.googletagmanager.com/gtag/js'];
 const ANALYTICS_CONNECT = ['https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com'];
 const ANALYTICS_IMG = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
 
@@ -72,6 +72,22 @@ export function videoEmbedOrigins(host: string): string[] {
   return [`https://${h}`, `https://www.${h}`];
 }
 
+/**
+ * VITE_CSP_REPORT_URL: an absolute http(s) address, written as parsed (so it cannot add sources or
+ * directives); unset, empty or unusable, no report is sent.
+ */
+export function reportUrl(env: BuildEnv): string | null {
+  const raw = env.VITE_CSP_REPORT_URL?.trim();
+  if (!raw) return null;
+  try {
+    const u = new URL(raw);
+    if ((u.protocol !== 'https:' && u.protocol !== 'http:') || u.username || u.password) return null;
+    return u.href.replace(/[;,\s'"]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  } catch {
+    return null;
+  }
+}
+
 function unique(list: ReadonlyArray<string | null>): string[] {
   return [...new Set(list.filter((s): s is string => s !== null))];
 }
@@ -99,7 +115,8 @@ export function policyDirectives(env: BuildEnv, opts: PolicyOptions = {}): Array
   // Entries of the picture-of-the-day service and of the image library can be video files.
   const media = [s.apodSiteUrl, s.imageLibraryAssetsUrl].map(originOf);
 
-  const script = ["'self'", "'wasm-unsafe-eval'", ...(analytics ? ANALYTICS_SCRIPT : [])];
+  // No WebAssembly ships (the vector animations play in our own Canvas 2D players): no 'wasm-unsafe-eval'.
+  const script = ["'self'", ...(analytics ? ANALYTICS_SCRIPT : [])];
   const connect = ["'self'", ...services, ...pictures, ...(firebase ? FIREBASE_CONNECT : []), ...(analytics ? ANALYTICS_CONNECT : [])];
   if (opts.devHost) {
     script.push("'unsafe-inline'");
@@ -121,7 +138,11 @@ export function policyDirectives(env: BuildEnv, opts: PolicyOptions = {}): Array
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    // The app submits no form anywhere: a form slipped into the page cannot post the user's input away.
+    ['form-action', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
+    // Where the browser reports violations, when a deployment collects them (off by default).
+    ...(reportUrl(env) ? ([['report-uri', [reportUrl(env)]]] as Array<[string, string[]]>) : []),
   ];
   return directives
     .filter(([name]) => !(opts.meta && HEADER_ONLY.has(name)))

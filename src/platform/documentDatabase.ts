@@ -164,6 +164,16 @@ export function createEmbeddedDatabase(factory: IDBFactory | undefined = globalT
   };
 }
 
+/**
+ * A field the hosted database fills with the time it takes the write, whatever the device's clock says:
+ * its rules (firestore.rules) accept no other. The embedded store keeps the device's.
+ */
+const SERVER_TIME_FIELD = 'sentAt';
+
+function withServerTime(data: DocumentData, now: unknown): DocumentData {
+  return SERVER_TIME_FIELD in data ? { ...data, [SERVER_TIME_FIELD]: now as DocumentData[string] } : { ...data };
+}
+
 export function createHostedDatabase(config: FirebaseSettings): DocumentDatabase {
   const firestore = async () => {
     const [{ getFirestore }, app] = await Promise.all([import('firebase/firestore'), firebaseApp(config)]);
@@ -172,15 +182,16 @@ export function createHostedDatabase(config: FirebaseSettings): DocumentDatabase
   return {
     kind: 'hosted',
     async add(collection, data) {
-      const [{ collection: col, addDoc }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
-      const ref = await addDoc(col(db, collection), { ...data });
+      const [{ collection: col, addDoc, serverTimestamp }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
+      const ref = await addDoc(col(db, collection), withServerTime(data, serverTimestamp()));
       return ref.id;
     },
     async put(collection, id, data) {
       // A write under an id that is stored already is an update; the security rules (firestore.rules)
-      // accept it only when it changes nothing, so a repeat of an acknowledged write succeeds.
-      const [{ doc, setDoc }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
-      await setDoc(doc(db, collection, id), { ...data });
+      // accept it only when it changes nothing but the server's time, within the hour, so a repeat of an
+      // acknowledged write succeeds.
+      const [{ doc, setDoc, serverTimestamp }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
+      await setDoc(doc(db, collection, id), withServerTime(data, serverTimestamp()));
     },
     async getAll(collection) {
       const [{ collection: col, getDocs }, db] = await Promise.all([import('firebase/firestore'), firestore()]);

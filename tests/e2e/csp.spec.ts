@@ -71,7 +71,8 @@ test('the policy of the build settings is in the served header and in the page',
   const response = await page.goto('./');
   const header = response?.headers()['content-security-policy'];
   expect(header).toBe(contentSecurityPolicy(env));
-  expect(header).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(header).toContain("script-src 'self';");
+  expect(header).toContain("form-action 'none'");
   expect(header).toContain("frame-ancestors 'none'");
   expect(header).toContain(`frame-src ${fakeVideoOrigin(FAKE_URL)} `);
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');

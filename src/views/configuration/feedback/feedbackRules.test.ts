@@ -46,18 +46,20 @@ describe('firestore.rules', () => {
     expect(listIn('hasAll')).toEqual(fields);
     expect([maxSize('title'), maxSize('message')]).toEqual([TITLE_MAX_LENGTH, MESSAGE_MAX_LENGTH]);
     expect([String(doc.title).length, String(doc.message).length]).toEqual([TITLE_MAX_LENGTH, MESSAGE_MAX_LENGTH]);
-    // The rules' patterns match the whole text.
-    const time = new RegExp(`^(?:${/d\.sentAt\.matches\('([^']+)'\)/.exec(RULES)?.[1]})$`);
-    expect(String(doc.sentAt)).toMatch(time);
+    // The time is the server's (the hosted database sends its timestamp in place of the device's).
+    expect(RULES).toContain('d.sentAt is timestamp && d.sentAt == request.time');
     const platforms = /d\.platform in \[([^\]]*)\]/.exec(RULES)?.[1] ?? '';
     expect([...platforms.matchAll(/'([^']+)'/g)].map((x) => x[1])).toEqual(['android', 'ios', 'web']);
   });
 
-  it('allows no read or delete, and no update that changes a stored document', () => {
+  it("allows no read or delete, and no update that changes a stored document but for the repeat's server time", () => {
     const allows = [...RULES.matchAll(/^\s*allow ([a-z, ]+): if (.+);$/gm)].map((m) => [m[1], m[2]]);
     expect(allows).toEqual([
       ['create', 'isFeedback(request.resource.data)'],
-      ['update', 'request.resource.data == resource.data'],
+      [
+        'update',
+        "request.resource.data.diff(resource.data).affectedKeys().hasOnly(['sentAt']) && request.resource.data.sentAt == request.time && request.time < resource.data.sentAt + duration.value(1, 'h')",
+      ],
       ['read, delete', 'false'],
       ['read, write', 'false'],
     ]);
