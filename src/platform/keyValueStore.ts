@@ -3,7 +3,8 @@
 // keys hold truth values; screens keep texts (cached answers) under keys of their own.
 import { Preferences } from '@capacitor/preferences';
 
-export type StoreKey = 'introductionPage' | 'pushImageDay' | 'pushNoticies';
+/** "pushSkyEvents" (the "Eventos do céu" switch) is ours, beside the three of the app's first version. */
+export type StoreKey = 'introductionPage' | 'pushImageDay' | 'pushNoticies' | 'pushSkyEvents';
 
 export interface KeyValueStore {
   containsKey(key: StoreKey): Promise<boolean>;
@@ -22,7 +23,7 @@ interface Backend {
   remove?(key: string): Promise<void>;
 }
 
-const PREFERENCE_KEYS: ReadonlySet<string> = new Set<StoreKey>(['introductionPage', 'pushImageDay', 'pushNoticies']);
+const PREFERENCE_KEYS: ReadonlySet<string> = new Set<StoreKey>(['introductionPage', 'pushImageDay', 'pushNoticies', 'pushSkyEvents']);
 
 function textKey(key: string): string {
   if (PREFERENCE_KEYS.has(key)) throw new Error(`"${key}" holds a truth value`);

@@ -63,9 +63,10 @@ export function ScreenLoadFailureWidget({ header, onRetry }: { header: ReactNode
  * Opens `page`, a screen drawn by a `LazyScreenWidget` of `code`, as the only page once that code is here,
  * so it comes in drawn (or once it could not be fetched: the page then offers to try again).
  */
-export function openAsOnlyPage(code: ScreenCode<unknown>, page: ReactElement): void {
+export function openAsOnlyPage(code: ScreenCode<unknown>, page: ReactElement, opened?: () => void): void {
   void code
     .load()
     .catch(() => undefined)
-    .then(() => AppNavigation.build(page, true));
+    .then(() => AppNavigation.build(page, true))
+    .then(() => opened?.());
 }

@@ -1,6 +1,8 @@
 // The astronomical events of a year, computed with astronomy-engine, as plain records (instants in UTC).
 // calendar.mjs writes them as the packaged calendar page; events.test.mjs checks them against published figures.
 import * as A from 'astronomy-engine';
+// The showers' table is shared with the app, which schedules the notices of their peaks from it.
+import showers from '../../../src/utils/notices/meteorShowers.json' with { type: 'json' };
 
 const DAY_MS = 86_400_000;
 
@@ -312,20 +314,7 @@ export function conjunctions(year, { maxDegrees = 3, moonMaxDegrees = 1.5, minSu
  * calendar), rate at its best (ZHR) and radiant (right ascension in hours, declination in degrees): the
  * Moon's light on the peak night and the radiant's height during that night are computed.
  */
-export const SHOWERS = [
-  { name: 'Quadrântidas', ra: 15.3, night: [1, 3], active: '28 de dezembro a 12 de janeiro', zhr: 110, declination: 49, parent: 'asteroide 2003 EH1' },
-  { name: 'Alfa Centaurídeas', ra: 14.0, night: [2, 7], active: '31 de janeiro a 20 de fevereiro', zhr: 6, declination: -59, parent: 'desconhecida' },
-  { name: 'Líridas', ra: 18.1, night: [4, 22], active: '14 a 30 de abril', zhr: 18, declination: 34, parent: 'cometa C/1861 G1 (Thatcher)' },
-  { name: 'Eta Aquáridas', ra: 22.5, night: [5, 5], active: '19 de abril a 28 de maio', zhr: 50, declination: -1, parent: 'cometa 1P/Halley' },
-  { name: 'Delta Aquáridas do Sul', ra: 22.7, night: [7, 30], active: '12 de julho a 23 de agosto', zhr: 25, declination: -16, parent: 'cometa 96P/Machholz' },
-  { name: 'Alfa Capricornídeas', ra: 20.5, night: [7, 30], active: '3 de julho a 15 de agosto', zhr: 5, declination: -10, parent: 'cometa 169P/NEAT' },
-  { name: 'Perseidas', ra: 3.2, night: [8, 12], active: '17 de julho a 24 de agosto', zhr: 100, declination: 58, parent: 'cometa 109P/Swift-Tuttle' },
-  { name: 'Orionídeas', ra: 6.3, night: [10, 21], active: '2 de outubro a 7 de novembro', zhr: 20, declination: 16, parent: 'cometa 1P/Halley' },
-  { name: 'Táuridas do Sul', ra: 2.1, night: [11, 5], active: '10 de setembro a 20 de novembro', zhr: 5, declination: 13, parent: 'cometa 2P/Encke' },
-  { name: 'Leônidas', ra: 10.2, night: [11, 17], active: '6 a 30 de novembro', zhr: 15, declination: 22, parent: 'cometa 55P/Tempel-Tuttle' },
-  { name: 'Geminídeas', ra: 7.5, night: [12, 13], active: '4 a 20 de dezembro', zhr: 150, declination: 33, parent: 'asteroide 3200 Phaethon' },
-  { name: 'Úrsidas', ra: 14.5, night: [12, 22], active: '17 a 26 de dezembro', zhr: 10, declination: 75, parent: 'cometa 8P/Tuttle' },
-];
+export const SHOWERS = showers;
 
 /** The radiant's greatest height (degrees) above the horizon of a latitude, at its culmination. */
 export const radiantHeight = (declination, latitude) => 90 - Math.abs(latitude - declination);

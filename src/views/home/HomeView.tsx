@@ -56,9 +56,9 @@ function menu(color: string, icon: string, label: string, onPressed: () => void)
   );
 }
 
-export function HomeView() {
-  // After a reload into a new version, back on the tab the user was on.
-  const state = useViewState(() => new HomeViewState(setNavigationBarColor, resumedPoint()?.tab));
+export function HomeView({ tab }: { tab?: number } = {}) {
+  // Opened at a tab (a shortcut, a notice), or after a reload into a new version back on the tab the user was on.
+  const state = useViewState(() => new HomeViewState(setNavigationBarColor, tab ?? resumedPoint()?.tab));
   useEffect(() => provideResumePoint(() => ({ tab: state.selectedIndex })), [state]);
   const Tab = _widgetOptions()[state.selectedIndex];
   const drawerMenu = (

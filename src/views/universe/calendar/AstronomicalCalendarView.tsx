@@ -1,6 +1,6 @@
 // The astronomical calendar: the header picture and, over its lower edge, a rounded panel scrolling the
 // packaged calendar page, sanitized, its decorations left out; links open outside or jump within the page.
-import { useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { assetUrl } from '../../../platform/assets';
 import { sanitizeHtml } from '../../../platform/htmlSanitizer';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
@@ -20,10 +20,25 @@ export function AstronomicalCalendarLoadingView() {
   );
 }
 
-export function AstronomicalCalendarView() {
+/** The section of a day's month in the calendar page ("mes-3" for a day of March). */
+export function monthSection(day: string | null | undefined): string | null {
+  const m = /^\d{4}-(\d{2})-\d{2}$/.exec(day ?? '');
+  const month = m ? Number(m[1]) : 0;
+  return month >= 1 && month <= 12 ? `mes-${month}` : null;
+}
+
+export function AstronomicalCalendarView({ day = null }: { day?: string | null } = {}) {
   const state = useViewState(() => new AstronomicalCalendarViewState());
   const scroller = useRef<HTMLDivElement>(null);
   const html = useMemo(() => (state.loading ? '' : sanitizeHtml(state.pageText, { dropElement: isHiddenElement })), [state.loading, state.pageText]);
+  // Opened from a notice of the sky's events: at the month of its day, once the page is drawn.
+  useEffect(() => {
+    const id = monthSection(day);
+    const box = scroller.current;
+    if (!id || !box || !html) return;
+    const target = Array.from(box.querySelectorAll('[id]')).find((el) => el.id === id);
+    if (target) box.scrollTop += target.getBoundingClientRect().top - box.getBoundingClientRect().top - 12;
+  }, [day, html]);
 
   if (state.loading) return <AstronomicalCalendarLoadingView />;
 

@@ -8,11 +8,12 @@ import { PageWidget } from '../../../widgets/PageWidget';
 
 const calendarCode = screenCode(() => import('./AstronomicalCalendarView'));
 
-export function AstronomicalCalendarView() {
+/** `day` ("yyyy-MM-dd", from a notice of the sky's events): the calendar opens at that day's month. */
+export function AstronomicalCalendarView({ day = null }: { day?: string | null } = {}) {
   return (
     <LazyScreenWidget
       code={calendarCode}
-      render={({ AstronomicalCalendarView: Screen }) => <Screen />}
+      render={({ AstronomicalCalendarView: Screen }) => <Screen day={day} />}
       header={<AppBarWidget title="Calendário astronômico" />}
       waiting={
         <PageWidget scroll={false}>

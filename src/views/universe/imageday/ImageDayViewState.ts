@@ -9,6 +9,7 @@ import { isVideoAddress } from '../../../platform/videoSite';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { LoadGuard, ViewState } from '../../../utils/viewState';
 import { ImageDayCache, type Translation } from './imageDayCache';
+import { translateAnswer } from './imageDayReading';
 import { clockText, dateText, dayBefore, getColor, headerAnimation, timeOfDayValue, weekdayName, type DaytimeAnimation } from './imageDayTime';
 
 /** One card: the (translated) title and explanation and the address of the picture or video page. */
@@ -207,14 +208,7 @@ export class ImageDayViewState extends ViewState {
     return { result, shift: false };
   }
 
-  private async translate(answer: ApodAnswer): Promise<Translation | null> {
-    try {
-      const title = await this.translator.translate(answer.title, 'en', 'pt');
-      const explanation = await this.translator.translate(answer.explanation, 'en', 'pt');
-      if (title.trim() === '' || explanation.trim() === '') return null;
-      return { title, explanation };
-    } catch {
-      return null;
-    }
+  private translate(answer: ApodAnswer): Promise<Translation | null> {
+    return translateAnswer(this.translator, answer);
   }
 }
