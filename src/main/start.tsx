@@ -9,6 +9,7 @@ import { initHostedServices } from '../platform/analytics';
 import { setNavigationBarColor } from '../platform/systemBars';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { nextTask } from './startSteps';
+import { refreshNotices, startNotices } from './notices';
 import { MyApp } from './MyApp';
 
 export async function start(): Promise<void> {
@@ -21,6 +22,7 @@ export async function start(): Promise<void> {
     // the app runs without the hosted services
   }
   setNavigationBarColor(0xff330d2d);
+  startNotices();
   await nextTask();
   const root = document.getElementById('root');
   // The first render is a transition, which React draws in slices that leave the page free between
@@ -40,4 +42,5 @@ export async function start(): Promise<void> {
     );
   }
   registerServiceWorker();
+  refreshNotices();
 }

@@ -2,6 +2,9 @@
 // the device's own store in the apps and in the page's localStorage on the web. The three preference
 // keys hold truth values; screens keep texts (cached answers) under keys of their own.
 import { Preferences } from '@capacitor/preferences';
+import type { NoticeStore } from '../utils/notices/notices';
+import { isNative } from './native';
+import { createIndexedNoticeStore } from './notifications';
 
 /** "pushSkyEvents" (the "Eventos do céu" switch) is ours, beside the three of the app's first version. */
 export type StoreKey = 'introductionPage' | 'pushImageDay' | 'pushNoticies' | 'pushSkyEvents';
@@ -123,4 +126,14 @@ export async function openKeyValueStore(): Promise<KeyValueStore> {
 
 export function keyValueStore(): KeyValueStore {
   return shared;
+}
+
+let notices: (NoticeStore & { remove(key: string): Promise<void> }) | null = null;
+
+/**
+ * The texts the notices' background reading and the app share: the device store in the phone apps (the
+ * app itself reads there), IndexedDB in the browser (the service worker has no other).
+ */
+export function noticeStore(): NoticeStore & { remove(key: string): Promise<void> } {
+  return (notices ??= isNative() ? keyValueStore() : createIndexedNoticeStore());
 }

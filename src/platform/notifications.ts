@@ -1,11 +1,11 @@
 // Notices on the device: Capacitor's local notifications in the phone apps (set ahead, shown by the
 // system at their time, on Android in their own channels), and in the browser the Notification API
 // through the service worker (shown now only; the installed app's periodic sync runs the background
-// reading). Also the text store the background reading shares with the app: IndexedDB on the web
-// (the service worker has no other), the device store in the apps.
+// reading). Also the IndexedDB text store the service worker's background reading shares with the page
+// (`noticeStore()` of keyValueStore.ts gives this device's). The service worker imports this module:
+// nothing here may load code apart.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { Notice, NoticeKind, NoticePermission, NoticePlatform, NoticeStore, NoticeSupport } from '../utils/notices/notices';
-import { keyValueStore } from './keyValueStore';
 import { isNative, platformName } from './native';
 
 /** The periodic sync's tag: the service worker runs the background reading on it. */
@@ -96,8 +96,11 @@ export function createNativeNotices(plugin: LocalNotificationsPlugin): NoticePla
 
 /** What the page or the service worker shows notices with. */
 export interface WebNoticeHost {
-  readonly Notification?: { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> };
+  /** The Notification API (a worker's has no `requestPermission`). */
+  readonly Notification?: { readonly permission: NotificationPermission; requestPermission?(): Promise<NotificationPermission> };
   registration(): Promise<ServiceWorkerRegistration | null>;
+  /** Service workers exist here (the one that shows the notices may still be on its way). */
+  readonly workers: boolean;
   /** The page runs as the installed app (standalone), where the browser offers periodic sync. */
   installed(): boolean;
 }
@@ -109,13 +112,13 @@ export function createWebNotices(host: WebNoticeHost): NoticePlatform {
     async support(): Promise<NoticeSupport> {
       const registration = await host.registration().catch(() => null);
       const periodic = registration !== null && 'periodicSync' in registration && host.installed();
-      return { notices: host.Notification !== undefined && registration !== null, scheduled: false, background: periodic ? 'periodic-sync' : 'none' };
+      return { notices: host.Notification !== undefined && host.workers, scheduled: false, background: periodic ? 'periodic-sync' : 'none' };
     },
     async permission() {
       return webPermission(host.Notification?.permission);
     },
     async requestPermission() {
-      if (!host.Notification) return 'denied';
+      if (!host.Notification?.requestPermission) return webPermission(host.Notification?.permission);
       return webPermission(await host.Notification.requestPermission());
     },
     async schedule() {
@@ -130,7 +133,7 @@ export function createWebNotices(host: WebNoticeHost): NoticePlatform {
       for (const n of (await registration?.getNotifications()) ?? []) if (wanted.has(Number((n.data as { id?: unknown } | null)?.id))) n.close();
     },
     async show(notice) {
-      const registration = await host.registration();
+      const registration = (await host.registration()) ?? (host.workers ? await navigator.serviceWorker.ready : null);
       if (!registration) throw new Error('no service worker');
       await registration.showNotification(notice.title, {
         body: notice.body,
@@ -173,7 +176,7 @@ const DB_NAME = 'corvanta-notices';
 const STORE = 'texts';
 
 /** A text store in IndexedDB, the same from the page and from the service worker. */
-export function createIndexedNoticeStore(factory: IDBFactory | undefined = globalThis.indexedDB): NoticeStore & { keys(): Promise<string[]> } {
+export function createIndexedNoticeStore(factory: IDBFactory | undefined = globalThis.indexedDB): NoticeStore & { remove(key: string): Promise<void> } {
   let db: Promise<IDBDatabase> | null = null;
   const open = () =>
     (db ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -207,11 +210,11 @@ export function createIndexedNoticeStore(factory: IDBFactory | undefined = globa
         // unavailable: nothing kept
       }
     },
-    async keys() {
+    async remove(key) {
       try {
-        return (await run('readonly', (s) => s.getAllKeys())).map(String);
+        await run('readwrite', (s) => s.delete(key));
       } catch {
-        return [];
+        // unavailable: nothing to remove
       }
     },
   };
@@ -222,22 +225,19 @@ export function createIndexedNoticeStore(factory: IDBFactory | undefined = globa
 const LocalNotifications = registerPlugin<LocalNotificationsPlugin>('LocalNotifications');
 
 let notices: NoticePlatform | null = null;
-let store: NoticeStore | null = null;
 
 const browserHost = (): WebNoticeHost => ({
   Notification: typeof Notification === 'undefined' ? undefined : Notification,
   registration: async () => ('serviceWorker' in navigator ? ((await navigator.serviceWorker.getRegistration()) ?? null) : null),
-  installed: () => matchMedia('(display-mode: standalone)').matches || (navigator as { standalone?: boolean }).standalone === true,
+  workers: 'serviceWorker' in navigator,
+  installed: () =>
+    (globalThis as { matchMedia?: (q: string) => { matches: boolean } }).matchMedia?.('(display-mode: standalone)').matches === true ||
+    (navigator as { standalone?: boolean }).standalone === true,
 });
 
 /** The notices of this device. */
 export function deviceNotices(): NoticePlatform {
   return (notices ??= isNative() ? createNativeNotices(LocalNotifications) : createWebNotices(browserHost()));
-}
-
-/** The store the background reading and the app share on this device. */
-export function noticeStore(): NoticeStore {
-  return (store ??= isNative() ? keyValueStore() : createIndexedNoticeStore());
 }
 
 /** Calls `open` with the opening ("?abrir=…") of every notice tapped in the phone apps. */

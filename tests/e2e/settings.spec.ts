@@ -37,7 +37,9 @@ function embeddedRows(page: Page) {
   );
 }
 
-test('the tab: sections and entries in order; a switch turned off stays off after a reload', async ({ page }) => {
+test('the tab: sections and entries in order; a switch turned off stays off after a reload', async ({ page, context }) => {
+  // Notifications allowed: a switch turned on is stored at once (tests/e2e/notices.spec.ts asks first).
+  await context.grantPermissions(['notifications']);
   await openHome(page);
   await openSettings(page);
   const list = page.locator('.configuration__list');

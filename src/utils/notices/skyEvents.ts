@@ -88,13 +88,23 @@ function lunarEclipses(from: number, to: number, timeZone: string): SkyEvent[] {
 
 function solarEclipses(from: number, to: number, timeZone: string): SkyEvent[] {
   const out: SkyEvent[] = [];
-  for (let e = A.SearchLocalSolarEclipse(new Date(from - DAY_MS), BRASILIA); e.peak.time.date.getTime() <= to; e = A.NextLocalSolarEclipse(e.peak.time, BRASILIA)) {
+  for (
+    let e = A.SearchLocalSolarEclipse(new Date(from - DAY_MS), BRASILIA);
+    e.peak.time.date.getTime() <= to;
+    e = A.NextLocalSolarEclipse(e.peak.time, BRASILIA)
+  ) {
     const seen = [e.partial_begin, e.peak, e.partial_end].some((p) => p.altitude > 0);
     if (!seen) continue;
     const at = e.peak.time.date.getTime();
     const pct = Math.round(e.obscuration * 100);
     out.push(
-      event('solarEclipse', at, timeZone, `Eclipse solar ${SOLAR[e.kind] ?? ''}`.trim(), `Em Brasília, ${pct}% do Sol coberto no máximo, ${when(at, timeZone)}. Nunca olhe para o Sol sem proteção adequada.`),
+      event(
+        'solarEclipse',
+        at,
+        timeZone,
+        `Eclipse solar ${SOLAR[e.kind] ?? ''}`.trim(),
+        `Em Brasília, ${pct}% do Sol coberto no máximo, ${when(at, timeZone)}. Nunca olhe para o Sol sem proteção adequada.`,
+      ),
     );
   }
   return out;
@@ -131,9 +141,21 @@ function meteorShowers(from: number, to: number, timeZone: string): SkyEvent[] {
 function oppositions(from: number, to: number, timeZone: string): SkyEvent[] {
   const out: SkyEvent[] = [];
   for (const body of Object.keys(PLANETS)) {
-    for (let t = A.SearchRelativeLongitude(body as A.Body, 0, new Date(from - DAY_MS)); t.date.getTime() <= to; t = A.SearchRelativeLongitude(body as A.Body, 0, new Date(t.date.getTime() + 30 * DAY_MS))) {
+    for (
+      let t = A.SearchRelativeLongitude(body as A.Body, 0, new Date(from - DAY_MS));
+      t.date.getTime() <= to;
+      t = A.SearchRelativeLongitude(body as A.Body, 0, new Date(t.date.getTime() + 30 * DAY_MS))
+    ) {
       const at = t.date.getTime();
-      out.push(event('opposition', at, timeZone, `Oposição de ${PLANETS[body]}`, `${PLANETS[body]} fica do lado oposto ao Sol: visível a noite toda, no seu maior brilho do ano.`));
+      out.push(
+        event(
+          'opposition',
+          at,
+          timeZone,
+          `Oposição de ${PLANETS[body]}`,
+          `${PLANETS[body]} fica do lado oposto ao Sol: visível a noite toda, no seu maior brilho do ano.`,
+        ),
+      );
     }
   }
   return out;
@@ -146,7 +168,13 @@ function event(kind: SkyEventKind, at: number, timeZone: string, title: string, 
 /** The events whose notice comes after `now` and within the coming `days` days, in the order of their notices. */
 export function skyEvents(now: number, timeZone: string, days = SKY_EVENT_DAYS): SkyEvent[] {
   const to = now + days * DAY_MS;
-  const all = [...seasons(now, to, timeZone), ...lunarEclipses(now, to, timeZone), ...solarEclipses(now, to, timeZone), ...meteorShowers(now, to, timeZone), ...oppositions(now, to, timeZone)];
+  const all = [
+    ...seasons(now, to, timeZone),
+    ...lunarEclipses(now, to, timeZone),
+    ...solarEclipses(now, to, timeZone),
+    ...meteorShowers(now, to, timeZone),
+    ...oppositions(now, to, timeZone),
+  ];
   return all.filter((e) => e.noticeAt > now && e.noticeAt <= to).sort((a, b) => a.noticeAt - b.noticeAt);
 }
 

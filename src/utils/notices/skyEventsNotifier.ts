@@ -16,7 +16,14 @@ export interface SkyEventsNotifierServices {
 const isSkyId = (id: number) => id >= 2_000_000 && id < 3_000_000;
 
 export function skyEventNotice(e: SkyEvent): Notice {
-  return { id: skyEventNoticeId(e), kind: 'skyEvents', title: e.title, body: e.body, at: e.noticeAt, opening: openingQuery({ screen: 'calendar', day: e.day }) };
+  return {
+    id: skyEventNoticeId(e),
+    kind: 'skyEvents',
+    title: e.title,
+    body: e.body,
+    at: e.noticeAt,
+    opening: openingQuery({ screen: 'calendar', day: e.day }),
+  };
 }
 
 export class SkyEventsNotifier {

@@ -103,7 +103,12 @@ function SwitchNote({ state, field, extra }: { state: ConfigurationViewState; fi
         </div>
       </div>
     );
-  if (state.refused === field) return <p className="configuration__note" role="status">{PERMISSION_REFUSED[state.platform]}</p>;
+  if (state.refused === field)
+    return (
+      <p className="configuration__note" role="status">
+        {PERMISSION_REFUSED[state.platform]}
+      </p>
+    );
   const on = state[field];
   const lines: string[] = [];
   if (extra) lines.push(extra);

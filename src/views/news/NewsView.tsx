@@ -14,6 +14,8 @@ import { heroName, heroTransition } from '../../widgets/heroTransition';
 import { NewsDetailsView } from './NewsDetailsView';
 import { safePicture } from './newsExtraction';
 import { NewsViewState } from './NewsViewState';
+import { markNewsSeen } from './newsNotifier';
+import { noticeStore } from '../../platform/keyValueStore';
 import './news.css';
 
 /** One sixth of the entrance's 200 ms per position among the rows coming into view together. */
@@ -101,6 +103,7 @@ export function NewsView() {
         isConnected,
         magazineUrl: settings.magazineUrl,
         placeholderImageUrl: settings.placeholderImageUrl,
+        seen: (link) => void markNewsSeen(noticeStore(), link).catch(() => undefined),
       }),
   );
   const { listRef, rowRef } = useRowEntrance();

@@ -21,6 +21,8 @@ export interface NewsServices {
   readonly isConnected: () => Promise<boolean>;
   readonly magazineUrl: string;
   readonly placeholderImageUrl: string;
+  /** The newest article of "Astronomia" was shown (no notice tells of it afterwards). */
+  readonly seen?: (link: string) => void;
 }
 
 /** What a row opens: the arguments of the article page. */
@@ -121,6 +123,7 @@ export class NewsViewState extends ViewState {
     this.setState(() => {
       if (!hasEntries(read.page)) return this.fail();
       this.append(read.page);
+      if (this.categoryName === CATEGORIES[0].name && this.cardLinks[0]) this.services.seen?.(this.cardLinks[0]);
       this.isConnected = true;
       this.isLoaded = true;
       this.isLoading = false;

@@ -1,7 +1,7 @@
 // The newest article of a list page (its first title and first article address, as the tab reads them),
 // read from the page's text without a document: the background reading behind the "Notícias" notice
 // runs where no HTML parser of the platform exists (the phone apps' runner, the service worker).
-import { resolveAddress } from './newsExtraction';
+import { resolveAddress } from './newsAddresses';
 
 export interface NewestArticle {
   readonly title: string;

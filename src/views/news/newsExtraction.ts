@@ -2,6 +2,10 @@
 // element classes and tags. Pure functions from the page's text to plain lists; the page is parsed by
 // the browser's own DOMParser (an inert document: no script runs, no picture or frame loads).
 
+import { isWebAddress, resolveAddress } from './newsAddresses';
+
+export { isWebAddress, resolveAddress };
+
 /** An opening tag, and an event handler attribute's name inside it ("onload=", "onerror ="). */
 const OPENING_TAG = /<[a-zA-Z][^<>]*>/g;
 const HANDLER_NAME = /(\s)on(?=[a-z]+\s*=)/gi;
@@ -13,37 +17,6 @@ const HANDLER_NAME = /(\s)on(?=[a-z]+\s*=)/gi;
 export function parsePage(text: string): Document {
   const quiet = text.replace(OPENING_TAG, (tag) => tag.replace(HANDLER_NAME, '$1data-ignored-on'));
   return new DOMParser().parseFromString(quiet, 'text/html');
-}
-
-/**
- * An address of a page made absolute: a path ("/x") is under the magazine's address (which may itself
- * have a path), a protocol-relative address ("//host/x") takes the magazine's scheme, anything else is
- * read against the page's own address. Only http and https addresses are kept; anything else
- * (javascript:, data:, a broken address) gives the empty text.
- */
-export function resolveAddress(value: string | null | undefined, magazineUrl: string, pageUrl: string = magazineUrl + '/'): string {
-  const v = (value ?? '').trim();
-  if (v === '') return '';
-  let candidate: URL;
-  try {
-    const site = new URL(magazineUrl);
-    if (v.startsWith('//')) candidate = new URL(site.protocol + v);
-    else if (v.startsWith('/')) candidate = new URL(magazineUrl.replace(/\/+$/, '') + v);
-    else candidate = new URL(v, pageUrl);
-  } catch {
-    return '';
-  }
-  return candidate.protocol === 'http:' || candidate.protocol === 'https:' ? candidate.href : '';
-}
-
-/** Whether an address is a web address (http or https), the only kind of picture or link used. */
-export function isWebAddress(value: string): boolean {
-  try {
-    const u = new URL(value);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** A picture to load: a web address, or else the placeholder (which is also the placeholder itself). */

@@ -45,8 +45,11 @@ function parse(raw: string | null): Stored | null {
   }
 }
 
+/** The texts of a store the cache uses. */
+export type TextStore = Pick<KeyValueStore, 'getString' | 'setString' | 'remove'>;
+
 export class ImageDayCache {
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(private readonly store: TextStore) {}
 
   /** The entry of `date` when it still serves on `today`; a failing store reads as empty. */
   async read(date: string, today: string): Promise<CachedDay | null> {
