@@ -30,6 +30,11 @@ export async function writeTemporaryFile(name: string, bytes: Uint8Array): Promi
   return { path: name, uri };
 }
 
+/** Removes a file of the app's temporary directory. */
+export async function deleteTemporaryFile(name: string): Promise<void> {
+  await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+}
+
 export async function readTemporaryFile(name: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path: name, directory: Directory.Cache });
   if (typeof data === 'string') return base64ToBytes(data);

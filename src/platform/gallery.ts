@@ -1,7 +1,8 @@
 // The device's photo gallery. The phones store the picture in the gallery;
 // the browser hands it over as a downloaded file.
 import { Media } from '@capacitor-community/media';
-import { bytesToBase64 } from './files';
+import { registerPlugin } from '@capacitor/core';
+import { deleteTemporaryFile, writeTemporaryFile, type TempFile } from './files';
 import { isNative, platformName } from './native';
 
 export interface GalleryResult {
@@ -32,39 +33,48 @@ export function sniffImageType(bytes: Uint8Array): { mime: string; ext: string }
   return { mime: 'image/jpeg', ext: 'jpg' };
 }
 
-let albumId: string | null = null;
+/** The app's own Android plugin (android/app/…/GalleryPlugin.java): MediaStore, Pictures/Corvanta. */
+interface CorvantaGalleryPlugin {
+  saveImage(options: { path: string; fileName: string; mimeType: string }): Promise<{ uri: string }>;
+}
+export const CorvantaGallery = registerPlugin<CorvantaGalleryPlugin>('CorvantaGallery');
 
-async function androidAlbum(): Promise<string | undefined> {
-  if (platformName() !== 'android') return undefined;
-  if (albumId) return albumId;
-  const name = 'Corvanta';
-  let { albums } = await Media.getAlbums();
-  let album = albums.find((a) => a.name === name);
-  if (!album) {
-    await Media.createAlbum({ name });
-    albums = (await Media.getAlbums()).albums;
-    album = albums.find((a) => a.name === name);
+/** The plugins the phones save with, replaced by fakes in tests. */
+export interface GalleryPlugins {
+  readonly android: Pick<CorvantaGalleryPlugin, 'saveImage'>;
+  readonly ios: Pick<typeof Media, 'savePhoto'>;
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<TempFile>;
+  deleteTemporaryFile(name: string): Promise<void>;
+}
+
+const devicePlugins: GalleryPlugins = { android: CorvantaGallery, ios: Media, writeTemporaryFile, deleteTemporaryFile };
+
+/**
+ * Saves a picture in the phone's gallery from a temporary file: on Android into the shared MediaStore
+ * (Pictures/Corvanta, kept when the app is uninstalled; no permission from Android 10 on), on iOS into
+ * the photo library with "add only" access.
+ */
+export async function saveToPhoneGallery(bytes: Uint8Array, name: string, platform: string, plugins: GalleryPlugins = devicePlugins): Promise<GalleryResult> {
+  const type = sniffImageType(bytes);
+  const fileName = `${name}.${type.ext}`;
+  let file: TempFile | null = null;
+  try {
+    file = await plugins.writeTemporaryFile(fileName, bytes);
+    if (platform === 'android') await plugins.android.saveImage({ path: file.uri, fileName, mimeType: type.mime });
+    else await plugins.ios.savePhoto({ path: file.uri, fileName: name });
+    return { isSuccess: true };
+  } catch {
+    return { isSuccess: false };
+  } finally {
+    if (file) await plugins.deleteTemporaryFile(file.path).catch(() => undefined);
   }
-  albumId = album?.identifier ?? null;
-  return albumId ?? undefined;
 }
 
 export const deviceGallery: Gallery = {
   async saveImage(bytes, options = {}) {
     const type = sniffImageType(bytes);
     const name = safeFileName(options.name, `corvanta_${Date.now()}`);
-    if (isNative()) {
-      try {
-        await Media.savePhoto({
-          path: `data:${type.mime};base64,${bytesToBase64(bytes)}`,
-          albumIdentifier: await androidAlbum(),
-          fileName: name,
-        });
-        return { isSuccess: true };
-      } catch {
-        return { isSuccess: false };
-      }
-    }
+    if (isNative()) return saveToPhoneGallery(bytes, name, platformName());
     try {
       const blob = new Blob([bytes.slice().buffer], { type: type.mime });
       const href = URL.createObjectURL(blob);

@@ -10,8 +10,9 @@ import { renderSvg, publicPath, sparklePath, f } from './svg.mjs';
  * for masks applied by the system), 'none' (no background).
  * scale: size of the planet and ring relative to the grid (maskable icons keep
  * the mark inside the central safe circle).
+ * planet: false leaves the sky alone (the background layer of an adaptive icon).
  */
-export function markSvg({ size = 512, shape = 'rounded', scale = 1, stars = true } = {}) {
+export function markSvg({ size = 512, shape = 'rounded', scale = 1, stars = true, planet = true } = {}) {
   const c = 256;
   const R = 124 * scale;
   const tilt = -22;
@@ -42,6 +43,7 @@ export function markSvg({ size = 512, shape = 'rounded', scale = 1, stars = true
       `<path d="${sparklePath(c + 140 * scale, c - 150 * scale, 30 * scale)}" fill="#FFFFFF"/>
        <path d="${sparklePath(c - 160 * scale, c + 128 * scale, 17 * scale)}" fill="#FFD3E8"/>`
     : '';
+  const planetSvg = planetParts(c, R, tilt, rx, ry, ringW);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
   <defs>
     <radialGradient id="sky" cx="0.32" cy="0.26" r="0.95">
@@ -76,6 +78,12 @@ export function markSvg({ size = 512, shape = 'rounded', scale = 1, stars = true
   </defs>
   ${bg}
   ${starDots}
+  ${planet ? planetSvg : ''}
+</svg>`;
+}
+
+function planetParts(c, R, tilt, rx, ry, ringW) {
+  return `
   <g transform="rotate(${tilt} ${c} ${c})">
     <ellipse cx="${c}" cy="${c}" rx="${rx}" ry="${ry}" fill="none" stroke="url(#ring)" stroke-width="${ringW}" stroke-opacity="0.85"/>
   </g>
@@ -87,8 +95,7 @@ export function markSvg({ size = 512, shape = 'rounded', scale = 1, stars = true
   </g>
   <g transform="rotate(${tilt} ${c} ${c})" clip-path="url(#front)">
     <ellipse cx="${c}" cy="${c}" rx="${rx}" ry="${ry}" fill="none" stroke="url(#ring)" stroke-width="${ringW}"/>
-  </g>
-</svg>`;
+  </g>`;
 }
 
 /** Neutral placeholder: a dark card with a faint picture glyph. */
