@@ -79,12 +79,17 @@ async function openCache(): Promise<Cache | null> {
   }
 }
 
-/** Reads a picture, from the cache when it is there, reporting progress as it arrives. */
-export async function fetchImage(url: string, onProgress: (p: ImageProgress) => void, signal?: AbortSignal): Promise<Blob> {
+/** Reads a picture, from the cache when it is there, reporting progress as it arrives; `download` reads it when it is not. */
+export async function fetchImage(
+  url: string,
+  onProgress: (p: ImageProgress) => void,
+  signal?: AbortSignal,
+  download: (url: string, signal?: AbortSignal) => Promise<Response> = (u, s) => fetch(pictureAddress(u), { signal: s }),
+): Promise<Blob> {
   const cache = await openCache();
   const hit = await cache?.match(url).catch(() => undefined);
   if (hit) return hit.blob();
-  const answer = await fetch(pictureAddress(url), { signal });
+  const answer = await download(url, signal);
   if (!answer.ok) throw new Error(`image answered ${answer.status}`);
   const totalHeader = Number(answer.headers.get('content-length'));
   const total = Number.isFinite(totalHeader) && totalHeader > 0 ? totalHeader : null;

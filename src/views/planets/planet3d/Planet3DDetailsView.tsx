@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../platform/assets';
 import { isConnected } from '../../../platform/connection';
 import { createGlobe, decodeTexture, type Globe } from '../../../platform/globeRenderer';
-import { fetchImage, forgetImage } from '../../../platform/networkImage';
+import { textureServices } from '../../../platform/textures';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { FailureWidget, InternetFailureWidget } from '../../../widgets/ErrorWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
@@ -65,7 +65,7 @@ function GlobeScene({ state }: { state: Planet3DDetailsViewState }) {
 }
 
 export function Planet3DDetailsView({ title, textureUrl }: { title: string; textureUrl: string }) {
-  const state = useViewState(() => new Planet3DDetailsViewState(title, textureUrl, { fetchTexture: fetchImage, isConnected, forgetTexture: forgetImage }));
+  const state = useViewState(() => new Planet3DDetailsViewState(title, textureUrl, { ...textureServices(), isConnected }));
   const failed = state.phase === 'failed' || state.phase === 'offline';
   return (
     <PageWidget appBar={<AppBarWidget title={state.title} />} scroll={false}>
