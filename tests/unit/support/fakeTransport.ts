@@ -24,13 +24,15 @@ export function rawAnswer(url: string, a: Exclude<FakeAnswer, Error>): RawRespon
   return { status: a.status ?? 200, headers: a.headers ?? {}, body, url };
 }
 
-/** A transport answering with `route`: one answer for every request, or a function of the request and its count (1 the first time an address is asked). */
+/** A transport answering with `route` (`asked` and `urls` list the requests as they come): one answer for every request, or a function of the request and its count (1 the first time an address is asked). */
 export function fakeTransport(route: FakeRoute) {
   const asked: FakeRequest[] = [];
+  const urls: string[] = [];
   const counts = new Map<string, number>();
   const transport: Transport = {
     async request(method, url, headers, options) {
       asked.push({ method, url, headers, options });
+      urls.push(url);
       const nth = (counts.get(url) ?? 0) + 1;
       counts.set(url, nth);
       const a = typeof route === 'function' ? await route({ method, url, headers, options }, nth) : route;
@@ -38,7 +40,7 @@ export function fakeTransport(route: FakeRoute) {
       return rawAnswer(url, a);
     },
   };
-  return { transport, asked, urls: () => asked.map((r) => r.url) };
+  return { transport, asked, urls };
 }
 
 /** A route from a table of addresses; an address not in it answers 404 with a small HTML page. */

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApodSite } from '../../../platform/apodSite';
-import { NetworkError, type Transport } from '../../../platform/http';
+import { CutAnswerError, NetworkError, TimeoutError } from '../../../platform/http';
 import { createMemoryStore } from '../../../platform/keyValueStore';
 import type { Translator } from '../../../platform/translator';
 import type { CalendarDate } from '../../../utils/appDateUtil';
 import { EventsDetailsViewState, TRANSLATION_TIMEOUT_MS, joinLines, trimLines, type EventsDetailsServices } from './EventsDetailsViewState';
-import { createEventsCache } from './eventsCache';
+import { createEventsCache, KEPT_EVENTS } from './eventsCache';
+import { fakeTransport, type FakeRoute } from '../../../../tests/unit/support/fakeTransport';
 
 const SITE = 'https://apod.example';
 const PLACEHOLDER = 'https://static.example/placeholder.png';
@@ -21,16 +22,9 @@ ${explanation ? `<p> ${b ? '<b> Explanation: </b>' : 'Explanation:'}\nSpiral arm
 
 const NOT_FOUND = '<html><body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>';
 
-function siteWith(answer: { status?: number; body: string } | Error) {
-  const asked: string[] = [];
-  const transport: Transport = {
-    async request(_method, url) {
-      asked.push(url);
-      if (answer instanceof Error) throw answer;
-      return { status: answer.status ?? 200, headers: {}, body: new TextEncoder().encode(answer.body), url };
-    },
-  };
-  return { site: new ApodSite(transport, SITE), asked };
+function siteWith(answer: FakeRoute) {
+  const { transport, urls } = fakeTransport(answer);
+  return { site: new ApodSite(transport, SITE), asked: urls };
 }
 
 /** Portuguese for the two fixture texts; the site's line breaks come back where the service puts them. */
@@ -145,11 +139,52 @@ describe('EventsDetailsViewState: the event load', () => {
     ['a failed translation', false, { body: page() }, 'title'],
     ['a 404 page (today before it is published)', false, { status: 404, body: NOT_FOUND }, undefined],
     ['no answer', false, new NetworkError('x'), undefined],
-    ['a video day', true, { body: page({ img: false }) }, undefined],
+    ['a video day (no picture to show)', false, { body: page({ img: false }) }, undefined],
+    ['a whole, translated page', true, { body: page() }, undefined],
   ] as const)('%s is kept: %s', async (_, kept, answer, fail) => {
     const store = createMemoryStore();
     await new EventsDetailsViewState(JUNE_16, services(siteWith(answer as never).site, translator(fail).t, store)).event;
     expect(store.raw.has('eventsDay.1995-06-16')).toBe(kept);
+  });
+
+  it.each([
+    ['an HTML error page typed 200', { body: '<html><body><h1>Service Unavailable</h1></body></html>' }],
+    ['an empty body', { body: '' }],
+    ['an unknown layout', { body: '<html><body><div class="new">A Spiral Galaxy</div></body></html>' }],
+    ['a page cut half-way', new CutAnswerError(`${SITE}/apod/ap950616.html`, 120, 400)],
+    ['a site that hangs', new TimeoutError(`${SITE}/apod/ap950616.html`, 'first-byte', 'page')],
+    ['a page without its explanation', { body: page({ explanation: false }) }],
+    ['an empty translation', { body: page() }, 'empty'],
+  ] as const)('%s once, then the whole page, then a restart: the whole page is shown', async (_, bad, translation?: 'empty') => {
+    const store = createMemoryStore();
+    const empty: Translator = { translate: async () => '' };
+    const first = new EventsDetailsViewState(JUNE_16, services(siteWith(bad).site, translation ? empty : translator().t, store));
+    expect(await first.event).toBe(false);
+    expect([...store.raw.keys()].filter((k) => k.startsWith('eventsDay.1995'))).toEqual([]);
+
+    const second = siteWith({ body: page() });
+    expect(await new EventsDetailsViewState(JUNE_16, services(second.site, translator().t, store)).event).toBe(true);
+    expect(second.asked).toHaveLength(1);
+
+    // A restart, with the site down: the page comes from the device.
+    const restart = new EventsDetailsViewState(JUNE_16, services(siteWith(new NetworkError('x')).site, translator().t, store));
+    expect(await restart.event).toBe(true);
+    expect([restart.shownTitle, restart.shownExplanation]).toEqual(['Uma galáxia espiral', 'Explicação: Braços espirais se estendem a partir de um núcleo.']);
+  });
+
+  it(`keeps the last ${KEPT_EVENTS} chosen dates and drops the oldest`, async () => {
+    const store = createMemoryStore();
+    for (let i = 0; i < KEPT_EVENTS + 5; i++) {
+      const d = new Date(Date.UTC(2001, 0, 1 + i));
+      await new EventsDetailsViewState(
+        { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() },
+        services(siteWith({ body: page() }).site, translator().t, store),
+      ).event;
+    }
+    const kept = [...store.raw.keys()].filter((k) => /^eventsDay\.\d/.test(k));
+    expect(kept).toHaveLength(KEPT_EVENTS);
+    expect(kept).not.toContain('eventsDay.2001-01-01');
+    expect(kept).toContain(`eventsDay.2001-02-${String(5 + KEPT_EVENTS - 31).padStart(2, '0')}`);
   });
 
   it('the page of today is kept only until the day changes; a past day stays', async () => {

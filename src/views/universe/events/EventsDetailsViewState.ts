@@ -125,21 +125,16 @@ export class EventsDetailsViewState extends ViewState {
       this.finish({ imageUrl: null, title: null, explanation: null });
       return false;
     }
-    // Only a real day page is kept: a 404 today can be tomorrow's page, a failure of the site passes.
-    const keep = (event: StoredEvent) => (page.status === 200 ? this.services.cache.write(this.date, event) : Promise.resolve());
-
+    // Only a whole event of a real day page is kept: a page without its pieces (an error page typed 200,
+    // an unknown layout, a 404 that can be tomorrow's page) is shown as it is and asked again next time.
     if (page.imageSrc === null || page.title === null) {
-      const none = { imageUrl: null, title: null, explanation: null };
-      await keep(none);
-      this.finish(none);
+      this.finish({ imageUrl: null, title: null, explanation: null });
       return false;
     }
     const imageUrl = this.services.site.pictureUrl(page.imageSrc);
     const title = page.title.trim();
-    if (page.paragraphs.length < 3) {
-      const partial = { imageUrl, title, explanation: null };
-      await keep(partial);
-      this.finish(partial);
+    if (page.paragraphs.length < 3 || page.paragraphs[2].trim() === '' || title === '') {
+      this.finish({ imageUrl, title: title || null, explanation: null });
       return false;
     }
     const explanation = page.paragraphs[2].trim();
@@ -155,7 +150,7 @@ export class EventsDetailsViewState extends ViewState {
       return false;
     }
     const event = { imageUrl, title: translatedTitle.trim(), explanation: joinLines(translatedExplanation) };
-    await keep(event);
+    if (page.status === 200 && imageUrl !== null) await this.services.cache.write(this.date, event);
     this.finish(event);
     return true;
   }
@@ -177,7 +172,8 @@ export class EventsDetailsViewState extends ViewState {
     return new Promise<string>((resolve, reject) => {
       const timer = this.clock.setTimeout(() => reject(new TranslationTimeout('translation took too long')), TRANSLATION_TIMEOUT_MS);
       this.services.translator.translate(text, 'en', 'pt').then(
-        (out) => (this.clock.clearTimeout(timer), resolve(out)),
+        // A translation that gave nothing is a failed one.
+        (out) => (this.clock.clearTimeout(timer), out.trim() === '' ? reject(new Error('empty translation')) : resolve(out)),
         (e: unknown) => (this.clock.clearTimeout(timer), reject(e)),
       );
     });

@@ -1,14 +1,10 @@
-// What the day page of a chosen date gave, kept in the device's store: a past day's page never changes,
-// so opening the same date again asks neither the site nor the translation service anything. The page of
-// today (or later, by a clock ahead of the site's) is kept only until the device's day changes.
+// What the day page of a chosen date gave, kept in the device's store (the app's one cache of day pages):
+// a past day's page never changes, so opening the same date again asks neither the site nor the
+// translation service anything. The page of today (or later, by a clock ahead of the site's) is kept
+// only until the device's day changes. Only a whole event is kept (see EventsDetailsViewState).
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { calendarDateOf, compareDates, isoDate, type CalendarDate } from '../../../utils/appDateUtil';
-
-/** A store of texts by key (the device's key-value store). */
-export interface TextStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-}
+import { calendarDateOf, isoDate, type CalendarDate } from '../../../utils/appDateUtil';
+import { DayCache, type DayStore } from '../../../utils/dayCache';
 
 /** The fields the event load sets, as they were shown. */
 export interface StoredEvent {
@@ -22,45 +18,24 @@ export interface EventsCache {
   write(date: CalendarDate, event: StoredEvent): Promise<void>;
 }
 
-const PREFIX = 'eventsDay.';
-const VERSION = 1;
+/** Chosen dates kept at most; the oldest kept goes first. */
+export const KEPT_EVENTS = 40;
 
-const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : typeof v === 'string' ? v : undefined);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** A stored event is a whole one: an entry with a piece missing (kept by an older version) counts as absent. */
+function readEvent(o: Record<string, unknown>): StoredEvent | null {
+  if (!isText(o.imageUrl) || !isText(o.title) || !isText(o.explanation) || o.title.trim() === '' || o.explanation.trim() === '') return null;
+  return { imageUrl: o.imageUrl, title: o.title, explanation: o.explanation };
+}
 
 /** The cache over a text store; an unreadable entry counts as absent and a store that fails is skipped. */
-export function createEventsCache(store: TextStore, now: () => Date = () => new Date()): EventsCache {
-  const today = () => calendarDateOf(now());
+export function createEventsCache(store: DayStore, now: () => Date = () => new Date()): EventsCache {
+  const cache = new DayCache<StoredEvent>(store, { prefix: 'eventsDay.', keep: KEPT_EVENTS, read: readEvent });
+  const today = () => isoDate(calendarDateOf(now()));
   return {
-    async read(date) {
-      let raw: string | null;
-      try {
-        raw = await store.getString(PREFIX + isoDate(date));
-      } catch {
-        return null;
-      }
-      if (raw === null) return null;
-      try {
-        const o = JSON.parse(raw) as Record<string, unknown> | null;
-        if (!o || o.v !== VERSION) return null;
-        if (typeof o.keptOn === 'string' && o.keptOn !== isoDate(today())) return null;
-        const imageUrl = textOrNull(o.imageUrl);
-        const title = textOrNull(o.title);
-        const explanation = textOrNull(o.explanation);
-        if (imageUrl === undefined || title === undefined || explanation === undefined) return null;
-        return { imageUrl, title, explanation };
-      } catch {
-        return null;
-      }
-    },
-    async write(date, event) {
-      try {
-        const day = today();
-        const keptOn = compareDates(date, day) >= 0 ? { keptOn: isoDate(day) } : {};
-        await store.setString(PREFIX + isoDate(date), JSON.stringify({ v: VERSION, ...keptOn, ...event }));
-      } catch {
-        // a full or closed store only costs the next opening a download
-      }
-    },
+    read: (date) => cache.read(isoDate(date), today()),
+    write: (date, event) => cache.write(isoDate(date), today(), event),
   };
 }
 

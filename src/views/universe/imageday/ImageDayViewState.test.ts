@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApodApi } from '../../../platform/apodApi';
-import type { RawResponse, Transport } from '../../../platform/http';
-import { NetworkError } from '../../../platform/http';
+import { CutAnswerError, NetworkError, TimeoutError } from '../../../platform/http';
+import { fakeTransport } from '../../../../tests/unit/support/fakeTransport';
 import { createMemoryStore } from '../../../platform/keyValueStore';
 import type { Translator } from '../../../platform/translator';
 import type { Clock } from '../../../utils/clock';
@@ -24,7 +24,7 @@ function fixedClock(y: number, m: number, d: number, h = 12, min = 0, s = 0): Cl
   };
 }
 
-type Answer = { status: number; body: unknown } | 'refuse';
+type Answer = { status: number; body: unknown } | 'refuse' | Error;
 const json = (status: number, body: unknown): Answer => ({ status, body });
 const picture = (date: string) =>
   json(200, {
@@ -38,20 +38,12 @@ const outOfRange = json(400, { code: 400, msg: 'Date must be between Jun 16, 199
 /** The service and the translator writing into one log, so the order of all six calls shows. */
 function fakes(answers: (date: string, n: number) => Answer, translate: (text: string) => string | Error = (t) => `pt:${t}`) {
   const log: string[] = [];
-  const asked = new Map<string, number>();
-  const transport: Transport = {
-    async request(_method, url): Promise<RawResponse> {
-      const u = new URL(url);
-      const date = u.searchParams.get('date') ?? '';
-      log.push(`GET ${date}`);
-      const n = (asked.get(date) ?? 0) + 1;
-      asked.set(date, n);
-      const a = answers(date, n);
-      if (a === 'refuse') throw new NetworkError(url);
-      const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
-      return { status: a.status, headers: {}, body: new TextEncoder().encode(text), url };
-    },
-  };
+  const { transport } = fakeTransport((r, n) => {
+    const date = new URL(r.url).searchParams.get('date') ?? '';
+    log.push(`GET ${date}`);
+    const a = answers(date, n);
+    return a === 'refuse' ? new NetworkError(r.url) : a instanceof Error ? a : { status: a.status, body: a.body as string | object };
+  });
   const translator: Translator = {
     async translate(text, from, to) {
       log.push(`translate ${text}`);
@@ -265,6 +257,33 @@ describe('the answers kept on the device', () => {
     const result = await loaded(open(f, fixedClock(2024, 3, 15, 1, 0), store));
     expect(f.log).toEqual(['GET 2024-03-15']);
     expect(result.map((e) => e.title)).toEqual(['pt:Title 2024-03-14', 'pt:Title 2024-03-13']);
+  });
+
+  it.each<[string, Answer, string?]>([
+    ['an answer without url and hdurl', json(200, { title: 't', explanation: 'e', media_type: 'image' })],
+    ['an hdurl that is no address', json(200, { title: 't', explanation: 'e', url: 'https://clips.example/1', hdurl: 'n/a' })],
+    ['an HTML page typed 200', json(200, '<html><body>Service Unavailable</body></html>')],
+    ['an empty body', json(200, '')],
+    ['a cut answer', new CutAnswerError('u', 10, 200)],
+    ['a hung service', new TimeoutError('u', 'whole', 'page')],
+    ['a translation that gave nothing', picture('2024-03-15'), ''],
+  ])('%s once, then the good answer, then a restart: the good one is shown', async (_why, bad, translation) => {
+    const store = createMemoryStore();
+    let healthy = false;
+    const f = fakes(
+      (date) => (healthy || date !== '2024-03-15' ? picture(date) : bad),
+      (text) => (healthy || translation === undefined ? `pt:${text}` : translation),
+    );
+    const first = await loaded(open(f, fixedClock(2024, 3, 15, 9), store));
+    expect(first.length === 0 || first.every((e) => !e.translated)).toBe(true);
+    healthy = true;
+    const second = await loaded(open(f, fixedClock(2024, 3, 15, 10), store));
+    expect(second[0]).toMatchObject({ title: 'pt:Title 2024-03-15', mediaUrl: 'https://pics.example/2024-03-15_hd.jpg', translated: true });
+    // A restart with the service down: the good answer comes from the device.
+    const down = fakes(() => 'refuse');
+    const restart = await loaded(open(down, fixedClock(2024, 3, 15, 11), store));
+    expect(restart).toEqual(second);
+    expect(down.log).toEqual([]);
   });
 
   it('an unreadable kept entry is asked again', async () => {

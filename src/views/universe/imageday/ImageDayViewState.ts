@@ -35,7 +35,7 @@ export function cardLabel(index: number): string {
 /** The media of an answer: its `url` when that is on the video site, else its `hdurl`; null when neither serves. */
 export function mediaAddress(answer: ApodAnswer, videoHost: string): string | null {
   if (answer.url !== null && isVideoAddress(answer.url, videoHost)) return answer.url;
-  return answer.hdurl;
+  return answer.hdurl !== null && /^https?:\/\/[^/\s]/i.test(answer.hdurl.trim()) ? answer.hdurl : null;
 }
 
 export interface ImageDayServices {
@@ -174,14 +174,18 @@ export class ImageDayViewState extends ViewState {
         translations.push(kept.translation);
         continue;
       }
+      let answer: ApodAnswer;
       try {
-        answers.push(await this.api.getDay(date));
+        answer = await this.api.getDay(date);
       } catch (error) {
         return failed(error instanceof ApodError && (error.status === 500 || error.dayNotPublishedYet));
       }
       if (!live()) return failed();
+      // An answer the screen cannot show (no picture or video address it can use) is not kept.
+      if (mediaAddress(answer, this.videoHost) === null) return failed();
+      answers.push(answer);
       translations.push(null);
-      await this.cache.write(date, today, { answer: answers[answers.length - 1], translation: null });
+      await this.cache.write(date, today, { answer, translation: null });
     }
 
     const media = answers.map((a) => mediaAddress(a, this.videoHost));
