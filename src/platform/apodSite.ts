@@ -3,6 +3,7 @@
 // Only texts and one attribute are taken out of a page; nothing of it is ever inserted as markup.
 import { settings } from '../config/settings';
 import { PlainHttpClient, type Transport, decodeText, httpTransport } from './http';
+import { parseInertHtml } from './inertHtml';
 
 export interface SiteDate {
   readonly year: number;
@@ -33,8 +34,9 @@ export function dayPagePath(date: SiteDate): string {
 
 export const CALENDAR_PATH = '/apod/calendar/allyears.html';
 
+/** A page of the site, parsed inert with its handlers and `<base>` renamed (as the magazine's pages are). */
 function parseHtml(html: string): Document {
-  return new DOMParser().parseFromString(html, 'text/html');
+  return parseInertHtml(html);
 }
 
 /** Reads a day page. A page of another kind (the 404 page, a video day) just lacks pieces. */

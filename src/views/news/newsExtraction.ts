@@ -2,21 +2,17 @@
 // element classes and tags. Pure functions from the page's text to plain lists; the page is parsed by
 // the browser's own DOMParser (an inert document: no script runs, no picture or frame loads).
 
+import { parseInertHtml } from '../../platform/inertHtml';
 import { isWebAddress, resolveAddress } from './newsAddresses';
 
 export { isWebAddress, resolveAddress };
 
-/** An opening tag, and an event handler attribute's name inside it ("onload=", "onerror ="). */
-const OPENING_TAG = /<[a-zA-Z][^<>]*>/g;
-const HANDLER_NAME = /(\s)on(?=[a-z]+\s*=)/gi;
-
 /**
- * The page parsed into an inert document. Its event handler attributes are renamed first: they would
- * never run there, but the browser still reports each one against the app's content policy.
+ * The page parsed into an inert document. Its event handler attributes and `<base>` are renamed first:
+ * they would never act there, but the browser still reports each one against the app's content policy.
  */
 export function parsePage(text: string): Document {
-  const quiet = text.replace(OPENING_TAG, (tag) => tag.replace(HANDLER_NAME, '$1data-ignored-on'));
-  return new DOMParser().parseFromString(quiet, 'text/html');
+  return parseInertHtml(text);
 }
 
 /** A picture to load: a web address, or else the placeholder (which is also the placeholder itself). */
