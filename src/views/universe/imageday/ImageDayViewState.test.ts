@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApodApi } from '../../../platform/apodApi';
-import { CutAnswerError, NetworkError, TimeoutError } from '../../../platform/http';
+import { CutAnswerError, NetworkError, TimeoutError, type Transport } from '../../../platform/http';
 import { fakeTransport } from '../../../../tests/unit/support/fakeTransport';
 import { createMemoryStore } from '../../../platform/keyValueStore';
 import type { Translator } from '../../../platform/translator';
