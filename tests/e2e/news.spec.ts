@@ -295,28 +295,55 @@ test('offline at the first load, and offline when opening an article: the no-net
   await context.setOffline(false);
 });
 
-test('a list page or an article that gets no answer for want of a network: the no-network display', async ({ page }) => {
-  // Only the magazine is cut off, so the display's own animation still loads (as it would from the app's cache).
-  let cut = true;
-  await page.route('**/__proxy/magazine/**', (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+test('a magazine that refuses, is unreachable behind the forward or hangs, for a connected phone: the failure display with "Tentar novamente", never "no network"', async ({
+  page,
+}) => {
+  // The page's clock is ours: the time limits of the HTTP client strike when the test moves it on.
+  await page.clock.install();
+  let mode: 'refuse' | 'unreachable' | 'hang' | 'ok' = 'refuse';
+  await page.route('**/__proxy/magazine/**', (route) => {
+    if (mode === 'refuse') return route.abort('connectionrefused');
+    if (mode === 'unreachable') return route.fulfill({ status: 502, headers: { 'x-corvanta-forward': 'unreachable' }, body: '' });
+    if (mode === 'hang') return; // never answered
+    return route.continue();
+  });
+  const tabFailure = page.getByTestId('news').locator('.news__failure .failure-widget');
+  const retry = page.getByTestId('news').getByRole('button', { name: 'Tentar novamente' });
   await openNews(page);
-  const failure = page.getByTestId('news').locator('.internet-failure-widget');
-  await expect(failure).toBeVisible();
-  await expect(failure.locator('canvas')).toBeVisible();
+  await expect(tabFailure).toBeVisible();
+  await expect(page.locator('.internet-failure-widget')).toHaveCount(0);
   await pagesAtRest(page);
-  await page.screenshot({ path: `${shots()}/offline-tab.png` });
+  await page.screenshot({ path: `${shots()}/site-down-tab.png` });
 
-  cut = false;
-  await openDrawerEntry(page, 'Universo');
-  await openDrawerEntry(page, 'Notícias');
+  mode = 'unreachable';
+  await retry.click();
+  await expect(tabFailure).toBeVisible();
+  mode = 'hang';
+  await retry.click();
+  await expect(page.getByTestId('news').locator('.news__centre')).toBeVisible();
+  await page.clock.fastForward(31_000);
+  await expect(tabFailure).toBeVisible();
+  await expect(page.locator('.internet-failure-widget')).toHaveCount(0);
+
+  mode = 'ok';
+  await retry.click();
   await expect(rows(page)).toHaveCount(10);
-  cut = true;
-  await rows(page).first().getByRole('button').click();
-  const articleFailure = topPage(page).getByTestId('news-article').locator('.internet-failure-widget');
-  await expect(articleFailure).toBeVisible();
-  await expect(articleFailure.locator('canvas')).toBeVisible();
-  await pagesAtRest(page);
-  await page.screenshot({ path: `${shots()}/offline-article.png` });
+  for (const broken of ['refuse', 'hang'] as const) {
+    mode = broken;
+    await rows(page).first().getByRole('button').click();
+    const article = topPage(page).getByTestId('news-article');
+    if (broken === 'hang') await page.clock.fastForward(31_000);
+    await expect(article.locator('.news__failure .failure-widget')).toBeVisible();
+    await expect(article.locator('.internet-failure-widget')).toHaveCount(0);
+    await pagesAtRest(page);
+    if (broken === 'refuse') await page.screenshot({ path: `${shots()}/site-down-article.png` });
+    mode = 'ok';
+    await article.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(article.locator('.news-article__summary')).toBeVisible();
+    await page.goBack();
+    await expect(rows(page).first()).toBeInViewport();
+    await pagesAtRest(page);
+  }
 });
 
 test('hostile and broken articles: no content, no post header, a frame of another host, a javascript: link', async ({ page }) => {

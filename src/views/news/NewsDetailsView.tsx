@@ -87,7 +87,15 @@ export function NewsDetailsView({ title, imageUrl, link }: { title: string; imag
         <LoadingWidget size={256} />
       </div>
     );
-  else if (state.hasFailed) content = <FailureWidget />;
+  else if (state.hasFailed)
+    content = (
+      <div className="news__failure">
+        <FailureWidget />
+        <button type="button" className="plain-button news-pressable news-retry" onClick={() => state.retry()}>
+          Tentar novamente
+        </button>
+      </div>
+    );
 
   if (content) {
     return (

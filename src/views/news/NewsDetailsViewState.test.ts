@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkError, type RawResponse } from '../../platform/http';
+import { NetworkError, SiteUnreachableError, TimeoutError, type RawResponse } from '../../platform/http';
 import { NewsDetailsViewState, type NewsDetailsServices } from './NewsDetailsViewState';
 
 const SITE = 'https://mag.example';
@@ -53,7 +53,20 @@ describe('NewsDetailsViewState', () => {
 
   it.each([
     ['offline', services({ status: 200, body: ARTICLE }, false), { isConnected: false, isLoading: true }],
-    ['no answer for want of a network', services(new NetworkError(LINK)), { isConnected: false, isLoading: true }],
+    [
+      'no answer, the device offline',
+      {
+        ...services(new NetworkError(LINK)),
+        isConnected: (() => {
+          let n = 0;
+          return async () => ++n === 1;
+        })(),
+      },
+      { isConnected: false },
+    ],
+    ['no answer, the device connected', services(new NetworkError(LINK)), { isConnected: true, hasFailed: true, isLoading: false }],
+    ['the forward could not reach the site', services(new SiteUnreachableError(LINK)), { isConnected: true, hasFailed: true, isLoading: false }],
+    ['a site that never answers', services(new TimeoutError(LINK, 'first-byte', 'page')), { isConnected: true, hasFailed: true, isLoading: false }],
     [
       'a page without a summary (the quiz page)',
       services({ status: 200, body: '<section class="quiz-page"><p>?</p></section>' }),
@@ -64,6 +77,23 @@ describe('NewsDetailsViewState', () => {
     const state = new NewsDetailsViewState(LINK, s);
     await settle();
     expect(state).toMatchObject(expected);
+  });
+
+  it('"Tentar novamente" after a failure reads the page again', async () => {
+    let answer: { status: number; body: string } | Error = new TimeoutError(LINK, 'whole', 'page');
+    const s = services({ status: 200, body: ARTICLE });
+    const state = new NewsDetailsViewState(LINK, {
+      ...s,
+      http: { get: (url) => (answer instanceof Error ? (s.asked.push(url), Promise.reject(answer)) : s.http.get(url)) },
+    });
+    await settle();
+    expect(state.hasFailed).toBe(true);
+    answer = { status: 200, body: ARTICLE };
+    state.retry();
+    expect(state).toMatchObject({ isLoading: true, hasFailed: false });
+    await settle();
+    expect(state).toMatchObject({ isLoading: false, hasFailed: false, summary: 'Um resumo.' });
+    expect(s.asked).toHaveLength(2);
   });
 
   it('an article without a post header has no author lines', async () => {

@@ -48,8 +48,15 @@ export class NewsDetailsViewState extends ViewState {
     try {
       text = decodeText((await this.services.http.get(this.link)).body);
     } catch (e) {
-      // No answer for want of a network: the no-network display; any other failure keeps the animation.
-      if (this.mounted && isConnectionFailure(e)) this.setState(() => (this.isConnected = false));
+      // "No network" only when the device is offline; a site that is down, slow or cut behind the forward
+      // is a failure to try again.
+      const offline = isConnectionFailure(e) && !(await this.services.isConnected().catch(() => false));
+      if (!this.mounted) return;
+      this.setState(() => {
+        if (offline) this.isConnected = false;
+        else this.hasFailed = true;
+        this.isLoading = false;
+      });
       return;
     }
     if (!this.mounted) return;
@@ -68,6 +75,17 @@ export class NewsDetailsViewState extends ViewState {
       this.bodyBlocks = page.bodyBlocks;
       this.blockCount = page.blockCount;
     });
+  }
+
+  /** "Tentar novamente" after the page could not be read: the page again. */
+  retry(): void {
+    if (!this.hasFailed && this.isConnected) return;
+    this.setState(() => {
+      this.hasFailed = false;
+      this.isLoading = true;
+      this.isConnected = true;
+    });
+    void this.getLoad();
   }
 
   /** The summary shown under the title. */

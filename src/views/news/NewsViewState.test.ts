@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkError, type RawResponse } from '../../platform/http';
+import { CutAnswerError, NetworkError, SiteUnreachableError, TimeoutError, type RawResponse } from '../../platform/http';
 import { NewsViewState, type NewsServices } from './NewsViewState';
 
 const SITE = 'https://mag.example';
@@ -149,13 +149,32 @@ describe('NewsViewState', () => {
     expect(state.isLoadingMore).toBe(false);
   });
 
-  it('offline, or a first page that gets no answer for want of a network, shows the no-network display', async () => {
+  it('offline, or a first page that gets no answer while the device went offline, shows the no-network display', async () => {
     const offline = new NewsViewState(fakeServices({}, false).services);
     await settle();
     expect(offline).toMatchObject({ isConnected: false });
-    const refused = new NewsViewState(fakeServices({ [ASTRO]: new NetworkError(ASTRO) }).services);
+    const lost = fakeServices({ [ASTRO]: new NetworkError(ASTRO) });
+    let checks = 0;
+    const state = new NewsViewState({ ...lost.services, isConnected: async () => ++checks === 1 });
     await settle();
-    expect(refused).toMatchObject({ isConnected: false });
+    expect(state).toMatchObject({ isConnected: false });
+  });
+
+  it.each([
+    ['a refused connection of a connected device', new NetworkError(ASTRO)],
+    ['the forward could not reach the site', new SiteUnreachableError(ASTRO)],
+    ['a site that stopped sending', new TimeoutError(ASTRO, 'stall', 'page')],
+    ['a page cut half-way', new CutAnswerError(ASTRO, 100, 4000)],
+  ])('%s: the failure display with "Tentar novamente", not "no network"', async (_, failure) => {
+    const pages: Record<string, Answer> = { [ASTRO]: failure };
+    const { services } = fakeServices(pages);
+    const state = new NewsViewState(services);
+    await settle();
+    expect(state).toMatchObject({ hasFailed: true, isLoading: false, isConnected: true });
+    pages[ASTRO] = { status: 200, body: listPage('a', 20) };
+    state.retry();
+    await settle();
+    expect(state).toMatchObject({ hasFailed: false, isLoaded: true, shownCount: 10 });
   });
 
   it.each([

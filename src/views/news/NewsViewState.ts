@@ -112,9 +112,12 @@ export class NewsViewState extends ViewState {
     try {
       read = await this.read(this.listUrl, true);
     } catch (e) {
+      // "No network" only when the device is offline; a site that is down, slow or cut behind the forward
+      // is a failure to try again.
+      const offline = isConnectionFailure(e) && !(await this.services.isConnected().catch(() => false));
       if (!live()) return;
       this.setState(() => {
-        if (isConnectionFailure(e)) this.isConnected = false;
+        if (offline) this.isConnected = false;
         else this.fail();
       });
       return;
