@@ -295,6 +295,9 @@ test('offline at the first load, and offline when opening an article: the no-net
   await context.setOffline(false);
 });
 
+/** A request for one of the magazine's pages (not a picture) through the forward. */
+const magazinePage = (r: { url(): string }) => r.url().includes('/__proxy/magazine/') && !/\.(jpe?g|png|gif|webp|avif)(\?|$)/i.test(r.url());
+
 test('a magazine that refuses, is unreachable behind the forward or hangs, for a connected phone: the failure display with "Tentar novamente", never "no network"', async ({
   page,
 }) => {
@@ -319,8 +322,11 @@ test('a magazine that refuses, is unreachable behind the forward or hangs, for a
   await retry.click();
   await expect(tabFailure).toBeVisible();
   mode = 'hang';
+  const hung = page.waitForRequest(magazinePage);
   await retry.click();
   await expect(page.getByTestId('news').locator('.news__centre')).toBeVisible();
+  // The request is out, its time limits running.
+  await hung;
   await page.clock.fastForward(31_000);
   await expect(tabFailure).toBeVisible();
   await expect(page.locator('.internet-failure-widget')).toHaveCount(0);
@@ -330,8 +336,10 @@ test('a magazine that refuses, is unreachable behind the forward or hangs, for a
   await expect(rows(page)).toHaveCount(10);
   for (const broken of ['refuse', 'hang'] as const) {
     mode = broken;
+    const asked = page.waitForRequest(magazinePage);
     await rows(page).first().getByRole('button').click();
     const article = topPage(page).getByTestId('news-article');
+    await asked;
     if (broken === 'hang') await page.clock.fastForward(31_000);
     await expect(article.locator('.news__failure .failure-widget')).toBeVisible();
     await expect(article.locator('.internet-failure-widget')).toHaveCount(0);
