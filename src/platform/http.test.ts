@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CutAnswerError,
   fetchTransport,
+  fetchWithTimeLimits,
   honouringRetryAfter,
   nativeTransportOf,
   retryAfterTime,
@@ -124,6 +125,38 @@ describe('the time limits of the HTTP client', () => {
     await vi.advanceTimersByTimeAsync(0);
     broken.breakOff();
     expect(await b).toBeInstanceOf(CutAnswerError);
+  });
+
+  it('a streamed fetch (a picture read with its progress) answers at its headers and its body fails at a stall or past the whole limit', async () => {
+    const f = controlledFetch();
+    const answer = fetchWithTimeLimits('/__proxy/x/a.jpg', 'picture');
+    await vi.advanceTimersByTimeAsync(0);
+    f.answer({ headers: { 'content-length': '4' } });
+    const reader = (await answer).body!.getReader();
+    f.send('ab');
+    expect((await reader.read()).value).toHaveLength(2);
+    const next = reason(reader.read());
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.picture.stallMs);
+    expect(await next).toMatchObject({ name: 'TimeoutError', limit: 'stall', kind: 'picture' });
+    expect(f.signals[0].aborted).toBe(true);
+
+    const hung = controlledFetch();
+    const never = reason(fetchWithTimeLimits('/__proxy/x/b.jpg', 'picture'));
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.picture.firstByteMs);
+    expect(await never).toMatchObject({ name: 'TimeoutError', limit: 'first-byte' });
+    expect(hung.signals[0].aborted).toBe(true);
+
+    const trickle = controlledFetch();
+    const slow = fetchWithTimeLimits('/__proxy/x/c.jpg', 'picture');
+    await vi.advanceTimersByTimeAsync(0);
+    trickle.answer();
+    const body = reason(new Response((await slow).body).arrayBuffer());
+    for (let t = 0; t < TIME_LIMITS.picture.wholeMs; t += 10_000) {
+      trickle.send('x');
+      await vi.advanceTimersByTimeAsync(10_000);
+    }
+    expect(await body).toMatchObject({ name: 'TimeoutError', limit: 'whole' });
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("the forward's own answer for a site it could not reach is no network failure of the device", async () => {

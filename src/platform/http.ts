@@ -336,6 +336,77 @@ export const fetchTransport: Transport = {
   },
 };
 
+/**
+ * A browser fetch under the time limits of `kind`, for a reader that wants the body as a stream (a
+ * picture's progress): the answer comes back as soon as its headers do, and its body then fails with
+ * `TimeoutError` when it stalls or runs past the whole exchange's limit.
+ */
+export async function fetchWithTimeLimits(address: string, kind: RequestKind, signal?: AbortSignal, init: RequestInit = {}): Promise<Response> {
+  const limits = TIME_LIMITS[kind];
+  const abort = new AbortController();
+  let timeout: TimeoutError | null = null;
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  let onStrike: (e: TimeoutError) => void = () => undefined;
+  const strike = (limit: TimeLimit) => {
+    timeout = new TimeoutError(address, limit, kind);
+    stop();
+    abort.abort(timeout);
+    onStrike(timeout);
+  };
+  const stop = () => {
+    clearTimeout(whole);
+    clearTimeout(idle);
+    signal?.removeEventListener('abort', cancel);
+  };
+  const cancel = () => abort.abort(signal?.reason);
+  if (signal?.aborted) throw signal.reason ?? new DOMException('The request was cancelled', 'AbortError');
+  signal?.addEventListener('abort', cancel, { once: true });
+  const whole = setTimeout(() => strike('whole'), limits.wholeMs);
+  idle = setTimeout(() => strike('first-byte'), limits.firstByteMs);
+  let answer: Response;
+  try {
+    answer = await fetch(address, { ...init, signal: abort.signal });
+  } catch (e) {
+    stop();
+    throw timeout ?? e;
+  }
+  const source = answer.body?.getReader();
+  if (!source) {
+    stop();
+    return answer;
+  }
+  const rearm = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => strike('stall'), limits.stallMs);
+  };
+  rearm();
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      onStrike = (e) => controller.error(e);
+    },
+    async pull(controller) {
+      try {
+        const { done, value } = await source.read();
+        if (done) {
+          stop();
+          controller.close();
+          return;
+        }
+        rearm();
+        controller.enqueue(value);
+      } catch (e) {
+        stop();
+        controller.error(timeout ?? e);
+      }
+    },
+    cancel(reason) {
+      stop();
+      return source.cancel(reason);
+    },
+  });
+  return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+}
+
 function base64ToBytes(b64: string): Uint8Array {
   const bin = atob(b64);
   const out = new Uint8Array(bin.length);

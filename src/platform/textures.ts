@@ -2,7 +2,7 @@
 // through the native HTTP client, as the pictures a native app sizes before decoding are: the WebView's
 // own fetch from https://localhost or capacitor://localhost is a cross-origin read, which a texture host
 // sending no Access-Control-Allow-Origin refuses.
-import { httpTransport, type Transport } from './http';
+import { fetchWithTimeLimits, httpTransport, pictureAddress, type Transport } from './http';
 import { isNative } from './native';
 import { fetchImage, forgetImage, type ImageProgress } from './networkImage';
 
@@ -22,7 +22,8 @@ export interface TextureServices {
 
 /** The globe's texture reads: the browser's fetch on the web, the native HTTP client in the apps. */
 export function textureServices(native = isNative(), transport?: Transport): TextureServices {
-  const download = native ? nativeDownload(transport) : undefined;
+  // Both under a picture's time limits, so that a hung or trickling host ends the download.
+  const download = native ? nativeDownload(transport) : (url: string, signal?: AbortSignal) => fetchWithTimeLimits(pictureAddress(url), 'picture', signal);
   return {
     fetchTexture: (url, onProgress, signal) => fetchImage(url, onProgress, signal, download),
     forgetTexture: forgetImage,

@@ -275,6 +275,34 @@ test('a download cut off by a lost network shows the no-network display', async 
   await expect(topPage(page).locator('.internet-failure-widget')).toBeVisible();
 });
 
+test('a texture host that hangs: "Baixando modelo 0 de 0" ends in the failure display, and "Tentar novamente" then shows the globe', async ({ page }) => {
+  // The page's clock is ours: the picture's time limit strikes when the test moves it on.
+  await page.clock.install();
+  let hang = true;
+  let asked: () => void = () => {};
+  const sent = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/textures/venus-2048x1024.jpg', (route) => {
+    asked();
+    return hang ? undefined : route.continue();
+  });
+  await openChooser(page, 2, 'VÊNUS');
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  const globe = topPage(page).getByTestId('globe');
+  await expect(globe.locator('.globe__download-text')).toHaveText('Baixando modelo\n0 de 0');
+  await sent;
+  await page.clock.fastForward(61_000);
+  await expect(globe).toHaveAttribute('data-phase', 'failed');
+  await expect(globe.locator('.failure-widget')).toBeVisible();
+  await pagesAtRest(page);
+  await page.screenshot({ path: `${shots()}/texture-hung.png` });
+
+  hang = false;
+  await globe.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+});
+
 test('without WebGL the globe shows the failure display, never a blank screen', async ({ page }) => {
   await page.addInitScript(() => {
     const original = HTMLCanvasElement.prototype.getContext;

@@ -80,7 +80,14 @@ export function Planet3DDetailsView({ title, textureUrl }: { title: string; text
             <p className="globe__download-text">{state.downloadText}</p>
           </div>
         )}
-        {failed && <div className="globe__failure">{state.phase === 'offline' ? <InternetFailureWidget /> : <FailureWidget />}</div>}
+        {failed && (
+          <div className="globe__failure">
+            <div className="globe__failure-display">{state.phase === 'offline' ? <InternetFailureWidget /> : <FailureWidget />}</div>
+            <button type="button" className="plain-button globe__retry" onClick={() => state.retry()}>
+              Tentar novamente
+            </button>
+          </div>
+        )}
       </div>
     </PageWidget>
   );

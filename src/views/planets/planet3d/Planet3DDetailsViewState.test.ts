@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TimeoutError } from '../../../platform/http';
 import { Planet3DDetailsViewState, globeAngle, type GlobeServices, type TextureProgress } from './Planet3DDetailsViewState';
 
 /** A texture download the test drives: progress steps, then the bytes or a failure. */
@@ -85,6 +86,24 @@ describe('Planet3DDetailsViewState', () => {
     await settled();
     expect(state.phase).toBe(phase);
     expect(state.downloading).toBe(false);
+  });
+
+  it('a download that hit a time limit ends in the failure display, and "Tentar novamente" downloads again', async () => {
+    const d = fakeDownload();
+    const state = new Planet3DDetailsViewState('Lua 3D', 'https://t/moon.jpg', d.services);
+    d.progress({ received: 0, total: null });
+    d.fail(new TimeoutError('https://t/moon.jpg', 'stall', 'picture'));
+    await settled();
+    await settled();
+    expect(state.phase).toBe('failed');
+    const first = d.signal;
+    state.retry();
+    expect(state).toMatchObject({ phase: 'downloading', progress: { received: 0, total: null } });
+    expect(first?.aborted).toBe(true);
+    expect(d.services.fetchTexture).toHaveBeenCalledTimes(2);
+    d.finish();
+    await settled();
+    expect(state.phase).toBe('decoding');
   });
 
   it('fails when the picture cannot be decoded or WebGL is gone', async () => {

@@ -38,7 +38,7 @@ export class Planet3DDetailsViewState extends ViewState {
   progress: TextureProgress = { received: 0, total: null };
   /** The downloaded texture, until the renderer has taken it. */
   texture: Blob | null = null;
-  private readonly abort = new AbortController();
+  private abort = new AbortController();
 
   constructor(
     readonly title: string,
@@ -50,23 +50,38 @@ export class Planet3DDetailsViewState extends ViewState {
     void this.getImage();
   }
 
+  /** "Tentar novamente" on the failure display: the download again, from the start. */
+  retry(): void {
+    if (this.phase !== 'failed' && this.phase !== 'offline') return;
+    this.abort.abort();
+    this.abort = new AbortController();
+    this.setState(() => {
+      this.phase = 'downloading';
+      this.progress = { received: 0, total: null };
+      this.texture = null;
+    });
+    void this.getImage();
+  }
+
   private async getImage(): Promise<void> {
+    const abort = this.abort;
     let blob: Blob;
     try {
       blob = await this.services.fetchTexture(
         this.textureUrl,
         (progress) => {
-          if (this.mounted && this.phase === 'downloading') this.setState(() => (this.progress = progress));
+          if (this.mounted && !abort.signal.aborted && this.phase === 'downloading') this.setState(() => (this.progress = progress));
         },
-        this.abort.signal,
+        abort.signal,
       );
     } catch {
-      if (!this.mounted) return;
+      // A download that ends (its time limits included) ends in a failure display with "Tentar novamente".
+      if (!this.mounted || abort.signal.aborted) return;
       const connected = await this.services.isConnected().catch(() => true);
       if (this.phase === 'downloading') this.setState(() => (this.phase = connected ? 'failed' : 'offline'));
       return;
     }
-    if (!this.mounted || this.phase !== 'downloading') return;
+    if (!this.mounted || abort.signal.aborted || this.phase !== 'downloading') return;
     this.setState(() => {
       this.texture = blob;
       this.phase = 'decoding';
