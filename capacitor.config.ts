@@ -12,6 +12,17 @@ const config: CapacitorConfig = {
     // bars (edge to edge) and `--safe-area-inset-*` carry the insets where the WebView's own
     // env(safe-area-inset-*) are wrong (before Chromium 140).
     SystemBars: { style: 'DARK', insetsHandling: 'css' },
+    // The notices' background reading (src/main/backgroundRunner.ts, built into runners/notices.js): the
+    // system runs it about once an hour (iOS when it sees fit), also when the app was not opened.
+    BackgroundRunner: {
+      label: 'br.veldrin.corvanta.notices',
+      src: 'runners/notices.js',
+      event: 'readInBackground',
+      repeat: true,
+      interval: 60,
+      autoStart: true,
+    },
+    LocalNotifications: { iconColor: '#FF0075' },
   },
 };
 

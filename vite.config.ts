@@ -6,6 +6,7 @@ import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { ionicReactPure, isIonicElementModule } from './build/ionicReactPure.ts';
 import { nativeWebDir } from './build/nativeWebDir.ts';
+import { backgroundRunnerScript } from './build/backgroundRunnerScript.ts';
 import { startPreload } from './build/startPreload.ts';
 import { compileHints } from './build/compileHints.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
@@ -85,7 +86,9 @@ export default defineConfig(({ mode, command }) => {
           minify: true,
         },
       }),
-      // The phone apps' copy of the build (dist-native/, without the globes' textures), after the service worker.
+      // The phone apps' background runner script (runners/notices.js), then their copy of the build
+      // (dist-native/, without the globes' textures), after the service worker.
+      backgroundRunnerScript(),
       nativeWebDir(),
     ],
     build: {

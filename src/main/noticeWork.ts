@@ -8,6 +8,8 @@ import { dayIn, deviceTimeZone } from '../utils/notices/noticeTime';
 import { writeNoticeSettings, type NoticeSettings } from '../utils/notices/notices';
 import { storedNoticeSettings } from '../views/configuration/ConfigurationViewState';
 import { ImageDayCache } from '../views/universe/imageday/imageDayCache';
+import { RUNNER_HANDOFF_EVENT, RUNNER_SETTINGS_EVENT, tellRunner } from '../platform/backgroundRunner';
+import type { CachedDay } from '../views/universe/imageday/imageDayCache';
 import { runBackgroundReading } from './background';
 
 function context() {
@@ -28,6 +30,7 @@ export async function applyNoticeSettings(s: NoticeSettings): Promise<void> {
   await writeNoticeSettings(ctx.store, s);
   const granted = (await ctx.notices.permission()) === 'granted';
   if (isNative()) {
+    await tellRunner(RUNNER_SETTINGS_EVENT, { ...s });
     if (granted) await runBackgroundReading(ctx, 'ahead', { news: false });
     return;
   }
@@ -36,11 +39,18 @@ export async function applyNoticeSettings(s: NoticeSettings): Promise<void> {
 
 /** Days the installed web app read in the background, handed to the screen's own cache (asked nothing again). */
 async function takeBackgroundDays(): Promise<void> {
-  if (isNative()) return;
-  const background = new ImageDayCache(noticeStore());
   const app = new ImageDayCache(keyValueStore());
   const now = Date.now();
   const today = dayIn(now, deviceTimeZone());
+  if (isNative()) {
+    // The runner's own store: what it read comes back through its event.
+    const answer = (await tellRunner(RUNNER_HANDOFF_EVENT, {})) as { days?: Record<string, CachedDay>; prepared?: unknown } | null;
+    for (const [day, kept] of Object.entries(answer?.days ?? {}))
+      if (kept?.answer && kept.translation && !(await app.read(day, today))?.translation) await app.write(day, today, kept);
+    if (typeof answer?.prepared === 'string') await noticeStore().setString('notices:imageDay:prepared', answer.prepared);
+    return;
+  }
+  const background = new ImageDayCache(noticeStore());
   for (const day of [today, dayIn(now - 86_400_000, deviceTimeZone())]) {
     const kept = await background.read(day, today);
     if (kept?.translation && !(await app.read(day, today))?.translation) await app.write(day, today, kept);

@@ -63,3 +63,23 @@ describe('image-day notices', () => {
     ]);
   });
 });
+
+describe('without Intl time zones (the Android runner’s engine)', () => {
+  it('US Eastern by the US rule matches the zone’s data around both changes of 2026 and 2027', async () => {
+    const { usEasternOffsetHours } = await import('./noticeTime');
+    const probe = [
+      Date.UTC(2026, 2, 8, 6, 59),
+      Date.UTC(2026, 2, 8, 7, 0),
+      Date.UTC(2026, 10, 1, 5, 59),
+      Date.UTC(2026, 10, 1, 6, 0),
+      Date.UTC(2027, 2, 14, 7, 0),
+      Date.UTC(2027, 10, 7, 6, 0),
+      Date.UTC(2027, 6, 1),
+    ];
+    for (const t of probe) {
+      const viaIntl = wallTime(t, 'America/New_York');
+      const shifted = new Date(t + usEasternOffsetHours(t) * 3_600_000);
+      expect([shifted.getUTCDate(), shifted.getUTCHours()]).toEqual([viaIntl.day, viaIntl.hour]);
+    }
+  });
+});

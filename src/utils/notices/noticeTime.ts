@@ -1,6 +1,7 @@
 // Wall-clock arithmetic in named time zones (the device's own, and the picture service's US Eastern
-// day), with the platform's Intl data: no table of our own, so daylight-saving changes follow the
-// zone's rules.
+// day), with the platform's Intl data, so daylight-saving changes follow the zone's rules. Where the
+// engine has no Intl time zones (the Android apps' background runner), the device's zone is the
+// engine's local time (`LOCAL_TIME_ZONE`) and US Eastern follows the US rule written below.
 
 /** The picture service's day begins at 00:00 in this zone. */
 export const SITE_TIME_ZONE = 'America/New_York';
@@ -13,21 +14,58 @@ export interface WallTime {
   readonly minute: number;
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
+/** The engine's own local time, where it names no zone. */
+export const LOCAL_TIME_ZONE = 'local';
 
-function format(timeZone: string): Intl.DateTimeFormat {
-  let f = formats.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
-    formats.set(timeZone, f);
+const formats = new Map<string, Intl.DateTimeFormat | null>();
+
+function format(timeZone: string): Intl.DateTimeFormat | null {
+  if (formats.has(timeZone)) return formats.get(timeZone) ?? null;
+  let f: Intl.DateTimeFormat | null = null;
+  try {
+    if (timeZone !== LOCAL_TIME_ZONE && typeof Intl !== 'undefined')
+      f = new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      });
+  } catch {
+    f = null;
   }
+  formats.set(timeZone, f);
   return f;
+}
+
+/** US Eastern by the US rule: daylight time from 02:00 of March's second Sunday to 02:00 of November's first. */
+export function usEasternOffsetHours(instant: number): number {
+  const year = new Date(instant).getUTCFullYear();
+  const sunday = (month: number, nth: number) => {
+    const first = new Date(Date.UTC(year, month, 1)).getUTCDay();
+    return 1 + ((7 - first) % 7) + (nth - 1) * 7;
+  };
+  const start = Date.UTC(year, 2, sunday(2, 2), 7); // 02:00 EST
+  const end = Date.UTC(year, 10, sunday(10, 1), 6); // 02:00 EDT
+  return instant >= start && instant < end ? -4 : -5;
+}
+
+function fromShifted(d: Date): WallTime {
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes() };
 }
 
 /** The wall clock of `timeZone` at an instant. */
 export function wallTime(instant: number, timeZone: string): WallTime {
+  const f = format(timeZone);
+  if (!f) {
+    if (timeZone === SITE_TIME_ZONE) return fromShifted(new Date(instant + usEasternOffsetHours(instant) * 3_600_000));
+    const d = new Date(instant);
+    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
+  }
   const parts: Record<string, number> = {};
-  for (const p of format(timeZone).formatToParts(new Date(instant))) if (p.type !== 'literal') parts[p.type] = Number(p.value);
+  for (const p of f.formatToParts(new Date(instant))) if (p.type !== 'literal') parts[p.type] = Number(p.value);
   return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour % 24, minute: parts.minute };
 }
 
@@ -90,11 +128,11 @@ export function parseTimeOfDay(text: string | null | undefined): { hour: number;
   return m ? { hour: Number(m[1]), minute: Number(m[2]) } : null;
 }
 
-/** The device's own time zone (the platform's), or Brasília's when it names none. */
+/** The device's own time zone (the platform's), or the engine's local time when it names none. */
 export function deviceTimeZone(): string {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'America/Sao_Paulo';
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || LOCAL_TIME_ZONE;
   } catch {
-    return 'America/Sao_Paulo';
+    return LOCAL_TIME_ZONE;
   }
 }

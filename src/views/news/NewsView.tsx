@@ -16,6 +16,7 @@ import { safePicture } from './newsExtraction';
 import { NewsViewState } from './NewsViewState';
 import { markNewsSeen } from './newsNotifier';
 import { noticeStore } from '../../platform/keyValueStore';
+import { RUNNER_SETTINGS_EVENT, tellRunner } from '../../platform/backgroundRunner';
 import './news.css';
 
 /** One sixth of the entrance's 200 ms per position among the rows coming into view together. */
@@ -103,7 +104,10 @@ export function NewsView() {
         isConnected,
         magazineUrl: settings.magazineUrl,
         placeholderImageUrl: settings.placeholderImageUrl,
-        seen: (link) => void markNewsSeen(noticeStore(), link).catch(() => undefined),
+        seen: (link) => {
+          void markNewsSeen(noticeStore(), link).catch(() => undefined);
+          void tellRunner(RUNNER_SETTINGS_EVENT, { newsSeen: link });
+        },
       }),
   );
   const { listRef, rowRef } = useRowEntrance();

@@ -83,9 +83,21 @@ export class ImageDayNotifier {
     const plain = slots.filter((slot) => slot.siteDay !== prepared).map((slot) => imageDayNotice(slot, null));
     if (plain.length) await this.s.notices.schedule(plain);
 
-    const next = slots[0];
+    if (!slots[0]) return 'notDue';
+    return this.prepareNext();
+  }
+
+  /**
+   * The next notice given its title once its service day is out (the phone apps' background runner,
+   * which can only set notices, never list or cancel them). Returns what the next notice says.
+   */
+  async prepareNext(): Promise<ImageDayOutcome> {
+    const time = await this.time();
+    if (!time) return 'off';
+    const now = this.s.now();
+    const next = imageDaySlots(now, time, this.s.timeZone, 1)[0];
     if (!next) return 'notDue';
-    if (next.siteDay === prepared) return 'nothingNew';
+    if (next.siteDay === (await this.s.store.getString(PREPARED_KEY))) return 'nothingNew';
     // The service's day of the next notice has not begun yet: nothing to read.
     if (siteDay(now) < next.siteDay) return 'notDue';
     const title = await this.titleOf(next.siteDay);
