@@ -22,7 +22,8 @@ const config: CapacitorConfig = {
       interval: 60,
       autoStart: true,
     },
-    LocalNotifications: { iconColor: '#FF0075' },
+    // Android: the notices' small icon (res/drawable/ic_stat_notice.xml) in the accent colour.
+    LocalNotifications: { smallIcon: 'ic_stat_notice', iconColor: '#FF0075' },
   },
 };
 

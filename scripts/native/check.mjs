@@ -26,6 +26,8 @@ export const IOS_USAGE_TEXTS = [
 export const IOS_PRIVACY_REASONS = [
   { plugin: '@capacitor/preferences', category: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
   { plugin: '@capacitor/filesystem', category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
+  // The runner's key-value store (CapacitorKV) is the app's own UserDefaults.
+  { plugin: '@capacitor/background-runner', category: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
 ];
 
 /** Android permissions: those the app may declare (with the highest SDK they may apply to) and none other. */
@@ -33,7 +35,19 @@ export const ANDROID_PERMISSIONS = [
   { name: 'android.permission.INTERNET' },
   // Saving to the gallery before Android 10; 10+ adds to MediaStore with no permission.
   { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
+  // The notices (@capacitor/local-notifications, @capacitor/background-runner): Android 13+'s runtime permission.
+  { name: 'android.permission.POST_NOTIFICATIONS' },
 ];
+
+/** The notices' plugins need, besides the rows above (read by `noticeProblems`). */
+export const NOTICES = {
+  localNotifications: '@capacitor/local-notifications',
+  backgroundRunner: '@capacitor/background-runner',
+  /** iOS runs the runner's task only in these background modes. */
+  iosBackgroundModes: ['fetch', 'processing'],
+  /** The flatDir line the runner's install script would add (it is not allowed to run: package.json's allowScripts). */
+  androidRunnerLibs: "dirs '../../node_modules/@capacitor/background-runner/android/src/main/libs', 'libs'",
+};
 
 export const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -202,6 +216,51 @@ export async function findProblems(files) {
       need(meta.width === picture.size && meta.height === picture.size, `${path}: ${meta.width}×${meta.height}, expected ${picture.size}×${picture.size}`);
       if (picture.opaque) need(!meta.hasAlpha, `${path}: has an alpha channel (the App Store refuses a transparent icon)`);
     }
+  }
+  problems.push(...noticeProblems(files, { installed, config, manifest, gradle, plist }));
+  return problems;
+}
+
+/** What the notices' plugins need in the projects: Android's permission and small icon, the runner's task on iOS and its engine on Android. */
+function noticeProblems(files, { installed, config, manifest, gradle, plist }) {
+  const problems = [];
+  const need = (ok, message) => {
+    if (!ok) problems.push(message);
+  };
+  if (installed(NOTICES.localNotifications)) {
+    need(
+      /android:name="android\.permission\.POST_NOTIFICATIONS"/.test(manifest),
+      `${MANIFEST}: POST_NOTIFICATIONS missing (Android 13+ shows no notice without it)`,
+    );
+    const icon = /LocalNotifications:\s*\{[^}]*smallIcon:\s*'([^']+)'/.exec(config)?.[1];
+    need(icon !== undefined, "capacitor.config.ts: LocalNotifications has no smallIcon (Android would draw the app's colour icon as a white square)");
+    if (icon)
+      need(
+        files.read(`android/app/src/main/res/drawable/${icon}.xml`) !== null,
+        `android/app/src/main/res/drawable/${icon}.xml: the notices' small icon is missing`,
+      );
+  }
+  if (installed(NOTICES.backgroundRunner)) {
+    const runner = /BackgroundRunner:\s*\{([\s\S]*?)\}/.exec(config)?.[1] ?? '';
+    const label = /label:\s*'([^']+)'/.exec(runner)?.[1];
+    const src = /src:\s*'([^']+)'/.exec(runner)?.[1];
+    need(label !== undefined && src !== undefined, 'capacitor.config.ts: BackgroundRunner has no label or src');
+    const modes = plistValue(plist, 'UIBackgroundModes') ?? [];
+    for (const mode of NOTICES.iosBackgroundModes) need(modes.includes?.(mode), `${INFO_PLIST}: UIBackgroundModes has no ${mode} (the runner's task)`);
+    if (label)
+      need(
+        (plistValue(plist, 'BGTaskSchedulerPermittedIdentifiers') ?? []).includes?.(label),
+        `${INFO_PLIST}: BGTaskSchedulerPermittedIdentifiers has no "${label}" (the runner's label)`,
+      );
+    const delegate = files.read('ios/App/App/AppDelegate.swift') ?? '';
+    need(
+      /BackgroundRunnerPlugin\.registerBackgroundTask\(\)/.test(delegate) && /BackgroundRunnerPlugin\.handleApplicationDidFinishLaunching/.test(delegate),
+      "ios/App/App/AppDelegate.swift: the runner's task is not registered at launch",
+    );
+    need(gradle.includes(NOTICES.androidRunnerLibs), "android/app/build.gradle: the runner's engine (its libs folder) is not among the flatDir dirs");
+    // After a build, the script the runner loads is in the apps' copy of it.
+    if (src && files.read('dist-native/index.html') !== null)
+      need(files.read(`dist-native/${src}`) !== null, `dist-native/${src}: the runner's script is missing from the build`);
   }
   return problems;
 }

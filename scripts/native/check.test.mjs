@@ -78,6 +78,28 @@ describe('the phone projects check', () => {
       'splash_icon.png: 288×288, expected 432×432',
     ],
     [
+      'the notices’ permission on Android',
+      { 'android/app/src/main/AndroidManifest.xml': (t) => t.replace(/\s*<uses-permission android:name="android.permission.POST_NOTIFICATIONS" \/>/, '') },
+      'POST_NOTIFICATIONS missing',
+    ],
+    ['the runner’s background mode on iOS', { [PLIST]: (t) => t.replace('<string>processing</string>', '') }, 'UIBackgroundModes has no processing'],
+    [
+      'the runner’s task identifier on iOS',
+      { [PLIST]: (t) => t.replace('<string>br.veldrin.corvanta.notices</string>', '<string>other</string>') },
+      'BGTaskSchedulerPermittedIdentifiers has no "br.veldrin.corvanta.notices"',
+    ],
+    [
+      'the runner’s registration at launch',
+      { 'ios/App/App/AppDelegate.swift': (t) => t.replace('BackgroundRunnerPlugin.registerBackgroundTask()', '') },
+      "the runner's task is not registered at launch",
+    ],
+    [
+      'the runner’s engine on Android',
+      { 'android/app/build.gradle': (t) => t.replace(/\n\s*dirs '..\/..\/node_modules\/@capacitor\/background-runner[^\n]*/, '') },
+      "the runner's engine (its libs folder) is not among the flatDir dirs",
+    ],
+    ['the notices’ small icon', { 'android/app/src/main/res/drawable/ic_stat_notice.xml': null }, 'ic_stat_notice.xml: the notices'],
+    [
       'a transparent iOS icon',
       { 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png': () => ({ width: 1024, height: 1024, hasAlpha: true }) },
       'has an alpha channel',

@@ -67,6 +67,7 @@ export function runnerNotices(
     body: n.body,
     scheduleAt: n.at === undefined ? undefined : new Date(n.at),
     channelId: channels[n.kind],
+    smallIcon: 'ic_stat_notice',
     extra: { opening: n.opening },
   });
   return {

@@ -61,6 +61,7 @@ export function createNativeNotices(plugin: LocalNotificationsPlugin): NoticePla
     title: n.title,
     body: n.body,
     channelId: CHANNELS[n.kind].id,
+    smallIcon: 'ic_stat_notice',
     schedule: n.at === undefined ? undefined : { at: new Date(n.at), allowWhileIdle: true },
     extra: { opening: n.opening },
   });
