@@ -1,5 +1,6 @@
 // One page of the photo search's answer, and its photographs with their size variants. Every member is
 // required and of its type; an answer that misses one, or holds another type, is unreadable.
+import { WALLPAPERS_PER_PAGE } from '../platform/photoSearch';
 
 /** Addresses of one photograph's size variants. */
 export interface Src {
@@ -106,7 +107,8 @@ export function wallpaperFromJson(json: unknown): WallpaperModel {
   const page = integer(o, 'page', 'answer');
   const perPage = integer(o, 'per_page', 'answer');
   if (!Array.isArray(o.photos)) throw new UnreadableAnswerError('answer.photos');
-  const photos = o.photos.map((p, i) => photoFromJson(p, `answer.photos[${i}]`));
+  // The grid shows one page: an answer with more photographs is cut before any is read.
+  const photos = o.photos.slice(0, WALLPAPERS_PER_PAGE).map((p, i) => photoFromJson(p, `answer.photos[${i}]`));
   const last = perPage > 0 && page * perPage >= totalResults;
   const nextPage = o.next_page === undefined && last ? null : text(o, 'next_page', 'answer');
   return { totalResults, page, perPage, photos, nextPage };

@@ -1,5 +1,6 @@
 // The phones' branches of the platform layer, with Capacitor's plugins replaced by fakes.
 import { describe, expect, it, vi } from 'vitest';
+import { jpeg } from '../../tests/unit/pictures';
 import { saveToPhoneGallery, type GalleryPlugins } from './gallery';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -195,11 +196,13 @@ describe("native HTTP's base64 bodies", () => {
 
 describe("the globe's textures", () => {
   const TEXTURE = 'https://textures.example/assets/textures/earth-2048x1024.jpg';
+  // A whole picture: a texture is checked like every remote picture before it is kept.
+  const WHOLE = jpeg(16, 8);
 
   it('in the apps they come through the native HTTP client, never the WebView’s cross-origin fetch', async () => {
     onPhone();
     const browserFetch = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('blocked by CORS policy'));
-    const { transport, asked } = fakeTransport({ headers: { 'content-type': 'image/jpeg', 'content-length': '4' }, body: JPEG });
+    const { transport, asked } = fakeTransport({ headers: { 'content-type': 'image/jpeg', 'content-length': String(WHOLE.length) }, body: WHOLE });
     const progress: unknown[] = [];
     // As the globe's screen asks for them: the app's transport (Capacitor's HTTP on a phone).
     installHttpTransport(transport);
@@ -208,9 +211,9 @@ describe("the globe's textures", () => {
     expect(browserFetch).not.toHaveBeenCalled();
     browserFetch.mockRestore();
     expect(asked).toMatchObject([{ method: 'GET', url: TEXTURE, options: { kind: 'picture' } }]);
-    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([...JPEG]);
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([...WHOLE]);
     expect(blob.type).toBe('image/jpeg');
-    expect(progress).toEqual([{ received: 4, total: 4 }]);
+    expect(progress).toEqual([{ received: WHOLE.length, total: WHOLE.length }]);
   });
 
   it.each([
@@ -225,7 +228,7 @@ describe("the globe's textures", () => {
 
   it('on the web the browser fetches them (the texture host is the PWA’s own or allows the read)', async () => {
     onPhone(false, 'web');
-    const browserFetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JPEG, { headers: { 'content-type': 'image/jpeg' } }));
+    const browserFetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(WHOLE, { headers: { 'content-type': 'image/jpeg' } }));
     const { transport, asked } = fakeTransport(new Error('not used'));
     await textureServices(false, transport).fetchTexture(TEXTURE, () => undefined, new AbortController().signal);
     expect(browserFetch).toHaveBeenCalledWith(TEXTURE, expect.anything());

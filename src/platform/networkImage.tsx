@@ -1,14 +1,18 @@
 // Remote pictures: kept in a disk cache (Cache Storage), with a placeholder
 // while they load and the download progress (received and total bytes).
+// A picture is what its bytes are (JPEG, PNG, GIF, WebP or AVIF, whole, of a
+// bounded size), whatever the answer's header said; anything else shows as
+// failed and never becomes a Blob or an object URL. Each is decoded at the
+// size it is shown, and kept only once it decoded.
 // A host that refuses scripted reads still shows its picture through a plain
 // <img>, only without the cache and the progress. In the browser the hosts
 // without cross-origin reads are reached through the same-origin forwarder;
 // native apps reach every host directly.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { httpTransport, pictureAddress } from './http';
+import { httpTransport, NetworkError, pictureAddress } from './http';
 import { isNative } from './native';
-
-const CACHE_NAME = 'corvanta-images-v1';
+import { checkPicture, decodeSizeFor, fitWithin, type CheckedPicture, type PictureSize } from './pictureBytes';
+import { dropCached, PICTURES_CACHE, readCached, storeCached, TEXTURES_CACHE, type CacheBound } from './pictureCache';
 
 export interface ImageProgress {
   readonly received: number;
@@ -22,121 +26,201 @@ type Phase =
   | { kind: 'direct' }
   | { kind: 'failed' };
 
-/** Width and height of a JPEG (from its frame header), PNG (IHDR), GIF or WebP; null when they cannot be read. */
-export function pictureSize(b: Uint8Array): { width: number; height: number } | null {
-  const u16 = (i: number) => (b[i] << 8) | b[i + 1];
-  const le16 = (i: number) => b[i] | (b[i + 1] << 8);
-  if (b.length >= 24 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) {
-    return { width: ((b[16] << 24) >>> 0) + (b[17] << 16) + u16(18), height: ((b[20] << 24) >>> 0) + (b[21] << 16) + u16(22) };
+/** A picture that arrived but is no whole, bounded raster picture, or did not decode: shown as failed, never kept. */
+export class PictureFailure extends Error {
+  constructor(reason: string, options?: ErrorOptions) {
+    super(`picture refused: ${reason}`, options);
+    this.name = 'PictureFailure';
   }
-  if (b.length >= 10 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return { width: le16(6), height: le16(8) };
-  if (b.length >= 30 && b[0] === 0x52 && b[8] === 0x57 && b[12] === 0x56 && b[13] === 0x50 && b[14] === 0x38) {
-    if (b[15] === 0x58) return { width: 1 + (b[24] | (b[25] << 8) | (b[26] << 16)), height: 1 + (b[27] | (b[28] << 8) | (b[29] << 16)) };
-    if (b[15] === 0x20) return { width: le16(26) & 0x3fff, height: le16(28) & 0x3fff };
-    if (b[15] === 0x4c) return { width: 1 + (le16(21) & 0x3fff), height: 1 + (((b[22] >> 6) | (b[23] << 2) | (b[24] << 10)) & 0x3fff) };
-    return null;
-  }
-  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8) return null;
-  let i = 2;
-  while (i + 9 < b.length) {
-    if (b[i] !== 0xff) return null;
-    const marker = b[i + 1];
-    if (marker === 0xff) {
-      i++;
-      continue;
-    }
-    // Start of frame (baseline, progressive, …), not DHT (c4), JPG (c8) or DAC (cc).
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) return { width: u16(i + 7), height: u16(i + 5) };
-    if (marker === 0xd8 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
-      i += 2;
-      continue;
-    }
-    i += 2 + u16(i + 2);
-  }
-  return null;
 }
 
-/** The size a picture is decoded at so that neither side passes `max`, keeping its proportions. */
-export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
-  if (width <= max && height <= max) return { width, height };
-  const scale = max / Math.max(width, height);
-  return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
+/** The bytes of a picture as a Blob of its sniffed raster type (never the type the answer claimed). */
+function pictureBlob(bytes: Uint8Array, picture: CheckedPicture): Blob {
+  return new Blob([bytes.slice().buffer], { type: picture.type });
 }
 
-/** The picture decoded at most `max` pixels a side, or null when it fits as it is (or its size cannot be read). */
-async function scaledDown(blob: Blob, max: number): Promise<ImageBitmap | null> {
-  const size = pictureSize(new Uint8Array(await blob.slice(0, 262144).arrayBuffer()));
-  if (!size || (size.width <= max && size.height <= max) || typeof createImageBitmap !== 'function') return null;
-  const fit = fitWithin(size.width, size.height, max);
-  return createImageBitmap(blob, { resizeWidth: fit.width, resizeHeight: fit.height, resizeQuality: 'high' });
+/** Checks bytes (raster by magic bytes, whole, of a bounded size) or throws PictureFailure. */
+function checked(bytes: Uint8Array): CheckedPicture {
+  const picture = checkPicture(bytes);
+  if (typeof picture === 'string') throw new PictureFailure(picture);
+  return picture;
 }
 
-async function openCache(): Promise<Cache | null> {
+/** Reads a whole answer's bytes from a Response (reporting progress), or throws PictureFailure for a cut one. */
+async function responseBytes(answer: Response, onProgress: (p: ImageProgress) => void, signal?: AbortSignal): Promise<Uint8Array> {
+  if (!answer.ok) throw new PictureFailure(`answered ${answer.status}`);
+  const totalHeader = Number(answer.headers.get('content-length'));
+  const total = Number.isFinite(totalHeader) && totalHeader > 0 ? totalHeader : null;
+  const encoding = answer.headers.get('content-encoding');
+  const chunks: Uint8Array[] = [];
+  let received = 0;
   try {
-    return typeof caches === 'undefined' ? null : await caches.open(CACHE_NAME);
-  } catch {
-    return null;
+    const reader = answer.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        onProgress({ received, total });
+      }
+    } else {
+      const all = new Uint8Array(await answer.arrayBuffer());
+      chunks.push(all);
+      received = all.length;
+      onProgress({ received, total });
+    }
+  } catch (e) {
+    if (signal?.aborted) throw e;
+    // The stream broke off: what arrived is not the picture.
+    throw new PictureFailure('cut short');
   }
+  // A length on the wire counts compressed bytes when the answer came encoded.
+  if (total !== null && (!encoding || encoding === 'identity') && received !== total) throw new PictureFailure(`${received} of ${total} bytes`);
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
 }
 
-/** Reads a picture, from the cache when it is there, reporting progress as it arrives; `download` reads it when it is not. */
-export async function fetchImage(
+/**
+ * Reads a picture through the app's HTTP transport (the browser's fetch, Capacitor's HTTP in the apps)
+ * under a picture's time limits, reporting progress as it arrives; only a whole 2xx answer. A picture
+ * the browser cannot read from script at all (no answer, or a host refusing cross-origin reads)
+ * rejects with a TypeError: the browser's own <img> then gets its chance.
+ */
+async function downloadPicture(url: string, onProgress: (p: ImageProgress) => void, signal?: AbortSignal): Promise<Uint8Array> {
+  let answer;
+  try {
+    answer = await httpTransport().request('GET', url, {}, { kind: 'picture', signal, onProgress: (received, total) => onProgress({ received, total }) });
+  } catch (e) {
+    if (signal?.aborted) throw e;
+    if (e instanceof NetworkError && !isNative()) throw new TypeError('picture unreadable from script', { cause: e });
+    throw new PictureFailure(e instanceof Error ? e.name : 'no answer', { cause: e });
+  }
+  if (answer.status < 200 || answer.status > 299) throw new PictureFailure(`answered ${answer.status}`);
+  return answer.body;
+}
+
+/** Reads a checked picture from `bound`'s cache or the network (stored once checked); the entry of a failing one is dropped. */
+async function readPicture(
+  bound: CacheBound,
   url: string,
   onProgress: (p: ImageProgress) => void,
   signal?: AbortSignal,
-  download: (url: string, signal?: AbortSignal) => Promise<Response> = (u, s) => fetch(pictureAddress(u), { signal: s }),
+  download?: (url: string, signal?: AbortSignal) => Promise<Response>,
 ): Promise<Blob> {
-  const cache = await openCache();
-  const hit = await cache?.match(url).catch(() => undefined);
-  if (hit) return hit.blob();
-  const answer = await download(url, signal);
-  if (!answer.ok) throw new Error(`image answered ${answer.status}`);
-  const totalHeader = Number(answer.headers.get('content-length'));
-  const total = Number.isFinite(totalHeader) && totalHeader > 0 ? totalHeader : null;
-  const type = answer.headers.get('content-type') ?? 'image/jpeg';
-  if (!type.startsWith('image/')) throw new Error('not a picture');
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  const reader = answer.body?.getReader();
-  if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress({ received, total });
-    }
-  } else {
-    const all = new Uint8Array(await answer.arrayBuffer());
-    chunks.push(all);
-    onProgress({ received: all.length, total });
+  const hit = await readCached(bound, url);
+  if (hit) {
+    const picture = checkPicture(hit);
+    if (typeof picture !== 'string') return pictureBlob(hit, picture);
+    await dropCached(bound, url);
   }
-  const blob = new Blob(
-    chunks.map((c) => c.slice().buffer),
-    { type },
-  );
-  await cache?.put(url, new Response(blob, { headers: { 'content-type': type } })).catch(() => undefined);
-  return blob;
+  const bytes = download ? await responseBytes(await download(url, signal), onProgress, signal) : await downloadPicture(url, onProgress, signal);
+  const picture = checked(bytes);
+  void storeCached(bound, url, bytes, picture.type);
+  return pictureBlob(bytes, picture);
 }
 
-/** Drops a picture from the cache (one that arrived broken), so that the next visit downloads it again. */
-export async function forgetImage(url: string): Promise<void> {
-  const cache = await openCache();
-  await cache?.delete(url).catch(() => false);
+/**
+ * Reads a globe's texture (kept in the textures' own cache), reporting progress as it arrives: a
+ * Blob of its sniffed raster type; anything but a whole raster picture of a bounded size rejects.
+ * `download` reads it where the app's transport should not (the apps' native client, as a Response).
+ */
+export function fetchImage(
+  url: string,
+  onProgress: (p: ImageProgress) => void,
+  signal?: AbortSignal,
+  download?: (url: string, signal?: AbortSignal) => Promise<Response>,
+): Promise<Blob> {
+  return readPicture(TEXTURES_CACHE, url, onProgress, signal, download);
 }
 
-/** A picture read with the app's HTTP transport (Capacitor's on native), as a blob; only a 2xx picture. */
-async function nativePicture(url: string): Promise<Blob> {
-  let answer;
+/** Drops a texture from the cache (one that arrived broken), so that the next visit downloads it again. */
+export function forgetImage(url: string): Promise<void> {
+  return dropCached(TEXTURES_CACHE, url);
+}
+
+/** How many pictures are decoded at once: each decode holds its whole picture for a moment. */
+const DECODES_AT_ONCE = 2;
+let decoding = 0;
+const waitingDecodes: Array<() => void> = [];
+
+async function oneDecodeAtATime<T>(task: () => Promise<T>): Promise<T> {
+  if (decoding >= DECODES_AT_ONCE) await new Promise<void>((resolve) => waitingDecodes.push(resolve));
+  decoding++;
   try {
-    answer = await httpTransport().request('GET', url);
-  } catch {
-    // No answer either way: the browser's own <img> gets its chance.
-    throw new TypeError('picture unreachable');
+    return await task();
+  } finally {
+    decoding--;
+    waitingDecodes.shift()?.();
   }
-  const type = answer.headers['content-type'] ?? 'image/jpeg';
-  if (answer.status < 200 || answer.status > 299 || !type.startsWith('image/')) throw new Error(`image answered ${answer.status}`);
-  return new Blob([answer.body.slice().buffer], { type });
+}
+
+/** What a checked picture is shown as: a bitmap decoded at the size asked for, or an object URL that decoded. */
+type Shown = { kind: 'scaled'; bitmap: ImageBitmap } | { kind: 'ready'; src: string };
+
+/** Whether a GIF or WebP picture moves: it is then shown by the browser (at most MAX_PICTURE_PIXELS), to keep moving. */
+function animated(bytes: Uint8Array, picture: CheckedPicture): boolean {
+  if (picture.type === 'image/gif') return true;
+  return picture.type === 'image/webp' && bytes[15] === 0x58 && (bytes[20] & 0x02) !== 0;
+}
+
+/**
+ * Decodes a checked picture at `target` (when smaller than the picture) onto a bitmap, or checks
+ * that it decodes at its own size and hands back its object URL. A picture that does not decode
+ * rejects with PictureFailure.
+ */
+async function decodePicture(bytes: Uint8Array, picture: CheckedPicture, target: PictureSize): Promise<Shown> {
+  const blob = pictureBlob(bytes, picture);
+  const smaller = target.width < picture.size.width || target.height < picture.size.height;
+  if (smaller && typeof createImageBitmap === 'function' && !animated(bytes, picture)) {
+    try {
+      const bitmap = await oneDecodeAtATime(() => createImageBitmap(blob, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' }));
+      return { kind: 'scaled', bitmap };
+    } catch {
+      throw new PictureFailure('does not decode');
+    }
+  }
+  const src = URL.createObjectURL(blob);
+  if (typeof Image === 'function') {
+    const probe = new Image();
+    probe.src = src;
+    try {
+      await oneDecodeAtATime(() => (typeof probe.decode === 'function' ? probe.decode() : Promise.resolve()));
+    } catch {
+      URL.revokeObjectURL(src);
+      throw new PictureFailure('does not decode');
+    }
+  }
+  return { kind: 'ready', src };
+}
+
+/** The device-pixel size of the box a picture is shown in (its element's parent), 0 for a side not laid out. */
+function boxOf(marker: HTMLElement | null): PictureSize {
+  const box = marker?.parentElement;
+  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const screenSide = typeof screen === 'undefined' ? 0 : Math.max(screen.width, screen.height);
+  const width = box?.clientWidth || screenSide;
+  const height = box?.clientHeight ?? 0;
+  return { width: Math.ceil(width * ratio), height: Math.ceil(height * ratio) };
+}
+
+/** Connection came back: every failed picture on screen tries again. */
+const reconnectListeners = new Set<() => void>();
+function onReconnect(listener: () => void): () => void {
+  if (reconnectListeners.size === 0 && typeof window !== 'undefined') window.addEventListener('online', reconnected);
+  reconnectListeners.add(listener);
+  return () => {
+    reconnectListeners.delete(listener);
+    if (reconnectListeners.size === 0 && typeof window !== 'undefined') window.removeEventListener('online', reconnected);
+  };
+}
+function reconnected(): void {
+  for (const listener of [...reconnectListeners]) listener();
 }
 
 export interface NetworkImageProps {
@@ -152,8 +236,9 @@ export interface NetworkImageProps {
   readonly onLoad?: () => void;
   readonly onError?: () => void;
   /**
-   * The most pixels a side the picture is decoded at for the screen: a bigger one is decoded scaled
-   * down (never whole first) and drawn on a canvas. Without it the picture is decoded at its own size.
+   * The most pixels a side the picture is decoded at (for a screen that zooms it): a bigger one is
+   * decoded scaled down and drawn on a canvas. Without it the picture is decoded at the size of the
+   * box it fills (its element's parent) times the device's pixel ratio.
    */
   readonly maxDecodeSize?: number;
 }
@@ -189,31 +274,73 @@ function ScaledPicture({
   return <canvas ref={ref} className={className} style={style} role="img" aria-label={alt} data-scaled="true" />;
 }
 
+/**
+ * Shows a remote picture: from the cache when a stored copy still decodes (a copy that does not is
+ * dropped and fetched again), else from the network, stored once it is whole and decoded.
+ */
+async function showPicture(
+  url: string,
+  onProgress: (p: ImageProgress) => void,
+  signal: AbortSignal,
+  target: (size: PictureSize) => PictureSize,
+): Promise<Shown> {
+  const hit = await readCached(PICTURES_CACHE, url);
+  if (hit) {
+    try {
+      const picture = checked(hit);
+      return await decodePicture(hit, picture, target(picture.size));
+    } catch (e) {
+      if (!(e instanceof PictureFailure)) throw e;
+      await dropCached(PICTURES_CACHE, url);
+    }
+  }
+  const bytes = await downloadPicture(url, onProgress, signal);
+  const picture = checked(bytes);
+  const shown = await decodePicture(bytes, picture, target(picture.size));
+  void storeCached(PICTURES_CACHE, url, bytes, picture.type);
+  return shown;
+}
+
 export function NetworkImage({ url, alt = '', fit = 'cover', className, style, placeholder, error, onLoad, onError, maxDecodeSize }: NetworkImageProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: { received: 0, total: null } });
+  const [attempt, setAttempt] = useState(0);
+  const marker = useRef<HTMLSpanElement>(null);
+  const failed = useRef(false);
+
+  // A picture that failed (offline, say) is fetched again when the connection comes back.
+  useEffect(
+    () =>
+      onReconnect(() => {
+        if (failed.current) setAttempt((n) => n + 1);
+      }),
+    [],
+  );
 
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | null = null;
     let alive = true;
+    failed.current = false;
     setPhase({ kind: 'loading', progress: { received: 0, total: null } });
-    fetchImage(url, (progress) => alive && setPhase({ kind: 'loading', progress }), abort.signal)
-      // A native app reads a host without cross-origin reads through its own HTTP when the picture must
-      // be sized before it is decoded (the WebView's fetch is refused there).
-      .catch((e: unknown) => (e instanceof TypeError && maxDecodeSize !== undefined && isNative() ? nativePicture(url) : Promise.reject(e)))
-      .then(async (blob) => {
-        const bitmap = maxDecodeSize === undefined ? null : await scaledDown(blob, maxDecodeSize);
+    const contain = fit === 'contain' || fit === 'scale-down';
+    const target = (size: PictureSize) =>
+      maxDecodeSize !== undefined
+        ? fitWithin(size.width, size.height, maxDecodeSize)
+        : decodeSizeFor(size, boxOf(marker.current), contain ? 'contain' : 'cover');
+    showPicture(url, (progress) => alive && setPhase({ kind: 'loading', progress }), abort.signal, target)
+      .then((shown) => {
         if (!alive) {
-          bitmap?.close();
+          if (shown.kind === 'scaled') shown.bitmap.close();
+          else URL.revokeObjectURL(shown.src);
           return;
         }
-        if (bitmap) return setPhase({ kind: 'scaled', bitmap });
-        objectUrl = URL.createObjectURL(blob);
-        setPhase({ kind: 'ready', src: objectUrl });
+        if (shown.kind === 'ready') objectUrl = shown.src;
+        setPhase(shown);
       })
       .catch((e: unknown) => {
         if (!alive) return;
         // A refused cross-origin read (TypeError) can still be shown by the browser itself.
+        failed.current = !(e instanceof TypeError);
         setPhase(e instanceof TypeError ? { kind: 'direct' } : { kind: 'failed' });
         if (!(e instanceof TypeError)) onError?.();
       });
@@ -223,7 +350,7 @@ export function NetworkImage({ url, alt = '', fit = 'cover', className, style, p
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, maxDecodeSize]);
+  }, [url, maxDecodeSize, attempt]);
 
   const imgStyle: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block', ...style };
   if (phase.kind === 'scaled') return <ScaledPicture bitmap={phase.bitmap} alt={alt} className={className} style={imgStyle} onLoad={onLoad} />;
@@ -237,6 +364,7 @@ export function NetworkImage({ url, alt = '', fit = 'cover', className, style, p
         decoding="async"
         onLoad={onLoad}
         onError={() => {
+          failed.current = true;
           setPhase({ kind: 'failed' });
           onError?.();
         }}
@@ -244,5 +372,10 @@ export function NetworkImage({ url, alt = '', fit = 'cover', className, style, p
     );
   }
   if (phase.kind === 'failed') return <>{error ?? null}</>;
-  return <>{placeholder ? placeholder(phase.progress) : null}</>;
+  return (
+    <>
+      <span ref={marker} hidden />
+      {placeholder ? placeholder(phase.progress) : null}
+    </>
+  );
 }

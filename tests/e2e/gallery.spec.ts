@@ -77,7 +77,7 @@ test('the grid: loading states, four columns of thumbnails loaded lazily at thei
   await expect(tiles(page).nth(0).locator('img')).toBeVisible();
   await expect(tiles(page).nth(5)).toHaveAttribute('data-thumbnail', /placeholder\.png$/);
   await expect(tiles(page).nth(4)).toHaveAttribute('data-thumbnail', /placeholder\.png$/);
-  await expect(tiles(page).nth(5).locator('img')).toBeVisible();
+  await expect(tiles(page).nth(5).locator('img, canvas')).toBeVisible();
   await page.waitForFunction(() => [...document.querySelectorAll('.gallery__tile')].slice(0, 8).every((t) => !t.querySelector('.loading-widget')));
   // Four columns of 90 × 90 (laid out; the entrance moves them only by a transform).
   const boxes = await gallery(page)

@@ -167,6 +167,12 @@ describe('reading an answer', () => {
     expect(() => wallpaperFromJson(spoiled(change))).toThrow(/unreadable/);
   });
 
+  it('an answer with more photographs than a page is cut to the page before they are read', () => {
+    const body = pageJson(1, 60_000);
+    body.photos = Array.from({ length: 60_000 }, (_, i) => (i < 30 ? photoJson(i + 1) : { id: 'not read' }));
+    expect(wallpaperFromJson(body).photos.map((p) => p.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  });
+
   it.each([null, [], 'page', undefined])('%s is unreadable', (body) => {
     expect(() => wallpaperFromJson(body)).toThrow(/unreadable/);
   });

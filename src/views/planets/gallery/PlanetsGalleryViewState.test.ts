@@ -41,6 +41,18 @@ describe('reading a search answer', () => {
     expect(readSearchPage(body)).toEqual({ totalHits: 250, ids: ['A', 'B'] });
   });
 
+  it('cuts an answer of 60 000 items to one page before reading them', () => {
+    const body = answer(
+      60_000,
+      Array.from({ length: 60_000 }, (_, i) => `id${i}`),
+    );
+    // Items past the page are never read: one without data there spoils nothing.
+    (body.collection.items[59_999] as { data?: unknown }).data = undefined;
+    const page = readSearchPage(body);
+    expect(page.ids).toHaveLength(100);
+    expect(page.ids.at(-1)).toBe('id99');
+  });
+
   it.each([
     ['no collection', { metadata: {} }],
     ['no items', { collection: { metadata: { total_hits: 3 } } }],

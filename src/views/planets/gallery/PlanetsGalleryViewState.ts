@@ -35,7 +35,10 @@ function member(o: unknown, key: string): unknown {
   return o !== null && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>)[key] : undefined;
 }
 
-/** The total and the identifiers of a search answer; every item is taken, whatever its media type. */
+/**
+ * The total and the identifiers of a search answer; every item is taken, whatever its media type, up
+ * to a page's worth (an answer with more is cut before anything is read of its items).
+ */
 export function readSearchPage(body: unknown): SearchPage {
   const collection = member(body, 'collection');
   if (collection === undefined) throw new UnreadableAnswer('no collection');
@@ -43,7 +46,7 @@ export function readSearchPage(body: unknown): SearchPage {
   const totalHits = typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : null;
   const items = member(collection, 'items');
   if (!Array.isArray(items)) throw new UnreadableAnswer('no items');
-  const ids = items.map((item: unknown, i) => {
+  const ids = items.slice(0, RESULTS_PER_PAGE).map((item: unknown, i) => {
     const data = member(item, 'data');
     const id = Array.isArray(data) ? member(data[0], 'nasa_id') : undefined;
     if (typeof id !== 'string' || id.trim() === '') throw new UnreadableAnswer(`item ${i} has no identifier`);
