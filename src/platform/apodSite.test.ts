@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApodSite, dayPagePath, dayPictureUrl, parseDayPage } from './apodSite';
-import { NetworkError, type Transport } from './http';
+import { NetworkError } from './http';
+import { fakeTransport, type FakeAnswer } from '../../tests/unit/support/fakeTransport';
 
 /** A day page in the site's hand-written layout: the picture, the title in the first `b`, the explanation in the third `p`. */
 const DAY_PAGE = `<html><head><title>APOD: 1995 June 16 - A Spiral Galaxy</title></head>
@@ -70,26 +71,19 @@ describe('parseDayPage', () => {
 });
 
 describe('ApodSite', () => {
-  function transport(answer: { status: number; body: string } | Error) {
-    const asked: string[] = [];
-    const t: Transport = {
-      async request(method, url) {
-        asked.push(`${method} ${url}`);
-        if (answer instanceof Error) throw answer;
-        return { status: answer.status, headers: {}, body: new TextEncoder().encode(answer.body), url };
-      },
-    };
-    return { t, asked };
+  function transport(answer: FakeAnswer) {
+    const fake = fakeTransport(answer);
+    return { t: fake.transport, asked: fake.asked };
   }
 
   it('asks the calendar page and a day page with plain GETs; any status is read as a page', async () => {
     const ok = transport({ status: 200, body: '<html>calendar</html>' });
     await new ApodSite(ok.t, 'https://apod.example').calendar();
-    expect(ok.asked).toEqual(['GET https://apod.example/apod/calendar/allyears.html']);
+    expect(ok.asked.map((r) => `${r.method} ${r.url}`)).toEqual(['GET https://apod.example/apod/calendar/allyears.html']);
 
     const missing = transport({ status: 404, body: '<p>Not found</p>' });
     const page = await new ApodSite(missing.t, 'https://apod.example').dayPage({ year: 2000, month: 1, day: 1 });
-    expect(missing.asked).toEqual(['GET https://apod.example/apod/ap000101.html']);
+    expect(missing.asked.map((r) => `${r.method} ${r.url}`)).toEqual(['GET https://apod.example/apod/ap000101.html']);
     expect(page).toMatchObject({ status: 404, imageSrc: null, paragraphs: ['Not found'] });
   });
 

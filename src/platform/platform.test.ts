@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { safeFileName } from './gallery';
-import { browserAddress, HttpClient, HttpError, PlainHttpClient, type Transport } from './http';
+import { browserAddress, HttpClient, HttpError, PlainHttpClient } from './http';
+import { fakeTransport } from '../../tests/unit/support/fakeTransport';
 import { createKeyValueStore, createMemoryStore } from './keyValueStore';
 import { isOpenableUrl } from './urlOpener';
 import { argbToHex } from './systemBars';
@@ -19,9 +20,7 @@ describe('safeFileName', () => {
 });
 
 describe('HTTP clients', () => {
-  const transport = (status: number, body: string): Transport => ({
-    request: async (_m, url) => ({ status, headers: {}, body: new TextEncoder().encode(body), url }),
-  });
+  const transport = (status: number, body: string) => fakeTransport({ status, body }).transport;
 
   it('the general client decodes JSON and fails outside 200-299 with the status', async () => {
     expect(await new HttpClient(transport(200, '{"a":1}')).getJson('u')).toEqual({ a: 1 });

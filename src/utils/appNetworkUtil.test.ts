@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppNetworkUtil, getSizeUrlImage, SaveStateProtocol, runShare, secureAddress, type SaveState } from './appNetworkUtil';
-import type { RawResponse, Transport } from '../platform/http';
+import { byAddress, fakeTransport, type FakeAnswer } from '../../tests/unit/support/fakeTransport';
 import type { Gallery } from '../platform/gallery';
 import type { TempFile } from '../platform/files';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9]);
 
-function fakeTransport(answers: Record<string, Partial<RawResponse> | Error>) {
-  const requested: string[] = [];
-  const t: Transport = {
-    async request(method, url) {
-      requested.push(`${method} ${url}`);
-      const a = answers[url];
-      if (a instanceof Error) throw a;
-      if (!a) return { status: 404, headers: {}, body: new TextEncoder().encode('<html>Not found</html>'), url };
-      return { status: 200, headers: {}, body: new Uint8Array(), url, ...a };
-    },
-  };
-  return { t, requested };
+function answering(answers: Record<string, FakeAnswer>) {
+  return { t: fakeTransport(byAddress(answers)).transport };
 }
 
 function fakeGallery(isSuccess = true) {
@@ -72,7 +62,7 @@ describe('secureAddress: only a plain "http" scheme changes', () => {
 
 describe('saveImageGallery', () => {
   it('downloads the picture and returns the gallery answer, with a safe name', async () => {
-    const { t } = fakeTransport({ 'https://img.org/a.jpg': { body: JPEG } });
+    const { t } = answering({ 'https://img.org/a.jpg': { body: JPEG } });
     const { g, saved } = fakeGallery(true);
     expect(await AppNetworkUtil.saveImageGallery('http://img.org/a.jpg', '../../etc/passwd?x=1', { transport: t, gallery: g })).toBe(true);
     expect(saved[0].quality).toBe(60);
@@ -81,7 +71,7 @@ describe('saveImageGallery', () => {
   });
 
   it('rejects on a 404 without calling the gallery', async () => {
-    const { t } = fakeTransport({});
+    const { t } = answering({});
     const { g, saved } = fakeGallery(true);
     await expect(AppNetworkUtil.saveImageGallery('https://img.org/missing.jpg', undefined, { transport: t, gallery: g })).rejects.toMatchObject({
       status: 404,
@@ -90,14 +80,14 @@ describe('saveImageGallery', () => {
   });
 
   it('never stores an error page that came with status 200', async () => {
-    const { t } = fakeTransport({ 'https://img.org/a.jpg': { body: new TextEncoder().encode('<!DOCTYPE html><html><body>Acesso negado</body></html>') } });
+    const { t } = answering({ 'https://img.org/a.jpg': { body: new TextEncoder().encode('<!DOCTYPE html><html><body>Acesso negado</body></html>') } });
     const { g, saved } = fakeGallery(true);
     await expect(AppNetworkUtil.saveImageGallery('https://img.org/a.jpg', undefined, { transport: t, gallery: g })).rejects.toThrow();
     expect(saved).toHaveLength(0);
   });
 
   it('returns false when the gallery refuses', async () => {
-    const { t } = fakeTransport({ 'https://img.org/a.jpg': { body: JPEG } });
+    const { t } = answering({ 'https://img.org/a.jpg': { body: JPEG } });
     expect(await AppNetworkUtil.saveImageGallery('https://img.org/a.jpg', undefined, { transport: t, gallery: fakeGallery(false).g })).toBe(false);
   });
 });
@@ -129,10 +119,10 @@ describe('save-button protocol', () => {
 });
 
 describe('shareImage', () => {
-  function shareServices(answers: Record<string, Partial<RawResponse> | Error>) {
+  function shareServices(answers: Record<string, FakeAnswer>) {
     const files = new Map<string, Uint8Array>();
     const shared: Array<{ files: readonly TempFile[]; text: string }> = [];
-    const { t } = fakeTransport(answers);
+    const { t } = answering(answers);
     return {
       files,
       shared,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { wallpaperFromJson, wallpaperToJson, type Photo } from '../../models/wallpaperModel';
 import { createPhotoSearch, type PhotoSearch, type PhotoSearchAnswer } from '../../platform/photoSearch';
-import { NetworkError, type Headers, type Transport } from '../../platform/http';
+import { NetworkError } from '../../platform/http';
+import { fakeTransport } from '../../../tests/unit/support/fakeTransport';
 import { WallpaperViewState } from './WallpaperViewState';
 
 /** A photograph as the service writes it. */
@@ -85,14 +86,8 @@ const ids = (state: WallpaperViewState) => state.photos.map((p) => p.id);
 
 describe('the photo search request', () => {
   function recordingTransport() {
-    const sent: Array<{ url: string; headers?: Headers }> = [];
-    const t: Transport = {
-      async request(_method, url, headers) {
-        sent.push({ url, headers });
-        return { status: 200, headers: {}, body: new TextEncoder().encode(JSON.stringify(pageJson(1))), url };
-      },
-    };
-    return { t, sent };
+    const { transport, asked } = fakeTransport({ body: pageJson(1) });
+    return { t: transport, sent: asked };
   }
 
   it('asks for page N of "space", 30 a page, with the key unchanged as Authorization', async () => {
@@ -101,7 +96,7 @@ describe('the photo search request', () => {
     const search = createPhotoSearch({ photoSearchApiUrl: 'https://api.example', photoSearchApiKey: key }, t);
     await search.searchPage(1);
     await search.searchPage(12);
-    expect(sent).toEqual([
+    expect(sent.map(({ url, headers }) => ({ url, headers }))).toEqual([
       { url: 'https://api.example/v1/search?query=space&per_page=30&page=1', headers: { Authorization: key } },
       { url: 'https://api.example/v1/search?query=space&per_page=30&page=12', headers: { Authorization: key } },
     ]);
@@ -131,12 +126,7 @@ describe('the photo search request', () => {
       { status: 401, body: '{"status":401,"code":"Unauthorized"}' },
       { status: 200, body: '{"total_results": 6' },
     ];
-    const t: Transport = {
-      async request(_m, url) {
-        const a = answers.shift()!;
-        return { status: a.status, headers: {}, body: new TextEncoder().encode(a.body), url };
-      },
-    };
+    const t = fakeTransport(() => answers.shift()!).transport;
     const search = createPhotoSearch({ photoSearchApiUrl: 'https://api.example', photoSearchApiKey: 'k' }, t);
     expect(await search.searchPage(1)).toEqual({ status: 401 });
     expect(await search.searchPage(1)).toEqual({ status: 200, body: undefined });

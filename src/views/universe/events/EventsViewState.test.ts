@@ -1,22 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApodSite } from '../../../platform/apodSite';
-import { NetworkError, type Transport } from '../../../platform/http';
+import { NetworkError } from '../../../platform/http';
+import { fakeTransport } from '../../../../tests/unit/support/fakeTransport';
 import { EventsViewState } from './EventsViewState';
 
 function calendarSite(answer: 'page' | 'refused' | 'garbage') {
-  const asked: string[] = [];
   let release: () => void = () => {};
   const gate = new Promise<void>((r) => (release = r));
-  const transport: Transport = {
-    async request(_m, url) {
-      asked.push(url);
-      await gate;
-      if (answer === 'refused') throw new NetworkError(url);
-      const body = answer === 'page' ? '<html><table><tr><td><b>1995</b></td></tr></table></html>' : '\u0000\u0001not html at all <<<';
-      return { status: 200, headers: {}, body: new TextEncoder().encode(body), url };
-    },
-  };
-  return { site: new ApodSite(transport, 'https://apod.example'), asked, release };
+  const { transport, urls } = fakeTransport(async (r) => {
+    await gate;
+    if (answer === 'refused') return new NetworkError(r.url);
+    return { body: answer === 'page' ? '<html><table><tr><td><b>1995</b></td></tr></table></html>' : '\u0000\u0001not html at all <<<' };
+  });
+  return { site: new ApodSite(transport, 'https://apod.example'), asked: urls, release };
 }
 
 function screen(now = new Date(2024, 2, 1, 21, 30)) {
