@@ -38,7 +38,7 @@ export async function applyNoticeSettings(s: NoticeSettings): Promise<void> {
 }
 
 /** Days the installed web app read in the background, handed to the screen's own cache (asked nothing again). */
-async function takeBackgroundDays(): Promise<void> {
+export async function takeBackgroundDays(): Promise<void> {
   const app = new ImageDayCache(keyValueStore());
   const now = Date.now();
   const today = dayIn(now, deviceTimeZone());

@@ -21,7 +21,18 @@ export const deviceNoticeController: NoticeController = {
 /** Wired before the first render: the opening of the app's address waits for the home screen. */
 export function startNotices(): void {
   setNoticeController(deviceNoticeController);
-  setOpener((o, when) => void import('../views/home/openScreen').then((m) => m.openScreen(o, when)));
+  setOpener(
+    (o, when) =>
+      void (async () => {
+        // The picture of the day read in the background is handed to the screen's cache before it opens.
+        if (o.screen === 'imageDay')
+          await work().then(
+            (m) => m.takeBackgroundDays().catch(() => undefined),
+            () => undefined,
+          );
+        await (await import('../views/home/openScreen')).openScreen(o, when);
+      })(),
+  );
   const open = (query: string) => requestOpening(parseOpening(query, settings.magazineUrl));
   onNativeNoticeTap(open);
   onWebNoticeTap(open);
