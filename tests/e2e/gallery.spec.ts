@@ -219,6 +219,30 @@ test.describe('a page that cannot be loaded shows its failure in place of the gr
     });
   }
 
+  test('a search service that hangs: the failure display once the time limit passes, and "Tentar novamente" loads the page', async ({ page }) => {
+    const errors = watchErrors(page);
+    // The page's clock is ours: the time limit strikes when the test moves it on.
+    await page.clock.install();
+    let hang = true;
+    let asked: () => void = () => {};
+    const sent = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/\/images-api\/search\?q=mars$/, (route) => {
+      asked();
+      return hang ? undefined : route.continue();
+    });
+    await openGallery(page, 'mars');
+    await sent;
+    await page.clock.fastForward(31_000);
+    await expect(gallery(page).locator('.gallery__failure .failure-widget')).toBeVisible();
+    await pagesAtRest(page);
+    await page.screenshot({ path: `${shots()}/hung-mars.png` });
+    hang = false;
+    await gallery(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(gallery(page).locator('.failure-widget')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('no network: the no-connection display', async ({ page, context }) => {
     const errors = watchErrors(page);
     await openGallery(page, 'sun');

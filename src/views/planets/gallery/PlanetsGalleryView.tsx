@@ -153,8 +153,15 @@ export function PlanetsGalleryView({ title, searchUrl }: { title: string; search
   };
 
   let content;
-  if (state.failure === 'internet') content = <InternetFailureWidget />;
-  else if (state.failure === 'failure') content = <FailureWidget />;
+  if (state.failure)
+    content = (
+      <div className="gallery__failure">
+        <div className="gallery__failure-display">{state.failure === 'internet' ? <InternetFailureWidget /> : <FailureWidget />}</div>
+        <button type="button" className="plain-button gallery__retry" onClick={() => void state.retry()}>
+          Tentar novamente
+        </button>
+      </div>
+    );
   else if (state.isLoading) content = <LoadingWidget size={256} />;
   else
     content = (

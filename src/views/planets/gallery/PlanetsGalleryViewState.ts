@@ -145,8 +145,8 @@ export class PlanetsGalleryViewState extends ViewState {
     return this.getLoadPage(page);
   }
 
-  /** At a bound a page button does nothing, unless the page failed: then it loads that page again. */
-  private retry(): Promise<void> {
+  /** "Tentar novamente", and a page button at a bound after a failure: the failed page again. */
+  retry(): Promise<void> {
     if (this.failure === null) return Promise.resolve();
     return this.totalHits === null && this.page === 1 ? this.getLoad() : this.getLoadPage(this.page);
   }
