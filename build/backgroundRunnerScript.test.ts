@@ -41,7 +41,8 @@ function runner(answer: (url: string, body?: string) => { status: number; body: 
       return { status: a.status, arrayBuffer: async () => new TextEncoder().encode(a.body).buffer };
     },
   });
-  vm.runInContext('delete globalThis.Intl;', context);
+  // 11 March 2027, 06:00 UTC: the US Eastern day of 11 March has begun (01:00 there).
+  vm.runInContext(`delete globalThis.Intl; Date.now = () => ${Date.UTC(2027, 2, 11, 6, 0)};`, context);
   vm.runInContext(script, context);
   const dispatch = (event: string, args: Record<string, unknown> = {}) =>
     new Promise((res, rej) => {
@@ -62,20 +63,23 @@ describe('the background runner script', () => {
         return { status: 200, body: '<section class="cards"><div class="row"><a href="/2027/01/cometa/"><h2 class="title">Um cometa</h2></a></div></section>' };
       return { status: 404, body: '' };
     });
-    // The app's switches: a notice time that is always ahead of the run, the next day.
-    await r.dispatch('noticeSettings', { imageDay: true, news: true, skyEvents: false, imageDayTime: '23:59' });
+    // The app's switches: the notice at 09:00 of the device's clock, after the run and with its day out.
+    await r.dispatch('noticeSettings', { imageDay: true, news: true, skyEvents: false, imageDayTime: '09:00' });
     const outcome = (await r.dispatch('readInBackground')) as { imageDay: string; news: string };
     expect(outcome.news).toBe('shown');
     const news = r.scheduled.find((n) => n.title === 'Notícias');
     expect(news).toMatchObject({ body: 'Um cometa' });
     expect(String(news?.extra?.opening)).toMatch(/^\?abrir=noticia&url=/);
-    expect(['withTitle', 'notDue']).toContain(outcome.imageDay);
-    if (outcome.imageDay === 'withTitle') expect(r.scheduled.find((n) => n.title === 'Imagem do dia')?.body).toBe('Imagem do dia: pt A Comet');
+    expect(outcome.imageDay).toBe('withTitle');
+    const picture = r.scheduled.find((n) => n.title === 'Imagem do dia');
+    expect(picture?.body).toBe('Imagem do dia: pt A Comet');
+    expect(picture?.scheduleAt?.getTime()).toBeGreaterThan(Date.UTC(2027, 2, 11, 6, 0));
+    expect(r.requests.filter((u) => u.includes('/planetary/apod'))).toEqual([expect.stringContaining('date=2027-03-11')]);
     // Again: nothing new.
-    const again = (await r.dispatch('readInBackground')) as { news: string };
-    expect(again.news).toBe('nothingNew');
-    const handOff = (await r.dispatch('handOff')) as { days: Record<string, unknown> };
-    expect(typeof handOff.days).toBe('object');
+    const again = (await r.dispatch('readInBackground')) as { news: string; imageDay: string };
+    expect(again).toEqual({ news: 'nothingNew', imageDay: 'nothingNew' });
+    const handOff = (await r.dispatch('handOff')) as { prepared: string };
+    expect(handOff.prepared).toBe('2027-03-11');
   });
 
   it('a failed fetch tells nothing and throws nothing', async () => {

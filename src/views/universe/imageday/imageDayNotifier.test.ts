@@ -6,6 +6,7 @@ import { NetworkError } from '../../../platform/http';
 import { createMemoryStore } from '../../../platform/keyValueStore';
 import type { Translator } from '../../../platform/translator';
 import { memoryNoticeStore, writeNoticeSettings, DEFAULT_NOTICE_SETTINGS } from '../../../utils/notices/notices';
+import { deviceTimeZone } from '../../../utils/notices/noticeTime';
 import { FakeNotices } from '../../../../tests/unit/fakeNotices';
 import { ImageDayCache } from './imageDayCache';
 import { IMAGE_DAY_FALLBACK, ImageDayNotifier } from './imageDayNotifier';
@@ -15,7 +16,7 @@ const TZ = 'America/Sao_Paulo';
 const answer = (day: string): ApodAnswer => ({ title: `Title ${day}`, explanation: `Text ${day}`, url: null, hdurl: `https://pics.example/${day}.jpg` });
 const notYet = () => new ApodError(404, 'x', 'No data available for date: 2027-03-10');
 
-function setup(opts: { at: number; getDay?: (day: string) => Promise<ApodAnswer>; translate?: Translator['translate'] }) {
+function setup(opts: { at: number; getDay?: (day: string) => Promise<ApodAnswer>; translate?: Translator['translate']; timeZone?: string }) {
   let now = opts.at;
   const asked: string[] = [];
   const api = {
@@ -28,7 +29,7 @@ function setup(opts: { at: number; getDay?: (day: string) => Promise<ApodAnswer>
   const appStore = createMemoryStore();
   const store = memoryNoticeStore();
   const notices = new FakeNotices();
-  const notifier = new ImageDayNotifier({ api, translator, cache: new ImageDayCache(appStore), store, notices, now: () => now, timeZone: TZ });
+  const notifier = new ImageDayNotifier({ api, translator, cache: new ImageDayCache(appStore), store, notices, now: () => now, timeZone: opts.timeZone ?? TZ });
   return { notifier, notices, store, appStore, asked, api, setNow: (t: number) => (now = t) };
 }
 
@@ -63,27 +64,22 @@ describe('phone apps: the notices set ahead', () => {
   });
 
   it('the screen opened after the notice asks the service and the translator nothing again', async () => {
-    const { notifier, appStore, setNow } = setup({ at: Date.UTC(2027, 2, 11, 6, 0) });
-    await notifier.prepare();
-    setNow(Date.UTC(2027, 2, 11, 15, 0));
+    // On the device's own clock (whatever zone the tests run in): read at 06:00, the screen opened at noon.
+    const { notifier, appStore, asked } = setup({ at: new Date(2027, 2, 11, 6, 0).getTime(), timeZone: deviceTimeZone() });
+    expect(await notifier.prepare()).toBe('withTitle');
+    const [day] = asked;
+    const noon = new Date(2027, 2, 11, 12, 0).getTime();
     const refused = async (): Promise<never> => {
       throw new Error('asked again');
     };
-    // The screen asks for today and yesterday: yesterday's was never read, so only today's is checked.
     const screen = new ImageDayViewState({
-      api: { getDay: async (d) => (d === '2027-03-11' ? refused() : answer(d)) },
-      translator: { translate: async (t) => (t.includes('2027-03-11') ? refused() : `pt ${t}`) },
+      api: { getDay: async (d) => (d === day ? refused() : answer(d)) },
+      translator: { translate: async (t) => (t.includes(day) ? refused() : `pt ${t}`) },
       store: appStore,
-      clock: {
-        now: () => Date.UTC(2027, 2, 11, 15, 0),
-        setTimeout: () => 0,
-        clearTimeout: () => undefined,
-        setInterval: () => 0,
-        clearInterval: () => undefined,
-      },
+      clock: { now: () => noon, setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, clearInterval: () => undefined },
     });
     await expect.poll(() => screen.result).not.toBeNull();
-    expect(screen.result?.[0]).toMatchObject({ title: 'pt Title 2027-03-11', translated: true });
+    expect(screen.result?.find((e) => e.title.includes(day))).toMatchObject({ title: `pt Title ${day}`, translated: true });
     screen.dispose();
   });
 
