@@ -76,6 +76,7 @@ const { isConnected } = await import('./connection');
 const { openUrl } = await import('./urlOpener');
 const { installHttpTransport, nativeTransportOf, NetworkError } = await import('./http');
 const { textureServices } = await import('./textures');
+const { setNavigationBarColor, NAVIGATION_BAR_VARIABLE } = await import('./systemBars');
 const { fakeTransport } = await import('../../tests/unit/support/fakeTransport');
 
 function onPhone(native = true, platform = 'android') {
@@ -234,5 +235,35 @@ describe("the globe's textures", () => {
     expect(browserFetch).toHaveBeenCalledWith(TEXTURE, expect.anything());
     expect(asked).toEqual([]);
     browserFetch.mockRestore();
+  });
+});
+
+describe('the navigation bar, edge to edge', () => {
+  function phone(native: boolean, platform: string) {
+    const root = document.createElement('div');
+    const bars = { setStyle: vi.fn(async (_o: unknown) => undefined) };
+    return { root, bars, on: { native, platform, bars, root } };
+  }
+
+  it.each([
+    ['the start screen', 0xff330d2d, 'rgb(51, 13, 45)', 'DARK'],
+    ['the onboarding', 0xdd000000, 'rgba(0, 0, 0, 0.867)', 'DARK'],
+    ['the home screen', 0xff323232, 'rgb(50, 50, 50)', 'DARK'],
+    ['a light colour', 0xfff5f5f5, 'rgb(245, 245, 245)', 'LIGHT'],
+  ])('Android, %s: the page paints the colour under the bar, its buttons styled for it', (_what, argb, css, style) => {
+    const { root, bars, on } = phone(true, 'android');
+    setNavigationBarColor(argb, on);
+    expect(root.style.getPropertyValue(NAVIGATION_BAR_VARIABLE)).toBe(css);
+    expect(bars.setStyle).toHaveBeenCalledWith({ style, bar: 'NavigationBar' });
+  });
+
+  it.each([
+    [true, 'ios'],
+    [false, 'web'],
+  ])('native %s on %s: nothing painted, nothing asked', (native, platform) => {
+    const { root, bars, on } = phone(native, platform);
+    setNavigationBarColor(0xff323232, on);
+    expect(root.style.getPropertyValue(NAVIGATION_BAR_VARIABLE)).toBe('');
+    expect(bars.setStyle).not.toHaveBeenCalled();
   });
 });
