@@ -23,7 +23,9 @@ describe('the sky’s events of the coming 60 days', () => {
     // An afternoon eclipse: the morning of; a shower: the evening of its peak night.
     expect(iso(events[0].noticeAt)).toBe('2027-02-06T11:00');
     expect(iso(events[1].noticeAt)).toBe('2027-02-07T22:00');
-    expect(events[5].body).toBe('Começa o outono no hemisfério sul, hoje às 17h24.');
+    // The same minutes as the packaged calendar page (20 de março, 17h25; the eclipse's 13h39 in Brasília).
+    expect(events[5].body).toBe('Começa o outono no hemisfério sul, hoje às 17h25.');
+    expect(events[0].body).toContain('58% do Sol coberto no máximo, hoje às 13h39');
   });
 
   it('an event of the small hours is told the evening before; a radiant that never rises in Brasília is left out', () => {
@@ -31,7 +33,7 @@ describe('the sky’s events of the coming 60 days', () => {
     const eclipse = august.find((e) => e.kind === 'lunarEclipse');
     expect(eclipse?.day).toBe('2027-08-17');
     expect(iso(eclipse?.noticeAt ?? 0)).toBe('2027-08-16T22:00');
-    expect(eclipse?.body).toBe('Visível do Brasil: o máximo é amanhã às 4h13.');
+    expect(eclipse?.body).toBe('Visível do Brasil: o máximo é amanhã às 04h14.');
     const december = skyEvents(Date.UTC(2027, 11, 1, 12), TZ, 30).map((e) => e.title);
     expect(december).toContain('Chuva de meteoros: Geminídeas');
     expect(december).not.toContain('Chuva de meteoros: Úrsidas');
@@ -39,7 +41,7 @@ describe('the sky’s events of the coming 60 days', () => {
 
   it('follows the device’s clock: the same eclipse in Manaus (UTC−4) an hour earlier on the clock', () => {
     const manaus = skyEvents(Date.UTC(2027, 1, 1, 12), 'America/Manaus', 10).find((e) => e.kind === 'solarEclipse');
-    expect(manaus?.body).toContain('hoje às 12h38');
+    expect(manaus?.body).toContain('hoje às 12h39');
   });
 });
 

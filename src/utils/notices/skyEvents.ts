@@ -35,9 +35,10 @@ interface Shower {
 
 const PLANETS: Readonly<Record<string, string>> = { Mars: 'Marte', Jupiter: 'Júpiter', Saturn: 'Saturno', Uranus: 'Urano', Neptune: 'Netuno' };
 
+/** "04h14", to the nearest minute, as the calendar page writes times. */
 function clock(at: number, timeZone: string): string {
-  const w = wallTime(at, timeZone);
-  return `${w.hour}h${String(w.minute).padStart(2, '0')}`;
+  const w = wallTime(Math.round(at / 60_000) * 60_000, timeZone);
+  return `${String(w.hour).padStart(2, '0')}h${String(w.minute).padStart(2, '0')}`;
 }
 
 /** 19:00 the evening before for an event before noon, 08:00 the morning of otherwise. */
