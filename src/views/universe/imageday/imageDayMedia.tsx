@@ -28,7 +28,6 @@ export function DayPicture({ url, alt, className, withText }: { url: string; alt
       alt={alt}
       fit="cover"
       className={className}
-      maxDecodeSize={4096}
       placeholder={(p) => <DownloadProgress progress={p} withText={withText} />}
       error={<div className="image-day-progress" role="img" aria-label="Imagem indisponível" />}
     />
