@@ -352,3 +352,40 @@ test('a refused connection and no network: the calendar still lets a date be cho
   await page.screenshot({ path: `${shots()}/details-offline.png`, fullPage: true });
   await context.setOffline(false);
 });
+
+test('a day page that comes back broken is not kept: an error page typed 200, then a refusal with "Tentar novamente", then the whole page, which a restart shows from the device', async ({
+  page,
+}) => {
+  let mode: 'error-page' | 'refuse' | 'ok' = 'error-page';
+  await page.route(/\/apod\/ap000101\.html$/, (route) => {
+    if (mode === 'refuse') return route.abort('connectionrefused');
+    if (mode === 'error-page') return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>Service Unavailable</h1></body></html>' });
+    return route.continue();
+  });
+  await openEvents(page);
+  await chooseDate(page, '2000', 'janeiro', '1', 'Sábado, Dia 01 de Janeiro de 2000');
+  await openDetails(page);
+  await expectCard(page, { picture: 'placeholder', title: NO_INFO, explanation: NO_INFO });
+  await back(page);
+
+  mode = 'refuse';
+  await openDetails(page);
+  await expectCard(page, { picture: 'placeholder', title: NO_INFO, explanation: NO_INFO });
+  const retry = card(page).getByRole('button', { name: 'Tentar novamente' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: `${shots()}/details-retry.png`, fullPage: true });
+
+  mode = 'ok';
+  await retry.click();
+  await expect(topPage(page).getByTestId('events-title')).toHaveText('Um aglomerado globular lotado');
+  await expect(retry).toHaveCount(0);
+
+  // A restart with the site refusing: the page kept on the device is shown.
+  mode = 'refuse';
+  await page.reload();
+  await openEvents(page);
+  await chooseDate(page, '2000', 'janeiro', '1', 'Sábado, Dia 01 de Janeiro de 2000');
+  await openDetails(page);
+  await expect(topPage(page).getByTestId('events-title')).toHaveText('Um aglomerado globular lotado');
+  await expect(card(page).locator('[data-picture]')).toHaveAttribute('data-picture', 'day');
+});

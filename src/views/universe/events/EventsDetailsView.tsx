@@ -88,6 +88,11 @@ export function EventsDetailsView({ date }: { date: CalendarDate }) {
             <p className="events-details__explanation" data-testid="events-explanation">
               {state.shownExplanation}
             </p>
+            {state.loadFailed && (
+              <button type="button" className="plain-button events-details__retry" onClick={() => void state.retry()}>
+                Tentar novamente
+              </button>
+            )}
             <hr className="events-details__divider" />
             <div className="events-details__actions">
               <span className="events-details__action">

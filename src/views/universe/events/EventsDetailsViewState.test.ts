@@ -6,7 +6,7 @@ import type { Translator } from '../../../platform/translator';
 import type { CalendarDate } from '../../../utils/appDateUtil';
 import { EventsDetailsViewState, TRANSLATION_TIMEOUT_MS, joinLines, trimLines, type EventsDetailsServices } from './EventsDetailsViewState';
 import { createEventsCache, KEPT_EVENTS } from './eventsCache';
-import { fakeTransport, type FakeRoute } from '../../../../tests/unit/support/fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeRoute } from '../../../../tests/unit/support/fakeTransport';
 
 const SITE = 'https://apod.example';
 const PLACEHOLDER = 'https://static.example/placeholder.png';
@@ -170,6 +170,27 @@ describe('EventsDetailsViewState: the event load', () => {
     const restart = new EventsDetailsViewState(JUNE_16, services(siteWith(new NetworkError('x')).site, translator().t, store));
     expect(await restart.event).toBe(true);
     expect([restart.shownTitle, restart.shownExplanation]).toEqual(['Uma galáxia espiral', 'Explicação: Braços espirais se estendem a partir de um núcleo.']);
+  });
+
+  it('a page that could not be read offers "Tentar novamente", which reads it again; a 404 or a whole page offers nothing', async () => {
+    let answer: FakeAnswer = new TimeoutError(`${SITE}/apod/ap950616.html`, 'whole', 'page');
+    const s = siteWith(() => answer);
+    const state = new EventsDetailsViewState(JUNE_16, services(s.site, translator().t));
+    expect(await state.event).toBe(false);
+    expect(state.loadFailed).toBe(true);
+    answer = { status: 503, body: '<p>Service Unavailable</p>' };
+    expect(await state.retry()).toBe(false);
+    expect(state.loadFailed).toBe(true);
+    answer = { body: page() };
+    const again = state.retry();
+    expect(state.loading).toBe(true);
+    expect(await again).toBe(true);
+    expect([state.loadFailed, state.shownTitle]).toEqual([false, 'Uma galáxia espiral']);
+    expect(s.asked).toHaveLength(3);
+
+    const missing = new EventsDetailsViewState(JUNE_16, services(siteWith({ status: 404, body: NOT_FOUND }).site, translator().t));
+    await missing.event;
+    expect(missing.loadFailed).toBe(false);
   });
 
   it(`keeps the last ${KEPT_EVENTS} chosen dates and drops the oldest`, async () => {

@@ -52,6 +52,8 @@ export class EventsDetailsViewState extends ViewState {
   explanation: string | null = null;
   /** The texts are the page's English ones because the translation failed. */
   translationFailed = false;
+  /** The day page could not be read (no answer, a time limit, a cut page, the site failing): "Tentar novamente" is offered. */
+  loadFailed = false;
   /** The share dialog is open (a picture is being fetched for the share sheet). */
   sharing = false;
 
@@ -122,9 +124,12 @@ export class EventsDetailsViewState extends ViewState {
     try {
       page = await this.services.site.dayPage(this.date);
     } catch {
+      this.loadFailed = true;
       this.finish({ imageUrl: null, title: null, explanation: null });
       return false;
     }
+    // A failing site (its error page) is worth another try; the not-found page is the day's answer for now.
+    if (page.status !== 200 && page.status !== 404) this.loadFailed = true;
     // Only a whole event of a real day page is kept: a page without its pieces (an error page typed 200,
     // an unknown layout, a 404 that can be tomorrow's page) is shown as it is and asked again next time.
     if (page.imageSrc === null || page.title === null) {
@@ -153,6 +158,17 @@ export class EventsDetailsViewState extends ViewState {
     if (page.status === 200 && imageUrl !== null) await this.services.cache.write(this.date, event);
     this.finish(event);
     return true;
+  }
+
+  /** "Tentar novamente" after the day page could not be read: the whole load again. */
+  retry(): Promise<boolean> {
+    if (!this.loadFailed || this.loading) return Promise.resolve(false);
+    this.setState(() => {
+      this.loading = true;
+      this.loadFailed = false;
+      this.translationFailed = false;
+    });
+    return this.buildEvent();
   }
 
   /** "Compartilhar": the picture shown and the card's texts, behind a dialog that only the end closes. */
