@@ -4,6 +4,7 @@ import { Media } from '@capacitor-community/media';
 import { registerPlugin } from '@capacitor/core';
 import { deleteTemporaryFile, writeTemporaryFile, type TempFile } from './files';
 import { isNative, platformName } from './native';
+import { sniffPicture, type RasterType } from './pictureBytes';
 
 export interface GalleryResult {
   readonly isSuccess: boolean;
@@ -26,11 +27,18 @@ export function safeFileName(name: string | undefined, fallback = 'corvanta'): s
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? fallback : cleaned;
 }
 
-export function sniffImageType(bytes: Uint8Array): { mime: string; ext: string } {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return { mime: 'image/png', ext: 'png' };
-  if (bytes[0] === 0x47 && bytes[1] === 0x49) return { mime: 'image/gif', ext: 'gif' };
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return { mime: 'image/webp', ext: 'webp' };
-  return { mime: 'image/jpeg', ext: 'jpg' };
+const EXTENSIONS: Readonly<Record<RasterType, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/avif': 'avif',
+};
+
+/** The raster type of saved or shared bytes, by their magic bytes; null for anything that is no picture (nothing is saved). */
+export function sniffImageType(bytes: Uint8Array): { mime: RasterType; ext: string } | null {
+  const mime = sniffPicture(bytes);
+  return mime ? { mime, ext: EXTENSIONS[mime] } : null;
 }
 
 /** The app's own Android plugin (android/app/…/GalleryPlugin.java): MediaStore, Pictures/Corvanta. */
@@ -56,6 +64,7 @@ const devicePlugins: GalleryPlugins = { android: CorvantaGallery, ios: Media, wr
  */
 export async function saveToPhoneGallery(bytes: Uint8Array, name: string, platform: string, plugins: GalleryPlugins = devicePlugins): Promise<GalleryResult> {
   const type = sniffImageType(bytes);
+  if (!type) return { isSuccess: false };
   const fileName = `${name}.${type.ext}`;
   let file: TempFile | null = null;
   try {
@@ -73,6 +82,7 @@ export async function saveToPhoneGallery(bytes: Uint8Array, name: string, platfo
 export const deviceGallery: Gallery = {
   async saveImage(bytes, options = {}) {
     const type = sniffImageType(bytes);
+    if (!type) return { isSuccess: false };
     const name = safeFileName(options.name, `corvanta_${Date.now()}`);
     if (isNative()) return saveToPhoneGallery(bytes, name, platformName());
     try {

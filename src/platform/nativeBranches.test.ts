@@ -53,6 +53,15 @@ describe('saving to the phone gallery', () => {
     expect(await saveToPhoneGallery(PNG, 'M31', platform, plugins)).toEqual({ isSuccess: false });
     expect(calls).toEqual(expected);
   });
+
+  it.each([
+    ['an SVG', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['an HTML page', '<!doctype html><p>erro</p>'],
+  ])('%s is no picture: a failure, and nothing is written', async (_what, text) => {
+    const { plugins, calls } = galleryFakes();
+    expect(await saveToPhoneGallery(new TextEncoder().encode(text), 'M31', 'android', plugins)).toEqual({ isSuccess: false });
+    expect(calls).toEqual([]);
+  });
 });
 
 // The device in the tests below: a phone (Android unless a test says otherwise) with faked plugins.

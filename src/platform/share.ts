@@ -19,6 +19,7 @@ export const deviceShareSheet: ShareSheet = {
       files.map(async (f) => {
         const bytes = await readTemporaryFile(f.path);
         const type = sniffImageType(bytes);
+        if (!type) throw new Error('not a picture: nothing to share');
         return new File([bytes.slice().buffer], f.path.split('/').pop() ?? 'image.png', { type: type.mime });
       }),
     );
