@@ -40,7 +40,7 @@ export function startNotices(): void {
     open(location.search);
     // The address keeps no opening: a reload opens the app as usual.
     const url = new URL(location.href);
-    for (const k of ['abrir', 'url', 'titulo', 'data']) url.searchParams.delete(k);
+    for (const k of ['abrir', 'url', 'titulo', 'imagem', 'data']) url.searchParams.delete(k);
     history.replaceState(history.state, '', url.pathname + url.search + url.hash);
   }
 }

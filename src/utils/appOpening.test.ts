@@ -11,6 +11,11 @@ describe('openings from the app’s address', () => {
     ['?abrir=calendario&data=2027-02-06', { screen: 'calendar', day: '2027-02-06' }],
     ['?abrir=calendario&data=2027-02-30', { screen: 'calendar', day: null }],
     ['?abrir=calendario', { screen: 'calendar', day: null }],
+    [
+      '?abrir=noticia&url=https%3A%2F%2Frevista.example%2Fx%2F&titulo=T&imagem=https%3A%2F%2Fcdn.example%2Fa.jpg',
+      { screen: 'article', url: `${SITE}/x/`, title: 'T', picture: 'https://cdn.example/a.jpg' },
+    ],
+    ['?abrir=noticia&url=https%3A%2F%2Frevista.example%2Fx%2F&titulo=T&imagem=javascript%3Ax', { screen: 'article', url: `${SITE}/x/`, title: 'T' }],
     ['?abrir=noticia&url=https%3A%2F%2Fevil.example%2Fx', null],
     ['?abrir=noticia&url=javascript%3Aalert(1)', null],
     ['?abrir=noticia&url=https%3A%2F%2Fuser%3Apw%40revista.example%2Fx', null],

@@ -5,7 +5,7 @@
 export type Opening =
   | { readonly screen: 'imageDay' }
   | { readonly screen: 'news' }
-  | { readonly screen: 'article'; readonly url: string; readonly title: string }
+  | { readonly screen: 'article'; readonly url: string; readonly title: string; readonly picture?: string | null }
   | { readonly screen: 'calendar'; readonly day: string | null };
 
 const NAMES = { imageDay: 'imagem-do-dia', news: 'noticias', article: 'noticia', calendar: 'calendario' } as const;
@@ -16,6 +16,7 @@ export function openingQuery(o: Opening): string {
   if (o.screen === 'article') {
     q.set('url', o.url);
     q.set('titulo', o.title);
+    if (o.picture) q.set('imagem', o.picture);
   }
   if (o.screen === 'calendar' && o.day) q.set('data', o.day);
   return `?${q.toString()}`;
@@ -41,6 +42,17 @@ function magazineArticle(url: string | null, magazineUrl: string): string | null
   }
 }
 
+/** A picture address only when it is http(s) (the article's own, shown as the list shows it). */
+function webPicture(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** What the address's query opens; null for none, an unknown screen, or an article outside the magazine. */
 export function parseOpening(search: string, magazineUrl: string): Opening | null {
   let q: URLSearchParams;
@@ -57,7 +69,8 @@ export function parseOpening(search: string, magazineUrl: string): Opening | nul
     case NAMES.article: {
       const url = magazineArticle(q.get('url'), magazineUrl);
       if (!url) return null;
-      return { screen: 'article', url, title: (q.get('titulo') ?? '').slice(0, 300) };
+      const picture = webPicture(q.get('imagem'));
+      return { screen: 'article', url, title: (q.get('titulo') ?? '').slice(0, 300), ...(picture ? { picture } : {}) };
     }
     case NAMES.calendar: {
       const day = q.get('data');

@@ -85,6 +85,39 @@ test.describe('with the service worker', () => {
     await page.goBack();
     await expect(topPage(page).getByTestId('home')).toBeVisible();
   });
+
+  test('the periodic sync tells of the newest "Astronomia" article once; its opening lands on the article', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 30_000 }).toBe('activated');
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('corvanta-notices', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('texts');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('texts', 'readwrite');
+            tx.objectStore('texts').put(JSON.stringify({ imageDay: false, news: true, skyEvents: false, imageDayTime: '09:00' }), 'notices:settings');
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    await firePeriodicSync(page, 'corvanta-notices');
+    const news = () => shownNotices(page).then((list) => list.filter((n) => n.tag.startsWith('news-')));
+    await expect.poll(async () => (await news()).length, { timeout: 20_000 }).toBe(1);
+    const [notice] = await news();
+    expect(notice.title).toBe('Notícias');
+    expect(notice.body.trim()).not.toBe('');
+    expect(notice.opening).toMatch(/^\?abrir=noticia&url=http/);
+
+    await page.goto(`./${notice.opening}`);
+    const article = topPage(page).getByTestId('news-article');
+    await expect(article.locator('.news-article__title')).toHaveText(notice.body, { timeout: 15_000 });
+    await page.screenshot({ path: `${SCREENS}/notice-article-opened.png` });
+    await page.goBack();
+    await expect(topPage(page).getByTestId('home')).toBeVisible();
+  });
 });
 
 test('the shortcuts’ and notices’ openings: news tab, calendar at the day, an article; an outside address opens nothing', async ({ page }) => {

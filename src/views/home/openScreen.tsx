@@ -12,11 +12,11 @@ import { HomeScreen, NEWS_TAB } from './homeScreen';
 
 const articleCode = screenCode(() => import('../news/NewsDetailsView'));
 
-function ArticlePage({ title, link }: { title: string; link: string }) {
+function ArticlePage({ title, link, picture }: { title: string; link: string; picture?: string | null }) {
   return (
     <LazyScreenWidget
       code={articleCode}
-      render={({ NewsDetailsView }) => <NewsDetailsView title={title} imageUrl={settings.placeholderImageUrl} link={link} />}
+      render={({ NewsDetailsView }) => <NewsDetailsView title={title} imageUrl={picture ?? settings.placeholderImageUrl} link={link} />}
       header={<AppBarWidget title="Notícias" />}
       waiting={<div className="page-fill" />}
     />
@@ -32,6 +32,6 @@ export async function openScreen(o: Opening, { homeJustOpened }: { readonly home
   }
   if (!homeJustOpened) await AppNavigation.build(<HomeScreen />, true);
   if (o.screen === 'imageDay') await AppNavigation.build(<ImageDayPage />);
-  else if (o.screen === 'article') await AppNavigation.build(<ArticlePage title={o.title} link={o.url} />);
+  else if (o.screen === 'article') await AppNavigation.build(<ArticlePage title={o.title} link={o.url} picture={o.picture} />);
   else await AppNavigation.build(<AstronomicalCalendarView day={o.day} />);
 }

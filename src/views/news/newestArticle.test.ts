@@ -5,7 +5,7 @@ import { extractListPage } from './newsExtraction';
 const SITE = 'https://revista.example';
 
 describe('the newest article without a document', () => {
-  it('reads what the tab reads first: the first title and the first article address', () => {
+  it('reads what the tab reads first: the first title and the first article address (and the first picture)', () => {
     const page = `<html><head><style>.title{}</style><script>var x = '<span class="title">no</span>';</script></head><body>
       <header><a href="/ciencia">Ciência</a><span class="page-title">Astronomia</span></header>
       <section class="cards"><!-- <span class="title">comentário</span> -->
@@ -14,7 +14,7 @@ describe('the newest article without a document', () => {
         <div class="row"><a href="/2027/01/outra/"><h2 class="title">Outra</h2></a></div>
       </section></body></html>`;
     const dom = extractListPage(page, { magazineUrl: SITE, placeholder: 'p', firstPage: true });
-    expect(newestArticle(page, SITE)).toEqual({ title: 'O cometa & a Lua – já', link: `${SITE}/2027/01/cometa/` });
+    expect(newestArticle(page, SITE)).toEqual({ title: 'O cometa & a Lua – já', link: `${SITE}/2027/01/cometa/`, picture: `${SITE}/a.jpg` });
     expect([dom.titles[0].trim(), dom.links[0]]).toEqual(['O cometa & a Lua – já', `${SITE}/2027/01/cometa/`]);
   });
 

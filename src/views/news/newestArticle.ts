@@ -6,6 +6,8 @@ import { resolveAddress } from './newsAddresses';
 export interface NewestArticle {
   readonly title: string;
   readonly link: string;
+  /** The row's picture (its `data-src`), null when it has none. */
+  readonly picture?: string | null;
 }
 
 const DROPPED = ['/ciencia', '/blog/oraculo', '/blog/quendrilo', '/blog/mulher_cientista'];
@@ -39,11 +41,15 @@ function path(href: string, magazineUrl: string): string {
   return p.length > 1 ? p.replace(/\/+$/, '') : p;
 }
 
-/** The first title (not "Publicidade") and the first article address of the first card container; null when either is missing. */
+/**
+ * The first title (not "Publicidade"), the first article address and the first picture of the first card
+ * container; null when the title or the address is missing.
+ */
 export function newestArticle(html: string, magazineUrl: string, pageUrl?: string): NewestArticle | null {
   const text = html.replace(/<!--[\s\S]*?-->/g, '').replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '');
   let title: string | null = null;
   let link: string | null = null;
+  let picture: string | null = null;
   let inCards = 0; // depth inside the first card container, 0 outside
   let cardsSeen = false;
   let capture: { depth: number; start: number } | null = null;
@@ -62,9 +68,8 @@ export function newestArticle(html: string, magazineUrl: string, pageUrl?: strin
       if (inCards && depth < inCards) inCards = 0;
       continue;
     }
-    if (VOID.has(name) || attrs.trimEnd().endsWith('/')) {
-      continue;
-    }
+    if (inCards && picture === null && name === 'img') picture = resolveAddress(attribute(attrs, 'data-src'), magazineUrl, pageUrl) || null;
+    if (VOID.has(name) || attrs.trimEnd().endsWith('/')) continue;
     if (!cardsSeen && hasClass(attrs, 'cards')) {
       cardsSeen = true;
       inCards = depth + 1;
@@ -76,7 +81,7 @@ export function newestArticle(html: string, magazineUrl: string, pageUrl?: strin
     }
     if (title === null && capture === null && hasClass(attrs, 'title')) capture = { depth, start: index + m[0].length };
     depth++;
-    if (title !== null && link !== null) break;
+    if (title !== null && link !== null && picture !== null) break;
   }
-  return title !== null && link ? { title: title.trim().replace(/\s+/g, ' '), link } : null;
+  return title !== null && link ? { title: title.trim().replace(/\s+/g, ' '), link, picture } : null;
 }

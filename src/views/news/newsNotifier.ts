@@ -57,7 +57,7 @@ export class NewsNotifier {
       kind: 'news',
       title: NEWS_NOTICE_TITLE,
       body: newest.title,
-      opening: openingQuery({ screen: 'article', url: newest.link, title: newest.title }),
+      opening: openingQuery({ screen: 'article', url: newest.link, title: newest.title, picture: newest.picture ?? null }),
     });
     await this.s.store.setString(LAST_KEY, newest.link);
     await this.s.store.setString(TIMES_KEY, JSON.stringify([...times, now]));
