@@ -72,7 +72,7 @@ export default tseslint.config(
         { selector: "NewExpression[callee.name='Image']", message: 'Fetch pictures ahead with preloadImage (src/platform/imagePreload.ts).' },
         {
           selector: "MemberExpression[property.name='startViewTransition']",
-          message: 'View transitions go through src/platform/viewTransition.ts.',
+          message: 'Pictures fly between pages with src/widgets/heroTransition.ts: a view transition holds the frames the page stack draws.',
         },
       ],
     },

@@ -124,7 +124,10 @@ export function timeEnlargement(swiper: SwiperClass, duration: number): void {
  * progress are measured again before the enlargement is drawn.
  */
 export function remeasure(swiper: SwiperClass): void {
-  if (swiper.destroyed) return;
+  // A pager out of sight (under a pushed page) measures its slides at no place and no size: it keeps the
+  // layout it has, so its page is drawn whole the moment it is shown again (and a picture flying back to
+  // it has somewhere to land); it is measured again once shown.
+  if (swiper.destroyed || !shown(swiper)) return;
   // A pager measured while its page was not yet in the document comes out at no place at all.
   if (!Number.isFinite(swiper.translate)) swiper.slideToLoop(swiper.realIndex || 0, 0, false);
   swiper.updateSlidesOffset();

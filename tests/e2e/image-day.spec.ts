@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FAKE_URL, openDrawerEntry, openHome, pagesAtRest, topPage } from './support/app';
+import { flights, watchFlights } from './support/flights';
 import { readLog, resetFakeServices, setFault, setToday } from '../fake-services/control.mjs';
 
 // The fake services' faults, log and date are shared: these tests take turns.
@@ -27,6 +28,7 @@ test.afterEach(async () => {
 
 async function openImageDay(page: Page, at: Date, serviceToday: string): Promise<void> {
   await setToday(FAKE_URL, serviceToday);
+  await watchFlights(page);
   await page.clock.install({ time: at });
   await openHome(page);
   await openDrawerEntry(page, 'Universo');
@@ -72,6 +74,9 @@ test('by day: today’s picture and yesterday’s video, translated; only the he
   const content = topPage(page).getByTestId('image-day-content');
   await expect(content).toBeVisible();
   await pagesAtRest(page);
+  // The card's picture flew to the page, shown from the flight's first frame (the page's own copy may
+  // still be on its way).
+  expect(await flights(page)).toEqual([{ shown: true }]);
   await expect(content.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
   await expect(content.getByRole('button', { name: 'Download' })).toBeVisible();
   await expect(content.locator('.image-day-content__explanation')).not.toBeEmpty();

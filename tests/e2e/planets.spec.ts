@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openHome, pagesAtRest } from './support/app';
+import { frames, openHome, pagesAtRest, settled } from './support/app';
 import { pauseClock } from './support/clock';
+import { flights, watchFlights } from './support/flights';
 
 const SHOTS = 'test-results/screens/planets';
 
@@ -21,10 +22,38 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
+    // A duration is what is tested here: the finger's speed.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * With the page's clock held (`page.clock.install()` and `pauseClock`), lets the page's time pass in frames
+ * until no page is moving: the page stack's steps wait for the page's timers and frames, which run only
+ * when the test moves its clock, while the slides and flights run on the browser's own timeline, during
+ * which the clock stands still. Every change of the stack is queued: it is over once the stack holds
+ * `pages` pages, nothing moves and `until` holds.
+ */
+async function settle(page: Page, pages: number, until: () => Promise<boolean> = async () => true): Promise<void> {
+  for (let frame = 0; frame < 2_000; frame++) {
+    const state = await page.evaluate((pages) => {
+      const running = document
+        .getAnimations()
+        .some(
+          (a) => !(a instanceof CSSAnimation) && a.effect?.getComputedTiming().endTime !== Infinity && (a.playState === 'running' || a.playState === 'paused'),
+        );
+      if (running) return 'moving';
+      const pending = document.querySelector('ion-nav > .ion-page-invisible, .hero-shuttle') !== null || document.activeViewTransition;
+      const swiper = (document.querySelector('.planets-pager') as (HTMLElement & { swiper?: { animating: boolean } }) | null)?.swiper;
+      const held = document.querySelectorAll('ion-nav > .ion-page').length;
+      return pending || swiper?.animating || held !== pages ? 'waiting' : 'rest';
+    }, pages);
+    if (state === 'rest' && (await until())) return;
+    if (state !== 'moving') await page.clock.runFor(16);
+  }
+  throw new Error('the pages did not come to rest');
 }
 
 /** Moves the tab's pager straight to `index` (catalogue order). */
@@ -62,10 +91,11 @@ test('the tab shows the eleven bodies, "SOL" first, the pink dot on the page in 
     .locator('.planet-page__picture')
     .evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('alt'), (i as HTMLImageElement).offsetHeight] as const));
   for (const [name, h] of heights) expect(h, name ?? '').toBe(name === 'Saturno' ? 300 : 393);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/tab-sol.png` });
   await showBody(page, 7);
-  await page.waitForTimeout(300);
+  await expect(shownName(page)).toHaveText('SATURNO');
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/tab-saturno.png` });
 });
 
@@ -74,7 +104,7 @@ test('swiping right on "SOL" shows "PLUTÃO", and left again "SOL"', async ({ pa
   await expect(shownName(page)).toHaveText('SOL');
   await swipe(page, 60, 340);
   await expect(shownName(page)).toHaveText('PLUTÃO');
-  await page.waitForTimeout(900);
+  await settled(page);
   await expect(page.locator('.planets-pager .swiper-slide-active .planet-dots__dot').last()).toHaveClass(/planet-dots__dot--on/);
   await page.screenshot({ path: `${SHOTS}/tab-plutao.png` });
   await swipe(page, 340, 60);
@@ -149,11 +179,12 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
   await details.getByRole('button', { name: 'Sabe o que é um planeta?' }).click();
   const dialog = page.getByRole('dialog', { name: 'Definição de um planeta' });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/definition.png` });
   await page.mouse.click(12, 12);
   await page.touchscreen.tap(380, 840);
-  await page.waitForTimeout(300);
+  await frames(page);
+  await settled(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -172,7 +203,7 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
     [6, 'sobrevivencia'],
   ] as const) {
     await showCard(page, card);
-    await page.waitForTimeout(150);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/card-${name}-marte.png` });
   }
 });
@@ -186,7 +217,7 @@ test('travel times from "Terra": the unit button cycles the Mars row, "Voyager 1
   await expect(marsRow).toHaveText('0.023 Anos');
   await expect(travel.locator('.info-row').nth(3)).toHaveText('Atual');
   await showCard(page, 4);
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/card-viagem-terra.png` });
   const unit = details.getByRole('button', { name: 'Trocar unidade' });
   const lit = () => travel.locator('.travel-controls__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('travel-controls__dot--on')));
@@ -207,7 +238,7 @@ test('travel times from "Terra": the unit button cycles the Mars row, "Voyager 1
   const sheet = page.getByTestId('vehicle-sheet');
   await expect(sheet.getByRole('heading')).toHaveText(['Sondas espaciais', 'Foguetes tripuláveis', 'Foguetes não tripuláveis']);
   await expect(sheet.locator('.vehicle-tile')).toHaveCount(8);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/vehicles.png` });
   await sheet.getByRole('button', { name: /Voyager 1/ }).click();
   await expect(sheet).toHaveCount(0);
@@ -240,7 +271,7 @@ for (const [index, button, title, rows, story] of [
     await expect(topPage(page).locator('.app-bar__title')).toHaveText(title);
     await expect(name.locator('.info-row')).toHaveText([...rows]);
     await expect(name.locator('.name-god__story')).toContainText(story);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/name-${title.toLowerCase()}.png` });
     await page.goBack();
     await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
@@ -261,37 +292,54 @@ test('"Imagens" opens the gallery, and "Modelo 3D" the globe chooser', async ({ 
   await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
 });
 
-test("the body's picture flies to the details header and back by view transition; a pager moved meanwhile gets the plain slide", async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { flights: number };
-    w.flights = 0;
-    const start = document.startViewTransition?.bind(document);
-    if (start) document.startViewTransition = ((arg: ViewTransitionUpdateCallback) => (w.flights++, start(arg))) as typeof document.startViewTransition;
-  });
-  const flights = () => page.evaluate(() => (window as unknown as { flights: number }).flights);
-  const named = () =>
-    page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')].filter((e) => e.style.viewTransitionName !== '').length);
+test("the body's picture flies to the details header and back; a pager moved meanwhile gets the plain slide", async ({ page }) => {
+  await watchFlights(page);
+  const flown = async () => (await flights(page)).length;
+  const shownIndex = () => page.locator('.planets-pager').evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+  // The pager's own clock is the page's, held still: it moves on only when the test lets time pass.
+  await page.clock.install();
   await openHome(page);
-  await explore(page, 2, 'VÊNUS');
-  expect(await flights()).toBe(1);
-  expect(await named()).toBe(0);
-  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByTestId('planets')).toBeInViewport();
-  await pagesAtRest(page);
-  expect(await flights()).toBe(2);
-  expect(await named()).toBe(0);
-  await expect(shownName(page)).toHaveText('VÊNUS');
+  await pauseClock(page);
+  // Find the end of the running period (the pager moves on there): a full period of 6 s follows, more
+  // than the two page changes below take of the page's time, however slow the machine.
+  const first = await shownIndex();
+  for (let t = 0; t < 7_000 && (await shownIndex()) === first; t += 100) await page.clock.runFor(100);
+  await settle(page, 1);
+  /** Makes a change and lets it run until the stack holds `pages` pages, at rest. */
+  const changes = async (pages: number, change: () => Promise<unknown>, until?: () => Promise<boolean>) => {
+    await change();
+    await settle(page, pages, until);
+  };
 
-  await explore(page, 2, 'VÊNUS');
-  expect(await flights()).toBe(3);
-  // Under the details page the pager goes on; the picture then has nowhere to land.
+  await changes(
+    1,
+    () => showBody(page, 2),
+    async () => (await shownIndex()) === 2,
+  );
+  await expect(shownName(page)).toHaveText('VÊNUS');
+  await changes(2, () => page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click());
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  expect(await flown()).toBe(1);
+  // The covered tab does its frames' work meanwhile: its pager, out of sight, keeps its page in view
+  // drawn whole, so the picture has its place to fly back to the moment the tab is shown again.
+  await page.clock.runFor(200);
+  expect(['', 'scale(1)']).toContain(await page.locator('.planets-pager .swiper-slide-active > *').evaluate((el) => (el as HTMLElement).style.transform));
+  await changes(1, () => topPage(page).getByRole('button', { name: 'Voltar' }).click());
+  await expect(page.getByTestId('planet-details')).toHaveCount(0);
+  expect(await flown()).toBe(2);
+  expect(await shownIndex()).toBe(2);
+
+  await changes(2, () => page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click());
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  expect(await flown()).toBe(3);
+  // Under the details page the pager moves on; the picture then has nowhere to land.
   await page.locator('.planets-pager').evaluate((el) => (el as HTMLElement & { swiper: { slideNext(speed: number): void } }).swiper.slideNext(0));
-  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await changes(1, () => topPage(page).getByRole('button', { name: 'Voltar' }).click());
+  await expect(page.getByTestId('planet-details')).toHaveCount(0);
   await expect(shownName(page)).toHaveText('TERRA');
-  await expect(page.getByTestId('planet-details')).toHaveCount(0);
-  await pagesAtRest(page);
-  expect(await flights()).toBe(3);
-  await expect(page.getByTestId('planet-details')).toHaveCount(0);
+  expect(await flown()).toBe(3);
+  // Every copy showed its picture from its first frame.
+  expect((await flights(page)).every((f) => f.shown)).toBe(true);
 });
 
 test('a drag from the left edge opens the drawer and leaves the pager where it is', async ({ page }) => {

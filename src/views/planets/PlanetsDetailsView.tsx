@@ -21,7 +21,7 @@ import { pictureBackground, PictureWidget } from '../../widgets/PictureWidget';
 import { TextTitlePlanetWidget } from '../../widgets/TextTitlePlanetWidget';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
-import { HERO_TARGET_ATTRIBUTE, planetHeroName } from './heroFlight';
+import { HERO_ATTRIBUTE, heroName } from '../../widgets/heroTransition';
 import { NameGodView } from './name/NameGodView';
 import { CloudGlyph, FlameGlyph, SwapHorizontalGlyph, SwapVerticalGlyph } from './planetGlyphs';
 import { PlanetsGalleryLoaderView } from './gallery/galleryScreens';
@@ -46,17 +46,9 @@ export const DEFINITION_TEXT =
 function HeaderPicture({ planet, state }: { planet: PlanetModel; state: PlanetsDetailsViewState }) {
   const ref = useRef<HTMLImageElement>(null);
   useTurning(ref, HEADER_TURN_RADIANS, state.animationController);
-  const name = planetHeroName(planet.icon);
+  const name = heroName(planet.icon);
   return (
-    <PictureWidget
-      ref={ref}
-      path={planet.icon}
-      sizes="300px"
-      className="details__picture"
-      alt={planet.name}
-      {...{ [HERO_TARGET_ATTRIBUTE]: name }}
-      decoding="async"
-    />
+    <PictureWidget ref={ref} path={planet.icon} sizes="300px" className="details__picture" alt={planet.name} {...{ [HERO_ATTRIBUTE]: name }} decoding="async" />
   );
 }
 

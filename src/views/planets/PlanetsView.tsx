@@ -18,7 +18,7 @@ import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useSwiperPager } from '../../widgets/useSwiperPager';
 import { useTurning } from '../../widgets/useTurning';
 import { useViewState } from '../../widgets/useViewState';
-import { heroFlight, planetHeroName } from './heroFlight';
+import { HERO_ATTRIBUTE, heroName, heroTransition } from '../../widgets/heroTransition';
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, besides, isSaturn, nextPageToDraw } from './PlanetsViewState';
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
@@ -85,6 +85,7 @@ function PlanetPicture({ planet, state, first, released }: { planet: PlanetModel
       deferred={!first && !released}
       className={`planet-page__picture${saturn ? ' planet-page__picture--saturn' : ''}`}
       alt={planet.name}
+      {...{ [HERO_ATTRIBUTE]: heroName(planet.icon) }}
       width={512}
       height={saturn ? SATURN_HEIGHT : 512}
       decoding={first ? 'sync' : 'async'}
@@ -105,11 +106,10 @@ function PlanetPage({
   index: number;
   state: PlanetsViewState;
   released: boolean;
-  onExplore: (picture: HTMLImageElement | null) => void;
+  onExplore: () => void;
 }) {
-  const page = useRef<HTMLDivElement>(null);
   return (
-    <div className="planet-page" ref={page}>
+    <div className="planet-page">
       <PlanetPicture planet={planet} state={state} first={index === 0} released={released} />
       <div className="planet-panel" aria-hidden="true" />
       <div className="planet-page__info">
@@ -118,11 +118,7 @@ function PlanetPage({
           <div className="planet-page__facts">
             <PlanetFacts planet={planet} />
           </div>
-          <button
-            type="button"
-            className="plain-button planet-pressable planet-page__explore"
-            onClick={() => onExplore(page.current?.querySelector<HTMLImageElement>('.planet-page__picture') ?? null)}
-          >
+          <button type="button" className="plain-button planet-pressable planet-page__explore" onClick={onExplore}>
             EXPLORAR
           </button>
         </div>
@@ -193,7 +189,7 @@ export function PlanetsView() {
     );
   }, []);
 
-  const explore = async (planet: PlanetModel, index: number, picture: HTMLImageElement | null) => {
+  const explore = async (planet: PlanetModel, index: number) => {
     const loaded = detailsCode.loaded;
     if (!loaded) {
       // Its code is not here yet (the network was lost before it was fetched): the page comes with the
@@ -202,10 +198,14 @@ export function PlanetsView() {
       return;
     }
     const { PlanetsDetailsView } = loaded;
-    const name = planetHeroName(planet.icon);
-    // The picture lands back on the tab only if the pager still shows this body.
-    const source = () => (picture && (swiperRef.current?.realIndex ?? state.currentPage) === index ? picture : null);
-    void AppNavigation.build(<PlanetsDetailsView planet={planet} />, false, heroFlight(source, name));
+    const name = heroName(planet.icon);
+    // The picture lands back on the tab whenever the pager still shows this body: the picture drawn there
+    // at that moment, not the one tapped (a slide's picture may have been drawn again meanwhile).
+    const source = () =>
+      (swiperRef.current?.realIndex ?? state.currentPage) === index
+        ? (pagerEl.current?.querySelector<HTMLElement>(`[${HERO_ATTRIBUTE}="${name}"]`) ?? null)
+        : null;
+    void AppNavigation.build(<PlanetsDetailsView planet={planet} />, false, heroTransition(source, name));
   };
 
   return (
@@ -218,9 +218,7 @@ export function PlanetsView() {
           <div className="swiper-wrapper">
             {state.planets.map((planet, i) => (
               <div key={planet.icon} className="swiper-slide planets-pager__slide">
-                {shownPages.has(i) && (
-                  <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={(picture) => explore(planet, i, picture)} />
-                )}
+                {shownPages.has(i) && <PlanetPage planet={planet} index={i} state={state} released={released.has(i)} onExplore={() => explore(planet, i)} />}
               </div>
             ))}
           </div>

@@ -10,7 +10,7 @@ import { PageWidget } from '../../../widgets/PageWidget';
 import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { ZoomBoxWidget } from '../../../widgets/ZoomBoxWidget';
-import { FLIGHT_ATTRIBUTE } from './galleryFlight';
+import { HERO_ATTRIBUTE } from '../../../widgets/heroTransition';
 import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs } from './PlanetsGalleryFullViewState';
 import { useNearView } from './useNearView';
 import './gallery.css';
@@ -139,7 +139,7 @@ export function PlanetsGalleryFullView(props: FullViewProps) {
   const status = (text: string | null) => (
     <div className="gallery-full__status">{text === null ? <LoadingWidget size={256} /> : <p className="gallery-full__message">{text}</p>}</div>
   );
-  const flying = state.currentIndex === props.initialIndex ? { [FLIGHT_ATTRIBUTE]: props.flightKey } : {};
+  const flying = state.currentIndex === props.initialIndex ? { [HERO_ATTRIBUTE]: props.flightKey } : {};
 
   return (
     <PageWidget appBar={<AppBarWidget title={state.title} />} scroll={false}>

@@ -10,12 +10,17 @@ import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
 import { useViewState } from '../../../widgets/useViewState';
-import { FLIGHT_ATTRIBUTE, flightKey, galleryFlight } from './galleryFlight';
+import { HERO_ATTRIBUTE, heroName, heroTransition } from '../../../widgets/heroTransition';
 import { GalleryWaitView } from './galleryScreens';
 import type { FullViewProps } from './PlanetsGalleryFullView';
 import { PlanetsGalleryViewState } from './PlanetsGalleryViewState';
 import { useNearView } from './useNearView';
 import './gallery.css';
+
+/** The flight's name: the photograph's full-size address and its place in the grid. */
+function flightKey(imageUrl: string, index: number): string {
+  return heroName(`${index}-${imageUrl}`);
+}
 
 const fullCode = screenCode(() => import('./PlanetsGalleryFullView'));
 
@@ -79,7 +84,7 @@ function Tile({
       style={style}
       aria-label={`Foto ${index + 1}`}
       data-thumbnail={url}
-      {...{ [FLIGHT_ATTRIBUTE]: flightKey(state.imageUrls[index] ?? '', index) }}
+      {...{ [HERO_ATTRIBUTE]: flightKey(state.imageUrls[index] ?? '', index) }}
       onClick={(e) => onOpen(e.currentTarget)}
     >
       {near && (
@@ -148,7 +153,7 @@ export function PlanetsGalleryView({ title, searchUrl }: { title: string; search
     // The flight needs the page's code at hand; while it is still on its way the page slides in plainly.
     const loaded = fullCode.loaded;
     const page = loaded ? <loaded.PlanetsGalleryFullView {...props} /> : null;
-    if (page) void AppNavigation.build(page, false, galleryFlight(tile, key));
+    if (page) void AppNavigation.build(page, false, heroTransition(tile, key));
     else void AppNavigation.build(<FullLoaderView {...props} />);
   };
 
