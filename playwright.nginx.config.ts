@@ -15,10 +15,16 @@ process.env.E2E_FAKE_PORT = String(FAKE_PORT);
 process.env.E2E_SERVER = 'nginx';
 process.env.E2E_NGINX_ROOT = `dist-e2e/nginx-${APP_PORT}`;
 
+/** The files this job runs, and only these. */
+const FILES = ['**/tests/e2e/forwarder.spec.ts', '**/tests/e2e/offline.spec.ts', '**/tests/e2e/shell.spec.ts', '**/tests/nginx/*.spec.ts'];
+
 export default defineConfig({
   ...base,
   testDir: 'tests',
-  testMatch: ['**/tests/e2e/forwarder.spec.ts', '**/tests/e2e/offline.spec.ts', '**/tests/e2e/shell.spec.ts', '**/tests/nginx/*.spec.ts'],
+  testMatch: FILES,
+  // One project of its own: the base configuration's projects each choose their files, which would
+  // override the list above.
+  projects: [{ name: 'nginx', testMatch: FILES }],
   outputDir: 'test-results/nginx',
   retries: 0,
   use: { ...base.use, baseURL: `http://127.0.0.1:${APP_PORT}/` },

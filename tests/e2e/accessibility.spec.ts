@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawerEntry, openHome } from './support/app';
+import { openDrawerEntry, openHome, settled } from './support/app';
 
 /** Buttons a screen reader would announce without a name. */
 async function unnamedButtons(page: Page): Promise<string[]> {
@@ -16,13 +16,14 @@ test('every icon-only button on the main screens carries a Portuguese name', asy
   expect(await unnamedButtons(page)).toEqual([]);
   await page.getByRole('button', { name: 'EXPLORAR' }).first().click();
   await expect(page.locator('.app-bar__title').filter({ hasText: 'Informações' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(await unnamedButtons(page)).toEqual([]);
   await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
-  await page.waitForTimeout(800);
+  await expect(page.locator('.app-bar__title').filter({ hasText: 'Informações' })).toHaveCount(0);
+  await settled(page);
   for (const tab of ['Universo', 'Configurações']) {
     await openDrawerEntry(page, tab);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await unnamedButtons(page)).toEqual([]);
   }
 });

@@ -107,6 +107,7 @@ test('a held swipe from the left edge drags the page with the finger; let go ear
   // Slowly back towards the edge, then lifted: the page returns, nothing is popped.
   for (let x = 150; x >= 60; x -= 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // A duration is what is tested here: the finger's speed (slow, so the page is not flung).
     await page.waitForTimeout(20);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawerEntry, openHome } from './support/app';
+import { openDrawerEntry, openHome, settled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
 async function openSettings(page: Page): Promise<void> {
   await openDrawerEntry(page, 'Configurações');
   await expect(page.locator('.drawer-widget__title').filter({ hasText: 'Configurações' })).toBeVisible();
-  await page.waitForTimeout(450); // the drawer closes
+  await settled(page); // the drawer has closed
 }
 
 async function openFeedback(page: Page): Promise<void> {
@@ -14,7 +14,7 @@ async function openFeedback(page: Page): Promise<void> {
   await openSettings(page);
   await page.getByRole('button', { name: 'Relate um bug ou uma ideia', exact: true }).click();
   await expect(page.getByLabel('Título', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600); // the page has slid in
+  await settled(page); // the page has slid in
 }
 
 /** Every row of the embedded document store, read from the page. */
@@ -54,7 +54,7 @@ test('the tab: sections and entries in order; a switch turned off stays off afte
   await expect(news).not.toBeChecked();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pushNoticies'))).toBe('false');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pushImageDay'))).toBeNull();
-  await page.waitForTimeout(500); // the switch has slid
+  await settled(page); // the switch has slid
   await page.screenshot({ path: `${SCREENS}/settings-news-off.png` });
 
   await page.reload();
@@ -162,7 +162,7 @@ test('feedback: errors one field at a time, a 41st character cannot be typed, an
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByText('Deseja realmente enviar?')).toBeVisible();
   await expect(sheet.getByText('Entenda que só pode enviar um feedback por atualização', { exact: false })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SCREENS}/feedback-sheet.png` });
 
   // "Cancelar" only closes the sheet.
@@ -198,7 +198,7 @@ test('feedback: errors one field at a time, a 41st character cannot be typed, an
   await expect(loading).toBeHidden();
   await expect(alert.getByText('Feedback', { exact: true })).toBeVisible();
   await expect(alert.getByText('Enviado com sucesso, obrigado!')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SCREENS}/feedback-sent.png` });
   await alert.getByRole('button', { name: 'Sair' }).click();
   await expect(alert).toHaveCount(0);
@@ -235,7 +235,7 @@ test('feedback: a write that fails closes the loading dialog and says so; the te
   await expect(alert.getByText('Não conseguimos enviar o seu feedback. Verifique a sua conexão e tente novamente.')).toBeVisible();
   await expect(alert.getByText('Enviado com sucesso, obrigado!')).toHaveCount(0);
   await expect(page.locator('.feedback-loading')).toBeHidden();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SCREENS}/feedback-failed.png` });
   await alert.getByRole('button', { name: 'Sair' }).click();
   await expect(page.getByLabel('Título', { exact: true })).toHaveValue('Erro');
@@ -249,7 +249,8 @@ test('"Privacidade" opens the policy and its back arrow returns to the tab', asy
   await expect(page.getByRole('heading', { name: 'Política de Privacidade' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mais informações' })).toBeAttached();
   await expect(page.getByText('Esta política é efetiva a partir de julho/2020.')).toBeAttached();
-  await page.waitForTimeout(1200); // the typed-in title
+  await expect(page.locator('.app-bar__title').last()).toHaveText('Privacidade'); // the typed-in title
+  await settled(page);
   await page.screenshot({ path: `${SCREENS}/privacy.png` });
   await page.getByText('Esta política é efetiva a partir de julho/2020.').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/privacy-end.png` });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAnimating, openDrawerEntry, openHome, swipe } from './support/app';
+import { expectAnimating, openDrawerEntry, openHome, settled, swipe } from './support/app';
 
 test('first launch: splash, onboarding after about two seconds, terms, home; then the splash leads straight home', async ({ page }) => {
   await page.goto('./');
@@ -18,7 +18,7 @@ test('first launch: splash, onboarding after about two seconds, terms, home; the
   await expect(page.getByRole('button', { name: 'Voltar', exact: true })).toHaveCount(0);
   for (let i = 0; i < 3; i++) {
     await page.getByRole('button', { name: 'Próximo', exact: true }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await expect(page.getByRole('heading', { name: 'Termos de uso' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Próximo', exact: true })).toHaveCount(0);
@@ -73,7 +73,7 @@ test('onboarding pages: "Voltar" goes back, dragging does nothing, "Recusar" sto
   await expect(page.getByRole('heading', { name: /Bem-vindo ao/ })).toBeInViewport();
   for (let i = 0; i < 3; i++) {
     await page.getByRole('button', { name: 'Próximo', exact: true }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await page.getByRole('button', { name: 'Recusar', exact: true }).click();
   await expect(page.getByText('Você recusou os termos de uso.', { exact: false })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawerEntry, openHome } from './support/app';
+import { openDrawerEntry, openHome, settled } from './support/app';
 import { pauseClock } from './support/clock';
 
 const SHOTS = 'test-results/screens/universe';
@@ -8,8 +8,8 @@ async function openUniverse(page: Page): Promise<void> {
   await openHome(page);
   await openDrawerEntry(page, 'Universo');
   await expect(page.getByTestId('universe')).toBeVisible();
-  // The entry animation of the first tiles: 14 × 83 ms + 500 ms at most.
-  await page.waitForTimeout(1400);
+  // The entry animation of the first tiles.
+  await settled(page);
 }
 
 /** The page on top of the stack (covered pages stay in the document, hidden). */
@@ -19,13 +19,14 @@ function topPage(page: Page) {
 
 async function openTile(page: Page, title: string): Promise<void> {
   await page.getByTestId('universe').getByRole('button', { name: title, exact: true }).click();
-  await page.waitForTimeout(700);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await settled(page);
 }
 
 async function back(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.getByTestId('universe')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test('the layout button switches between one column ("Vertical") and two ("Horizontal")', async ({ page }) => {
@@ -117,21 +118,33 @@ test('"Quasares" swaps to "Quasares Frios" and back, with the scale swap each ti
   const bar = top.locator('.quasar-switch');
   await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares');
   await expect(bar).toHaveText('Conteúdo Adicional\nQuasares Frios');
+  // The page's animations are held while the bodies swap, so the test reads the swap at its middle
+  // however fast the machine: both bodies are there, one shrinking and one growing.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await bar.click();
   await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares Frios');
   await expect(bar).toHaveText('Conteúdo Principal\nQuasares');
-  // Mid-swap both bodies are there, one shrinking and one growing.
-  await page.waitForTimeout(400);
-  await expect(top.locator('.animated-switcher__entry')).toHaveCount(2);
+  const entries = top.locator('.animated-switcher__entry');
+  await expect(entries).toHaveCount(2);
+  const scales = await entries.evaluateAll((els) =>
+    els.map((el) => {
+      for (const a of el.getAnimations()) a.currentTime = 500;
+      return new DOMMatrix(getComputedStyle(el).transform).a;
+    }),
+  );
+  expect(scales).toEqual([expect.closeTo(0.5, 1), expect.closeTo(0.5, 1)]);
   await page.screenshot({ path: `${SHOTS}/quasars-swapping.png` });
-  await page.waitForTimeout(900);
-  await expect(top.locator('.animated-switcher__entry')).toHaveCount(1);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await cdp.detach();
+  await expect(entries).toHaveCount(1);
   await expect(top.getByRole('heading', { name: 'Mudança na compreensão' })).toBeVisible();
   await expect(top.locator('.title-card')).toHaveCSS('background-color', 'rgb(39, 64, 139)');
   await page.screenshot({ path: `${SHOTS}/quasars-cold.png` });
   await bar.click();
   await expect(top.getByRole('heading', { level: 1 })).toHaveText('Quasares');
-  await page.waitForTimeout(1300);
+  await expect(entries).toHaveCount(1);
   await expect(top.getByRole('heading', { name: 'Formação', exact: true })).toBeVisible();
   await expect(top.getByRole('heading', { name: 'Mudança na compreensão' })).toHaveCount(0);
 });
@@ -144,7 +157,7 @@ async function dragCarousel(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(1200);
+  await settled(page);
 }
 
 test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a card opens its theory', async ({ page }) => {
@@ -153,7 +166,7 @@ test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a ca
   const active = page.locator('.theories .swiper-slide-active');
   await expect(active.locator('.theory-card__top')).toHaveText('01/09');
   await expect(active.getByText('Teoria da Evolução')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/theories.png` });
   // The centre card is drawn at full size, its neighbours smaller.
   const sizes = await page
@@ -176,10 +189,10 @@ test('"Teorias": the first card reads 01/09, a swipe right shows 09/09, and a ca
   await expect(page.locator('.hero-shuttle')).toHaveCount(0);
   const detail = page.getByTestId('theory-detail');
   await expect(detail.getByRole('heading', { level: 1, name: 'Teoria da Evolução' })).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/theory-detail.png` });
   await detail.locator('.theory-detail__scroll').evaluate((el) => el.scrollTo(0, 600));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/theory-detail-panel.png` });
   await expect(detail.getByText('Leitura\n7 min')).toBeVisible();
   await page.goBack();
@@ -300,7 +313,7 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   });
 
   await chronology.locator('.timeline').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(400);
+  await settled(page);
   const last = rows.last();
   await expect(last.locator('.era-card__title')).toHaveText('Evento de metaestabilidade do vácuo');
   expect(await last.locator('line.timeline__line--below').getAttribute('display')).toBe('none');
@@ -313,7 +326,7 @@ test('the chronology: 28 rows from "Períodos iniciais do Universo" to "Evento d
   await expect(details.getByRole('heading', { level: 1, name: 'Evento de metaestabilidade do vácuo' })).toBeVisible();
   await expect(details.locator('.era-details__subtitle')).toHaveText('Se o nosso universo estiver em um falso vácuo...');
   expect(await details.getAttribute('data-banner')).toMatch(/^assets\/universe\/cronologia\/items\/ic_part([1-9]|1[0-3])\.gif$/);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/era-details.png` });
   await page.goBack();
   await expect(page.getByTestId('era-details')).toHaveCount(0);
@@ -331,7 +344,7 @@ test('a picture card opens its zoom view, closes on a tap, and "Salvar imagem" e
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('img')).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/picture-zoom.png` });
   await dialog.tap({ position: { x: 200, y: 420 } });
   await expect(dialog).toHaveCount(0);

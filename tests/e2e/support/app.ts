@@ -19,15 +19,34 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   await page.locator('.side-drawer__menu').getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Two screenshots of an element a moment apart differ: its animation moves. */
+/** The element's animation moves: a later screenshot of it differs from the first. */
 export async function expectAnimating(page: Page, selector: string): Promise<void> {
   const el = page.locator(selector);
   await expect(el.locator('canvas')).toBeVisible();
-  await page.waitForTimeout(600);
   const a = await el.screenshot();
-  await page.waitForTimeout(700);
-  const b = await el.screenshot();
-  expect(a.equals(b)).toBe(false);
+  await expect(async () => expect((await el.screenshot()).equals(a)).toBe(false)).toPass({ timeout: 10_000 });
+}
+
+/**
+ * Waits until nothing on the page moves: no page sliding or picture flying (`pagesAtRest`), and no finite
+ * animation or transition running (the endless ones, turning pictures and spinners, aside). Before a
+ * screenshot, and after a change whose end the test reads.
+ */
+export async function settled(page: Page): Promise<void> {
+  await pagesAtRest(page);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+}
+
+/** Waits until the page has drawn `count` more frames: what an input started has been handled and drawn. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
 }
 
 /** The pages of the stack (covered pages stay in the document, hidden). */
@@ -72,6 +91,7 @@ export async function swipe(page: Page, { from, to, steps, stepMs }: Swipe, y = 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    // A duration is what is tested here: the finger's speed.
     if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
