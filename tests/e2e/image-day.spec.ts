@@ -193,6 +193,26 @@ for (const [name, rules, asked] of [
   });
 }
 
+test('a service that hangs: the empty list once the time limit passes, and "Tentar novamente" then shows the pictures', async ({ page }) => {
+  let hang = true;
+  let asked: () => void = () => {};
+  const sent = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/planetary\/apod\?/, (route) => {
+    asked();
+    return hang ? undefined : route.continue();
+  });
+  await openImageDay(page, DAY, '2024-03-15');
+  await sent;
+  // The page's clock is the test's: the time limit strikes when it is moved on.
+  await page.clock.fastForward(31_000);
+  await expect(screen(page).getByTestId('image-day-list')).toHaveAttribute('data-count', '0');
+  await page.screenshot({ path: `${test.info().project.outputDir}/screens/image-day/hung.png` });
+  hang = false;
+  await screen(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(screen(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+});
+
 test('offline: an empty list, and the screen still keeps time', async ({ page, context }) => {
   await setToday(FAKE_URL, '2024-03-15');
   await page.clock.install({ time: DAY });

@@ -58,7 +58,15 @@ function DayCard({ entry, index, onPress }: { entry: PictureEntry; index: number
 /** How many times the list was drawn: the one-second refreshes must not draw it (an end-to-end test reads it). */
 let listDraws = 0;
 
-const DayList = memo(function DayList({ result, onPress }: { result: LoadResult | null; onPress: (entry: PictureEntry, box: HTMLElement | null) => void }) {
+const DayList = memo(function DayList({
+  result,
+  onPress,
+  onRetry,
+}: {
+  result: LoadResult | null;
+  onPress: (entry: PictureEntry, box: HTMLElement | null) => void;
+  onRetry: () => void;
+}) {
   listDraws++;
   if (result === null) {
     return (
@@ -78,6 +86,11 @@ const DayList = memo(function DayList({ result, onPress }: { result: LoadResult 
         <DayCard key={`${i}-${entry.mediaUrl}`} entry={entry} index={i} onPress={onPress} />
       ))}
       {result.some((e) => !e.translated) && <p className="image-day-content__note image-day__note">{UNTRANSLATED_NOTE}</p>}
+      {result.length === 0 && (
+        <button type="button" className="plain-button image-day__retry" onClick={onRetry}>
+          Tentar novamente
+        </button>
+      )}
     </div>
   );
 });
@@ -85,6 +98,7 @@ const DayList = memo(function DayList({ result, onPress }: { result: LoadResult 
 export function ImageDayView() {
   const state = useViewState(() => new ImageDayViewState());
   useEffect(() => prefetch(contentCode), []);
+  const retryRef = useRef(() => state.retry());
   const pressRef = useRef((entry: PictureEntry, box: HTMLElement | null) => {
     const args: ImageDayContentArgs = { title: entry.title, explanation: entry.explanation, mediaUrl: entry.mediaUrl, translated: entry.translated };
     void AppNavigation.build(<ImageDayContentLoaderView {...args} />, false, contentCode.loaded ? heroTransition(box, heroName(entry.mediaUrl)) : undefined);
@@ -95,7 +109,7 @@ export function ImageDayView() {
       <div className="image-day__column">
         <DaytimeHeader ticker={state.daytime} />
         <DaytimeClock ticker={state.daytime} />
-        <DayList result={state.result} onPress={pressRef.current} />
+        <DayList result={state.result} onPress={pressRef.current} onRetry={retryRef.current} />
       </div>
     </div>
   );

@@ -295,6 +295,22 @@ describe('the answers kept on the device', () => {
   });
 });
 
+describe('"Tentar novamente"', () => {
+  it('after an empty list loads the screen again; a list shown offers nothing to do', async () => {
+    let down = true;
+    const f = fakes((date) => (down ? 'refuse' : picture(date)));
+    const state = open(f, fixedClock(2024, 3, 15));
+    expect(await loaded(state)).toEqual([]);
+    down = false;
+    state.retry();
+    expect(state.result).toBeNull();
+    expect(await loaded(state)).toHaveLength(2);
+    const asked = f.log.length;
+    state.retry();
+    expect(f.log).toHaveLength(asked);
+  });
+});
+
 describe('a closed screen', () => {
   it('drops its load and stops its clock', async () => {
     let release!: () => void;

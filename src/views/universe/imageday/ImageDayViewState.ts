@@ -144,6 +144,13 @@ export class ImageDayViewState extends ViewState {
     return (await this.attempt(switchUrl, () => this.mounted)).result;
   }
 
+  /** "Tentar novamente" under an empty list (the service failed, or did not answer in time): the screen's load again. */
+  retry(): void {
+    if (this.result === null || this.result.length > 0) return;
+    this.setState(() => (this.result = null));
+    void this.loadScreen();
+  }
+
   /** The screen's load: today and yesterday, or once the earlier two days when the service has no today. */
   private async loadScreen(): Promise<void> {
     const current = this.guard.start();
