@@ -23,7 +23,7 @@ type Handler = (resolve: (v?: unknown) => void, reject: (e: unknown) => void, ar
 
 function runner(answer: (url: string, body?: string) => { status: number; body: string }) {
   const kv = new Map<string, string>();
-  const scheduled: Array<{ id: number; title: string; body: string; scheduleAt?: Date; extra?: Record<string, unknown> }> = [];
+  const scheduled: Array<{ id: number; title: string; body: string; scheduleAt?: Date; actionTypeId?: string; extra?: Record<string, unknown> }> = [];
   const handlers = new Map<string, Handler>();
   const requests: string[] = [];
   const context = vm.createContext({
@@ -70,6 +70,8 @@ describe('the background runner script', () => {
     const news = r.scheduled.find((n) => n.title === 'Notícias');
     expect(news).toMatchObject({ body: 'Um cometa' });
     expect(String(news?.extra?.opening)).toMatch(/^\?abrir=noticia&url=/);
+    // A tap hands the action type to the app: the opening travels in it.
+    expect(news?.actionTypeId).toBe(news?.extra?.opening);
     expect(outcome.imageDay).toBe('withTitle');
     const picture = r.scheduled.find((n) => n.title === 'Imagem do dia');
     expect(picture?.body).toBe('Imagem do dia: pt A Comet');

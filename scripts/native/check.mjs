@@ -258,6 +258,10 @@ function noticeProblems(files, { installed, config, manifest, gradle, plist }) {
       "ios/App/App/AppDelegate.swift: the runner's task is not registered at launch",
     );
     need(gradle.includes(NOTICES.androidRunnerLibs), "android/app/build.gradle: the runner's engine (its libs folder) is not among the flatDir dirs");
+    need(
+      /<action android:name="\.NOTIFICATION_CLICKED" \/>/.test(manifest),
+      `${MANIFEST}: MainActivity has no intent-filter for .NOTIFICATION_CLICKED (a tap on the runner's notices would open nothing)`,
+    );
     // After a build, the script the runner loads is in the apps' copy of it.
     if (src && files.read('dist-native/index.html') !== null)
       need(files.read(`dist-native/${src}`) !== null, `dist-native/${src}: the runner's script is missing from the build`);

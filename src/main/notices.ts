@@ -5,6 +5,7 @@
 import { settings } from '../config/settings';
 import { isNative, platformName } from '../platform/native';
 import { deviceNotices, onNativeNoticeTap, onWebNoticeTap } from '../platform/notifications';
+import { onRunnerNoticeTap } from '../platform/backgroundRunner';
 import { parseOpening, requestOpening, setOpener } from '../utils/appOpening';
 import { setNoticeController, type NoticeController } from '../utils/notices/noticeController';
 
@@ -35,6 +36,7 @@ export function startNotices(): void {
   );
   const open = (query: string) => requestOpening(parseOpening(query, settings.magazineUrl));
   onNativeNoticeTap(open);
+  onRunnerNoticeTap(open);
   onWebNoticeTap(open);
   if (!isNative() && location.search.includes('abrir=')) {
     open(location.search);

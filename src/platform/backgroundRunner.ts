@@ -24,7 +24,16 @@ interface RunnerKV {
 
 interface RunnerNotifications {
   schedule(
-    notices: Array<{ id: number; title: string; body: string; scheduleAt?: Date; channelId?: string; smallIcon?: string; extra?: Record<string, unknown> }>,
+    notices: Array<{
+      id: number;
+      title: string;
+      body: string;
+      scheduleAt?: Date;
+      channelId?: string;
+      smallIcon?: string;
+      actionTypeId?: string;
+      extra?: Record<string, unknown>;
+    }>,
   ): void;
 }
 
@@ -68,6 +77,9 @@ export function runnerNotices(
     scheduleAt: n.at === undefined ? undefined : new Date(n.at),
     channelId: channels[n.kind],
     smallIcon: 'ic_stat_notice',
+    // The runner hands a tapped notice's action type to the app (backgroundRunnerNotificationReceived):
+    // the notice's opening travels there.
+    actionTypeId: n.opening,
     extra: { opening: n.opening },
   });
   return {
@@ -122,6 +134,7 @@ export function onRunnerEvent(event: string, handler: (args: Record<string, unkn
 
 interface BackgroundRunnerPlugin {
   dispatchEvent(options: { label: string; event: string; details: Record<string, unknown> }): Promise<unknown>;
+  addListener(event: 'backgroundRunnerNotificationReceived', listener: (e: { actionTypeId?: unknown; notificationId?: unknown }) => void): Promise<unknown>;
 }
 
 const BackgroundRunner = registerPlugin<BackgroundRunnerPlugin>('BackgroundRunner');
@@ -134,4 +147,12 @@ export async function tellRunner(event: string, details: Record<string, unknown>
   } catch {
     return null;
   }
+}
+
+/** Calls `open` with the opening ("?abrir=…") of every tapped notice the runner set. */
+export function onRunnerNoticeTap(open: (opening: string) => void): void {
+  if (!isNative()) return;
+  void BackgroundRunner.addListener('backgroundRunnerNotificationReceived', (e) => {
+    if (typeof e?.actionTypeId === 'string') open(e.actionTypeId);
+  }).catch(() => undefined);
 }
