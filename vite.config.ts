@@ -10,19 +10,21 @@ import { backgroundRunnerScript } from './build/backgroundRunnerScript.ts';
 import { startPreload } from './build/startPreload.ts';
 import { compileHints } from './build/compileHints.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
+import { firstVisitCode } from './build/firstVisit.ts';
 
 /**
- * The pictures kept ahead of use, besides the manifest icons: what the first screens draw (the
- * onboarding, and the home screen's planets tab and drawer), as the copies a phone picks. Every other
- * packaged picture is kept the first time it is shown.
+ * The pictures kept ahead of use: what the first screens draw first, as the copies a phone picks (the
+ * onboarding's first page, the planets tab's first planet and its facts' icons, the drawer's icons).
+ * Every other packaged picture (the onboarding's later pages, the home screen's background, the other
+ * planets, the drawer's picture…) is fetched when its screen is first near and kept the first time it is
+ * shown: a first visit stays small on a slow link.
  */
 const FIRST_SCREENS_PICTURES = [
-  ...precachedVariants(),
+  ...precachedVariants(['assets/welcome/introduction1.webp', 'assets/ic_sun.png']),
   // The planets tab's facts.
   'assets/ic_state.png',
   'assets/ic_temp.png',
-  // The drawer.
-  'assets/drawer.jpg',
+  // The drawer's menu.
   'assets/ic_system.png',
   'assets/ic_universe.png',
   'assets/ic_notification.png',
@@ -30,7 +32,15 @@ const FIRST_SCREENS_PICTURES = [
   'assets/ic_config.png',
 ];
 
+/**
+ * The animations kept ahead of use: the splash's, the loader's and the no-network display's (shown
+ * offline). The others are kept the first time they play.
+ */
+const FIRST_ANIMATIONS = ['assets/coffe.riv', 'assets/loading.riv', 'assets/loading_itens.flr', 'assets/nointernet.flr', 'assets/*.still.svg'];
+
 export default defineConfig(({ mode, command }) => {
+  /** The first visit's code, as the bundle has it: the precache holds it and no more of static/. */
+  const firstVisit = new Set<string>();
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   if (command === 'build') warnAboutProductionSettings(mode, env);
   return {
@@ -52,7 +62,8 @@ export default defineConfig(({ mode, command }) => {
         srcDir: 'src/platform/serviceWorkerScript',
         filename: 'sw.ts',
         injectRegister: false,
-        includeAssets: ['favicon.png', 'apple-touch-icon.png'],
+        // The icons are the browser's to fetch when the app is installed: not kept ahead of use.
+        includeManifestIcons: false,
         manifest: {
           name: 'Corvanta: O Universo',
           short_name: 'Corvanta',
@@ -71,21 +82,23 @@ export default defineConfig(({ mode, command }) => {
           ],
         },
         injectManifest: {
-          // The shell and its code, fonts and animations (with the stills shown where one cannot play), the
-          // packaged calendar page and the first screens' pictures.
+          // The shell, the first visit's code, the fonts, the first animations (with the stills shown where
+          // one cannot play), the packaged calendar page and the first screens' pictures.
           globPatterns: [
             'index.html',
             'static/**/*.{js,css,wasm}',
-            'assets/**/*.{woff2,riv,flr}',
-            'assets/*.still.svg',
+            'assets/**/*.woff2',
+            ...FIRST_ANIMATIONS,
             'assets/calendar.html',
             ...FIRST_SCREENS_PICTURES,
           ],
+          manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !e.url.startsWith('static/') || firstVisit.has(e.url)), warnings: [] })],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           // The worker is built as a module of its own, without the app's plugins.
           minify: true,
         },
       }),
+      firstVisitCode(firstVisit),
       // The phone apps' background runner script (runners/notices.js), then their copy of the build
       // (dist-native/, without the globes' textures), after the service worker.
       backgroundRunnerScript(),

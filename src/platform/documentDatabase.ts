@@ -176,13 +176,13 @@ function withServerTime(data: DocumentData, now: unknown): DocumentData {
 
 export function createHostedDatabase(config: FirebaseSettings): DocumentDatabase {
   const firestore = async () => {
-    const [{ getFirestore }, app] = await Promise.all([import('firebase/firestore'), firebaseApp(config)]);
+    const [{ getFirestore }, app] = await Promise.all([import('firebase/firestore/lite'), firebaseApp(config)]);
     return getFirestore(app);
   };
   return {
     kind: 'hosted',
     async add(collection, data) {
-      const [{ collection: col, addDoc, serverTimestamp }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
+      const [{ collection: col, addDoc, serverTimestamp }, db] = await Promise.all([import('firebase/firestore/lite'), firestore()]);
       const ref = await addDoc(col(db, collection), withServerTime(data, serverTimestamp()));
       return ref.id;
     },
@@ -190,11 +190,11 @@ export function createHostedDatabase(config: FirebaseSettings): DocumentDatabase
       // A write under an id that is stored already is an update; the security rules (firestore.rules)
       // accept it only when it changes nothing but the server's time, within the hour, so a repeat of an
       // acknowledged write succeeds.
-      const [{ doc, setDoc, serverTimestamp }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
+      const [{ doc, setDoc, serverTimestamp }, db] = await Promise.all([import('firebase/firestore/lite'), firestore()]);
       await setDoc(doc(db, collection, id), withServerTime(data, serverTimestamp()));
     },
     async getAll(collection) {
-      const [{ collection: col, getDocs }, db] = await Promise.all([import('firebase/firestore'), firestore()]);
+      const [{ collection: col, getDocs }, db] = await Promise.all([import('firebase/firestore/lite'), firestore()]);
       const snap = await getDocs(col(db, collection));
       return snap.docs.map((d) => ({ id: d.id, data: d.data() as DocumentData }));
     },

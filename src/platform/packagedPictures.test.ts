@@ -28,7 +28,7 @@ describe('the pictures handed to the service worker', () => {
 });
 
 describe('what the service worker keeps once fetched', () => {
-  it('is the packaged pictures and the app code, never textures, forwarded answers or other sites', () => {
+  it('is the packaged pictures and animations and the app code, never textures, forwarded answers or other sites', () => {
     const origin = 'https://app.example';
     expect(
       keptOnceFetched(
@@ -40,10 +40,16 @@ describe('what the service worker keeps once fetched', () => {
           'https://app.example/assets/%74extures/earth.jpg',
           'https://app.example/__proxy/news/static/x.js',
           'https://cdn.example/static/x.js',
-          'https://app.example/assets/coffe.riv',
+          'https://app.example/assets/space_demo.flr',
+          'https://app.example/assets/calendar.html',
         ],
         origin,
       ),
-    ).toEqual(['https://app.example/static/NewsView-abc.js', 'https://app.example/static/index-abc.css', 'https://app.example/assets/ic_sun-512w.avif']);
+    ).toEqual([
+      'https://app.example/static/NewsView-abc.js',
+      'https://app.example/static/index-abc.css',
+      'https://app.example/assets/ic_sun-512w.avif',
+      'https://app.example/assets/space_demo.flr',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
-// What the service worker keeps once fetched, besides its precache: the packaged pictures, and the app's
+// What the service worker keeps once fetched, besides its precache: the packaged pictures and animations, and the app's
 // own code (named by its content under static/). Shared by the worker's rules and by the page, which hands
 // the worker what it fetched before the worker was in charge.
 
 const PACKAGED_PICTURE = /\/assets\/.+\.(?:png|jpe?g|webp|avif|gif|svg)$/i;
+const PACKAGED_ANIMATION = /\/assets\/[^/]+\.(?:riv|flr)$/;
 const APP_CODE = /\/static\/[^/]+\.(?:js|css|wasm)$/;
 
 /** The path as a server reads it: percent-decoded (an encoded /%5F%5Fproxy/ is a forward too), or null when it cannot be. */
@@ -23,6 +24,11 @@ const ours = (url: URL, origin: string) => url.origin === origin && !(decodedPat
 export function isPackagedPicture(url: URL, origin: string): boolean {
   const path = decodedPath(url) ?? '';
   return ours(url, origin) && !path.includes('/assets/textures/') && PACKAGED_PICTURE.test(path);
+}
+
+/** A packaged animation. */
+export function isPackagedAnimation(url: URL, origin: string): boolean {
+  return ours(url, origin) && PACKAGED_ANIMATION.test(url.pathname);
 }
 
 /** A file of the app's own code. */
@@ -49,7 +55,7 @@ export function packagedPictures(urls: readonly string[], origin: string): strin
   return matching(urls, origin, isPackagedPicture);
 }
 
-/** What the worker keeps once fetched among `urls`, once each: packaged pictures and the app's code. */
+/** What the worker keeps once fetched among `urls`, once each: packaged pictures and animations, and the app's code. */
 export function keptOnceFetched(urls: readonly string[], origin: string): string[] {
-  return matching(urls, origin, (url, o) => isPackagedPicture(url, o) || isAppCode(url, o));
+  return matching(urls, origin, (url, o) => isPackagedPicture(url, o) || isPackagedAnimation(url, o) || isAppCode(url, o));
 }

@@ -4,25 +4,18 @@ import type { WorkboxPlugin } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { Route } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { isAppCode, isPackagedPicture } from '../packagedPictures';
+import { isAppCode, isPackagedAnimation, isPackagedPicture } from '../packagedPictures';
 
 declare const self: ServiceWorkerGlobalScope;
 
-const REVISION_PARAMETER = '__WB_REVISION__';
-
 /**
- * The precache asks for a file that is not named by its content at an address of its own (with its
- * revision added) and past the browser's cache, so a file the page has just fetched came twice on a first
- * visit. Asked for at its own address and revalidated instead, such a file comes from the browser's cache
- * when the server confirms it is unchanged (a request of a few hundred bytes).
+ * The precache asks for each file not named by its content past the browser's cache (`cache: "reload"`),
+ * so a file the page had just fetched came twice on a first visit. Revalidated instead, such a file comes
+ * from the browser's cache when the server confirms it unchanged (a request of a few hundred bytes).
  */
 export const takeFromPageFetch: WorkboxPlugin = {
-  requestWillFetch: async ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.searchParams.has(REVISION_PARAMETER)) return request;
-    url.searchParams.delete(REVISION_PARAMETER);
-    return new Request(url.href, { cache: 'no-cache', credentials: request.credentials, integrity: request.integrity });
-  },
+  requestWillFetch: async ({ request }) =>
+    request.cache === 'reload' ? new Request(request.url, { cache: 'no-cache', credentials: request.credentials, integrity: request.integrity }) : request,
 };
 
 /**
@@ -34,6 +27,9 @@ export function appCodeRoute(): Route {
     ({ url }) => isAppCode(url, self.location.origin),
     new CacheFirst({
       cacheName: 'app-code',
+      // A file kept from the page's list (asked for without an Origin header) serves the module scripts
+      // that ask with one, whatever the server's Vary says.
+      matchOptions: { ignoreVary: true },
       plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true })],
     }),
   );
@@ -45,7 +41,20 @@ export function packagedPicturesRoute(): Route {
     ({ url }) => isPackagedPicture(url, self.location.origin),
     new CacheFirst({
       cacheName: 'packaged-pictures',
+      matchOptions: { ignoreVary: true },
       plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 300, purgeOnQuotaError: true })],
+    }),
+  );
+}
+
+/** Any packaged animation the precache does not hold, kept once played. */
+export function packagedAnimationsRoute(): Route {
+  return new Route(
+    ({ url }) => isPackagedAnimation(url, self.location.origin),
+    new CacheFirst({
+      cacheName: 'packaged-animations',
+      matchOptions: { ignoreVary: true },
+      plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 60, purgeOnQuotaError: true })],
     }),
   );
 }

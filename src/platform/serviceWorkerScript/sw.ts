@@ -8,7 +8,7 @@
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { clientsClaim } from 'workbox-core';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { appCodeRoute, packagedPicturesRoute, takeFromPageFetch } from './routes';
+import { appCodeRoute, packagedAnimationsRoute, packagedPicturesRoute, takeFromPageFetch } from './routes';
 import './tasks';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
@@ -26,3 +26,4 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/__proxy\//] }));
 registerRoute(appCodeRoute());
 registerRoute(packagedPicturesRoute());
+registerRoute(packagedAnimationsRoute());

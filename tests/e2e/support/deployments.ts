@@ -1,11 +1,12 @@
-// Builds of the app deployed one after another on a server of a test's own, as a deployment would: the
-// new build's files over the old one's, the old build's static/ files kept (or, to show what happens
-// without them, removed). Optionally behind a throttled link.
+// Builds of the app deployed one after another on a server of a test's own, as the deployment does (the
+// new build's files over the old one's, the old builds' static/ files kept) or, to show what happens
+// without them, replacing the whole site. Optionally behind a throttled link.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cp, mkdir, readdir, rm } from 'node:fs/promises';
-import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { fakeServiceEnv } from '../../fake-services/env.mjs';
+import { throttledLink, type ThrottledLink } from '../../../scripts/bench/throttle.mjs';
+import { publish } from '../../../scripts/publish.mjs';
 import { FAKE_URL } from './app';
 
 const ROOT = 'dist-e2e/updates';
@@ -42,7 +43,7 @@ export async function entryScript(build: string): Promise<string> {
 
 export class Site {
   private preview: ChildProcess | null = null;
-  private throttle: Server | null = null;
+  private throttle: ThrottledLink | null = null;
   readonly dir: string;
 
   /** `port`: the server's; `throttledPort`: a link of `bytesPerSecond` per connection in front of it. */
@@ -60,11 +61,15 @@ export class Site {
     return `http://127.0.0.1:${this.throttledPort ?? this.port}/`;
   }
 
-  /** Publishes `build` over what is there; `keepStatic: false` removes the older builds' static/ files first. */
+  /**
+   * Publishes `build` as the deployment does (scripts/publish.mjs, which keeps the older builds' static/
+   * files); `keepStatic: false` replaces the whole site instead, as a deployment without it did.
+   */
   async deploy(build: string, { keepStatic = true } = {}): Promise<void> {
     await mkdir(this.dir, { recursive: true });
-    if (!keepStatic) await rm(join(this.dir, 'static'), { recursive: true, force: true });
-    await cp(build, this.dir, { recursive: true, force: true });
+    if (keepStatic) return void (await publish({ from: build, root: this.dir }));
+    await rm(this.dir, { recursive: true, force: true });
+    await cp(build, this.dir, { recursive: true });
   }
 
   /** Removes one published file of static/ whose name starts with `prefix` (a build missing a file). */
@@ -84,7 +89,8 @@ export class Site {
       },
     );
     await waitForServer(`http://127.0.0.1:${this.port}/`);
-    if (this.throttledPort !== undefined) this.throttle = await throttledLink(this.throttledPort, this.port, this.bytesPerSecond);
+    if (this.throttledPort !== undefined)
+      this.throttle = await throttledLink({ port: this.throttledPort, target: this.port, bytesPerSecond: this.bytesPerSecond });
   }
 
   async stop(): Promise<void> {
@@ -108,46 +114,4 @@ async function waitForServer(url: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`${url} did not answer`);
-}
-
-/** A loopback link to `target` that carries at most `bytesPerSecond` per connection towards the browser. */
-function throttledLink(port: number, target: number, bytesPerSecond: number): Promise<Server> {
-  const TICK_MS = 50;
-  const perTick = Math.max(1, Math.round((bytesPerSecond * TICK_MS) / 1000));
-  const server = createServer((client: Socket) => {
-    const upstream = createConnection({ host: '127.0.0.1', port: target });
-    const queue: Buffer[] = [];
-    let ended = false;
-    const timer = setInterval(() => {
-      let budget = perTick;
-      while (budget > 0 && queue.length) {
-        const head = queue[0];
-        const part = head.subarray(0, budget);
-        client.write(part);
-        budget -= part.length;
-        if (part.length === head.length) queue.shift();
-        else queue[0] = head.subarray(part.length);
-      }
-      if (queue.length < 4) upstream.resume();
-      if (ended && !queue.length) {
-        clearInterval(timer);
-        client.end();
-      }
-    }, TICK_MS);
-    upstream.on('data', (data: Buffer) => {
-      queue.push(data);
-      if (queue.length >= 4) upstream.pause();
-    });
-    upstream.on('end', () => (ended = true));
-    client.pipe(upstream);
-    const close = () => {
-      clearInterval(timer);
-      client.destroy();
-      upstream.destroy();
-    };
-    client.on('error', close);
-    upstream.on('error', close);
-    client.on('close', close);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
