@@ -37,6 +37,17 @@ test('once loaded, the app starts and its built-in screens work offline', async 
       }, topicPictures),
     )
     .toEqual([]);
+  // And the code fetched so far (the Universe tab's among it), kept by the precache or once fetched.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const code = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.includes('/static/'));
+        const missing = [];
+        for (const e of code) if (!(await caches.match(e.name, { ignoreVary: true, ignoreSearch: true }))) missing.push(e.name);
+        return missing;
+      }),
+    )
+    .toEqual([]);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
