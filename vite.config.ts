@@ -11,6 +11,7 @@ import { startPreload } from './build/startPreload.ts';
 import { compileHints } from './build/compileHints.ts';
 import { precachedVariants } from './src/widgets/pictureVariants.ts';
 import { firstVisitCode } from './build/firstVisit.ts';
+import { inlineSettings, settingsInPage } from './build/settingsInPage.ts';
 
 /**
  * The pictures kept ahead of use: what the first screens draw first, as the copies a phone picks (the
@@ -51,6 +52,8 @@ export default defineConfig(({ mode, command }) => {
       sameOriginProxy(proxyTargetsFromEnv(env)),
       // Meta tag in the built index.html, header from `vite preview` and (relaxed for hot reload) from the dev server.
       contentSecurityPolicyPlugin(env),
+      // The settings, in index.html rather than in the code (no chunk changes with a setting).
+      settingsInPage(env),
       // The start-up's chunks, fetched with the page at low priority.
       startPreload(),
       // The start's code and the screens after the splash, compiled whole while they download.
@@ -94,8 +97,10 @@ export default defineConfig(({ mode, command }) => {
           ],
           manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !e.url.startsWith('static/') || firstVisit.has(e.url)), warnings: [] })],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          // The worker is built as a module of its own, without the app's plugins.
+          // The worker is built as a module of its own, without the app's plugins; it has no page to read
+          // the settings from, and has them in its code.
           minify: true,
+          buildPlugins: { vite: [inlineSettings()] },
         },
       }),
       firstVisitCode(firstVisit),

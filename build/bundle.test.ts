@@ -59,12 +59,10 @@ describe('production build', () => {
     expect(shipped.size).toBeGreaterThan(0);
     const leaks = [...shipped].filter(([, text]) => text.includes(SECRET) || text.includes('VITE_UNUSED_SECRET')).map(([file]) => file);
     expect(leaks).toEqual([]);
-    const js = [...shipped]
-      .filter(([file]) => file.endsWith('.js'))
-      .map(([, text]) => text)
-      .join('\n');
-    expect(js).toContain(ENV.VITE_APP_VERSION);
-    expect(js).toContain(ENV.VITE_TRANSLATE_URL);
+    // The ones it reads are in the page's settings block.
+    const html = shipped.get('index.html') ?? '';
+    expect(html).toContain(ENV.VITE_APP_VERSION);
+    expect(html).toContain(ENV.VITE_TRANSLATE_URL);
   });
 
   it('carries the policy of its settings in index.html', () => {

@@ -117,22 +117,29 @@ export function registerServiceWorker(delayMs = 3000): void {
           document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && checks.foreground());
         })
         .catch(() => undefined);
-      void navigator.serviceWorker.ready.then(keepWhatWasFetchedSoFar).catch(() => undefined);
+      handOverUnseenFetches();
     }, delayMs);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
 
 /**
- * The pictures and code fetched before the worker took charge of the page were fetched without it: hand
- * their addresses to it, so it keeps them as it keeps the ones fetched from now on.
+ * The pictures, animations and code the page fetched without the worker (before it took charge of the
+ * page, on a first visit) are handed to it as they arrive, so it keeps them as it keeps the ones it
+ * fetched itself. A fetch the worker did not see has no `workerStart`.
  */
-function keepWhatWasFetchedSoFar(registration: ServiceWorkerRegistration): void {
-  const urlsToCache = keptOnceFetched(
-    performance.getEntriesByType('resource').map((e) => e.name),
-    location.origin,
-  );
-  if (urlsToCache.length) registration.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+function handOverUnseenFetches(): void {
+  if (typeof PerformanceObserver === 'undefined') return;
+  const observer = new PerformanceObserver((list) => {
+    const unseen = list.getEntries().filter((e) => (e as PerformanceResourceTiming).workerStart === 0);
+    const urlsToCache = keptOnceFetched(
+      unseen.map((e) => e.name),
+      location.origin,
+    );
+    if (urlsToCache.length)
+      void navigator.serviceWorker.ready.then((r) => r.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } })).catch(() => undefined);
+  });
+  observer.observe({ type: 'resource', buffered: true });
 }
 
 /** This build, as named by its entry script (named by its content). */

@@ -24,21 +24,16 @@ function run(argv: string[], env: NodeJS.ProcessEnv): Promise<void> {
 
 const buildEnv = (settings: Record<string, string>) => ({ ...process.env, ...fakeServiceEnv(FAKE_URL), ...settings });
 
-/** Builds the app for the fake services into a folder of its own, with `settings` on top; resolves with the folder. */
-export async function buildApp(name: string, settings: Record<string, string> = {}): Promise<string> {
+/**
+ * Builds the app for the fake services into a folder of its own, with `settings` on top; resolves with the
+ * folder. `otherCode`: unminified, so every file of code is named differently from a minified build's.
+ */
+export async function buildApp(name: string, settings: Record<string, string> = {}, { otherCode = false } = {}): Promise<string> {
   const outDir = join(ROOT, 'builds', name);
   await rm(outDir, { recursive: true, force: true });
-  await run(['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock', '--emptyOutDir'], buildEnv(settings));
+  const argv = ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock', '--emptyOutDir'];
+  await run(otherCode ? [...argv, '--minify', 'false'] : argv, buildEnv(settings));
   return outDir;
-}
-
-/** The entry script a build's page loads: what names the build. */
-export async function entryScript(build: string): Promise<string> {
-  const { readFile } = await import('node:fs/promises');
-  const html = await readFile(join(build, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${build}/index.html`);
-  return src;
 }
 
 export class Site {
