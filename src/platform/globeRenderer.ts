@@ -21,6 +21,8 @@ export interface GlobeOptions {
   readonly onContextLost: () => void;
   readonly minDistance: number;
   readonly maxDistance: number;
+  /** The canvas's name for a screen reader: what the globe shows. */
+  readonly label: string;
 }
 
 export interface Globe {
@@ -80,6 +82,8 @@ export async function decodeTexture(blob: Blob, maxSize: number): Promise<ImageB
 export function createGlobe(host: HTMLElement, mesh: GlobeMesh, options: GlobeOptions): Globe {
   const canvas = document.createElement('canvas');
   canvas.className = 'globe-canvas';
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', options.label);
   canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;display:block;touch-action:none';
   host.append(canvas);
   let renderer: WebGLRenderer;

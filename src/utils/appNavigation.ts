@@ -131,7 +131,7 @@ function EntranceDrawn({ entrance }: { entrance: PageEntrance }): null {
  * slides (and its swipe-back drags) when a page has no ion-header / ion-content of its own at the top.
  */
 export function PageFrame({ name, children, entrance }: { name: string; children: ReactElement; entrance?: PageEntrance }): ReactElement {
-  const box = createElement('div', { className: 'ion-page app-page', 'data-page': name }, children);
+  const box = createElement('div', { className: 'ion-page app-page', 'data-page': name, role: 'main' }, children);
   if (!entrance) return box;
   const content: ReactNode[] = [box, createElement(EntranceDrawn, { key: 'drawn', entrance })];
   return createElement(EntranceContext.Provider, { value: entrance }, ...content);

@@ -89,11 +89,17 @@ export const AppNetworkUtil = {
   },
 };
 
-/** A byte count as the size text of download progress: "1.50 Kb", "2.00 Mb", or "0". */
+/** A size in its unit with three figures and a decimal comma, as the packaged sizes are written: "1,50", "53,1", "162". */
+function sizeFigures(value: number): string {
+  const decimals = value < 10 ? 2 : value < 100 ? 1 : 0;
+  return value.toFixed(decimals).replace('.', ',');
+}
+
+/** A byte count as the size text of download progress: "1,50 KB", "162 KB", "2,00 MB", or "0". */
 export function getSizeUrlImage(bytes?: number | null): string {
   if (bytes === undefined || bytes === null || bytes === 0) return '0';
-  if (bytes < 1048576) return `${(bytes / 1024).toFixed(2)} Kb`;
-  if (bytes < 1073741824) return `${(bytes / 1048576).toFixed(2)} Mb`;
+  if (bytes < 1048576) return `${sizeFigures(bytes / 1024)} KB`;
+  if (bytes < 1073741824) return `${sizeFigures(bytes / 1048576)} MB`;
   return '0';
 }
 

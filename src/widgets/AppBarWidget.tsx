@@ -15,7 +15,7 @@ export function AppBarWidget({ title }: { title: string }) {
             <BackIcon />
           </button>
           <h1 className="app-bar__title">
-            <TypewriterTextWidget text={title} speedMs={65} />
+            <TypewriterTextWidget text={title} speedMs={65} laidOut />
           </h1>
           <span className="app-bar__spacer" />
         </div>

@@ -11,7 +11,7 @@ export function FailureWidget() {
         <VectorAnimation src="assets/error.flr" animation="Error" fit="contain" />
       </div>
       <p style={{ ...textStyle, textAlign: 'center' }}>
-        Ops... Infelizmente, nosso aplicativo não consegue progredir com esse conteúdo, estamos solucionando para que isso não ocorra novamente
+        Ops... Infelizmente, nosso aplicativo não consegue progredir com esse conteúdo, estamos solucionando para que isso não ocorra novamente.
       </p>
     </div>
   );

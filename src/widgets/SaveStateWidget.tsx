@@ -1,6 +1,7 @@
 // The icon beside every save button: what the last save did.
 import type { SaveState } from '../utils/appNetworkUtil';
 import { IonSpinner } from './ionicElements';
+import { ACCENT } from '../utils/colorTokens';
 
 const LABELS: Record<SaveState, string> = {
   download: 'Pronto para salvar',
@@ -66,7 +67,7 @@ export function SaveStateWidget({ state, icon = 'cloud', size = 24 }: { state: S
   const kind = state === 'download' ? icon : state;
   return (
     <span {...common} style={{ display: 'inline-flex' }}>
-      <Glyph kind={kind} color={state === 'error' ? '#F44336' : '#FF0075'} size={size} />
+      <Glyph kind={kind} color={state === 'error' ? '#F44336' : ACCENT} size={size} />
     </span>
   );
 }

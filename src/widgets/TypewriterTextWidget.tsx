@@ -50,17 +50,23 @@ export function TypewriterTextWidget({
     }, speedMs);
     return () => clearInterval(timer);
   }, [text, speedMs, startedAt, chars]);
-  return (
-    <span className={className} style={{ whiteSpace: 'pre-line', ...style }} aria-label={text}>
-      <span aria-hidden="true">
-        {laidOut
-          ? characters.map((c, i) => (
-              <span key={i} style={i < shown ? undefined : untyped}>
-                {c}
-              </span>
-            ))
-          : characters.slice(0, shown).join('')}
+  // Laid out, the whole text is in the element from the start (the characters not typed yet transparent):
+  // it is the element's own text for a screen reader. Otherwise the typed part is hidden from it and the
+  // whole text given to it alone.
+  if (laidOut)
+    return (
+      <span className={className} style={{ whiteSpace: 'pre-line', ...style }}>
+        {characters.map((c, i) => (
+          <span key={i} style={i < shown ? undefined : untyped}>
+            {c}
+          </span>
+        ))}
       </span>
+    );
+  return (
+    <span className={className} style={{ whiteSpace: 'pre-line', ...style }}>
+      <span className="sr-only">{text}</span>
+      <span aria-hidden="true">{characters.slice(0, shown).join('')}</span>
     </span>
   );
 }

@@ -17,9 +17,17 @@ export interface ZoomBoxWidgetProps extends Omit<HTMLAttributes<HTMLDivElement>,
   height?: string;
   /** Start centred on the content. */
   centerOnInit?: boolean;
+  /**
+   * Leave a touch that starts at the screen's left edge to the page stack's swipe back: the zoom box
+   * never sees it (it would pan the picture instead).
+   */
+  edgeSwipeBack?: boolean;
 }
 
-export function ZoomBoxWidget({ children, onTap, width = '100%', height = '100%', centerOnInit = false, ...box }: ZoomBoxWidgetProps) {
+/** The width of the edge where the page stack's swipe back starts. */
+export const SWIPE_BACK_EDGE_PX = 50;
+
+export function ZoomBoxWidget({ children, onTap, width = '100%', height = '100%', centerOnInit = false, edgeSwipeBack = false, ...box }: ZoomBoxWidgetProps) {
   const press = useRef<{ x: number; y: number; at: number; id: number } | null>(null);
   const pointers = useRef(new Set<number>());
   const multiTouch = useRef(false);
@@ -80,6 +88,7 @@ export function ZoomBoxWidget({ children, onTap, width = '100%', height = '100%'
           {children}
         </TransformComponent>
       </TransformWrapper>
+      {edgeSwipeBack && <div className="zoom-box__edge" style={{ width: SWIPE_BACK_EDGE_PX }} aria-hidden="true" />}
     </div>
   );
 }

@@ -28,3 +28,38 @@ export const IonDatetime = createComponent<IonDatetimeElement, DatetimeEvents>({
   events: { onIonChange: 'ionChange' } as unknown as DatetimeEvents,
   defineCustomElement: defineDatetime,
 });
+
+/** The wheels' names for a screen reader, by the class Ionic gives each column. */
+const WHEEL_NAMES: Readonly<Record<string, string>> = {
+  'day-column': 'Dia',
+  'month-column': 'Mês',
+  'year-column': 'Ano',
+  'date-column': 'Data',
+};
+
+/**
+ * Names the date wheels of `datetime` in Portuguese: Ionic names its columns in English ("Select a day")
+ * whatever the locale, and draws them again as the wheels turn. Returns the function that stops it.
+ */
+export function nameDateWheels(datetime: HTMLElement): () => void {
+  let observer: MutationObserver | null = null;
+  let stopped = false;
+  const apply = (root: ShadowRoot) => {
+    for (const column of root.querySelectorAll('ion-picker-column')) {
+      const name = Object.entries(WHEEL_NAMES).find(([cls]) => column.classList.contains(cls))?.[1];
+      if (name && column.getAttribute('aria-label') !== name) column.setAttribute('aria-label', name);
+    }
+  };
+  const ready = (datetime as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.() ?? Promise.resolve();
+  void ready.then(() => {
+    const root = datetime.shadowRoot;
+    if (stopped || !root) return;
+    apply(root);
+    observer = new MutationObserver(() => apply(root));
+    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+  });
+  return () => {
+    stopped = true;
+    observer?.disconnect();
+  };
+}

@@ -162,7 +162,7 @@ async function walkUniverse(page: Page, check: (step: string) => Promise<void>):
   const universe = page.getByTestId('universe');
   const tiles = universe.locator('.universe-tile__button');
   await expect(tiles).toHaveCount(15);
-  const names = await tiles.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  const names = await tiles.evaluateAll((buttons) => buttons.map((b) => b.querySelector('.sr-only')?.textContent ?? ''));
   for (const name of names) {
     await universe.getByRole('button', { name, exact: true }).click();
     await expect(universe).toBeHidden();

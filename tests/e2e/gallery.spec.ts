@@ -71,7 +71,7 @@ test('the grid: loading states, four columns of thumbnails loaded lazily at thei
   await expect(gallery(page).locator('.gallery__bar .loading-widget')).toBeVisible();
   await expect(counter(page)).toHaveText('1 / 3 páginas');
   await expect(tiles(page)).toHaveCount(100);
-  await expect(gallery(page).locator('.gallery__counter-pages')).toHaveCSS('color', 'rgb(255, 0, 117)');
+  await expect(gallery(page).locator('.gallery__counter-pages')).toHaveCSS('color', 'rgb(255, 102, 172)');
 
   // The first thumbnails arrive; a missing one (no ~thumb, a video item's /image/ address) becomes the placeholder.
   await expect(tiles(page).nth(0).locator('img')).toBeVisible();
@@ -400,13 +400,16 @@ test.describe('the full view', () => {
     page.on('download', () => downloads++);
     await full(page).getByRole('button', { name: 'Download' }).click();
     await expect(full(page).locator('[data-save-state="error"]')).toBeVisible();
+    // Said in words too, not by the red icon alone.
+    await expect(full(page).getByRole('status')).toHaveText('Não foi possível salvar a imagem.');
     const share = full(page).getByRole('button', { name: 'Compartilhar' });
     await expect(share).toHaveCSS('color', 'rgb(158, 158, 158)');
     await share.click({ force: true });
     await expect(page.getByRole('dialog', { name: 'Compartilhando' })).toHaveCount(0);
     expect(downloads).toBe(0);
     await full(page).locator('.gallery-full__item').nth(0).click();
-    await expect(full(page).getByRole('button', { name: 'Compartilhar' })).toHaveCSS('color', 'rgb(255, 0, 117)');
+    await expect(full(page).getByRole('button', { name: 'Compartilhar' })).toHaveCSS('color', 'rgb(255, 102, 172)');
+    await expect(full(page).getByRole('status')).toHaveText('');
     expect(errors).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ test('by day: today’s picture and yesterday’s video, translated; only the he
 
   await expect(screen(page).locator('.image-day__header')).toHaveAttribute('data-animation', 'day_idle');
   await expect(screen(page).locator('.image-day__weekday')).toHaveText('Sexta-feira');
-  await expect(screen(page).locator('.image-day__time')).toHaveText(/^14:0\d:\d\d PM$/);
+  await expect(screen(page).locator('.image-day__time')).toHaveText(/^14:0\d:\d\d$/);
 
   // Three refreshes of the clock: the list is not drawn again.
   const list = screen(page).getByTestId('image-day-list');
@@ -102,6 +102,9 @@ test('the video: its poster, then the site’s sandboxed player with controls an
   await expect(content).toBeVisible();
   await pagesAtRest(page);
   await expect(content.locator('iframe')).toHaveCount(0);
+  // No picture to save on a video day: no "Download", only "Compartilhar".
+  await expect(content.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+  await expect(content.getByRole('button', { name: 'Download' })).toHaveCount(0);
   await content.getByRole('button', { name: /^Reproduzir/ }).click();
   const frame = content.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
@@ -141,7 +144,7 @@ test('by night the service has no today yet (400): yesterday and the day before,
   await expect(cards(page).nth(0).locator('.image-day-card__label')).toHaveText('Hoje');
   await expect(cards(page).nth(1).locator('.image-day-card__label')).toHaveText('Ontem');
   await expect(screen(page).locator('.image-day__header')).toHaveAttribute('data-animation', 'night_idle');
-  await expect(screen(page).locator('.image-day__time')).toHaveText(/^24:2\d:\d\d AM$/);
+  await expect(screen(page).locator('.image-day__time')).toHaveText(/^00:2\d:\d\d$/);
   await expect(cards(page).nth(0).locator('canvas.image-day-card__picture, img.image-day-card__picture')).toBeVisible();
   await page.screenshot({ path: `${shots()}/night-list.png` });
   await cards(page).nth(0).click();
@@ -230,6 +233,6 @@ test('offline: an empty list, and the screen still keeps time', async ({ page, c
   await context.setOffline(true);
   await page.getByTestId('universe').getByRole('button', { name: 'Imagem do dia', exact: true }).click();
   await expect(screen(page).getByTestId('image-day-list')).toHaveAttribute('data-count', '0');
-  await expect(screen(page).locator('.image-day__time')).toHaveText(/PM$/);
+  await expect(screen(page).locator('.image-day__time')).toHaveText(/^\d\d:\d\d:\d\d$/);
   await context.setOffline(false);
 });

@@ -128,7 +128,7 @@ const LAYOUTS: ReadonlyArray<readonly [number, string, (article: Article, page: 
     'text',
     async (article) => {
       await expect(article.locator('.news-article__title')).toHaveText('Telescópio registra nuvem de gás sendo engolida por buraco negro');
-      await expect(article.locator('.news-article__credit')).toHaveText('image: Imagem ilustrativa (Acervo Quasar)');
+      await expect(article.locator('.news-article__credit')).toHaveText('Imagem: Imagem ilustrativa (Acervo Quasar)');
       await expect(article.locator('.news-article__author')).toHaveText(/^Por .+\nPublicado em \d{1,2} [a-z]{3} \d{4}\n\d\dh\d\d$/);
       await expect(article.locator('.news-article__source')).toContainText('Fonte: http://127.0.0.1:');
       await expect(article.locator('.news-article__summary')).not.toHaveText('');
@@ -173,6 +173,8 @@ const LAYOUTS: ReadonlyArray<readonly [number, string, (article: Article, page: 
       // An old caption with a lazily loaded picture: its caption text is the credit.
       await expect(article.locator('.news-block--picture')).toHaveCount(1);
       await expect(article.locator('.news-block--picture')).toContainText('Crédito: Observatório Exemplo/Divulgação');
+      // Only there: the caption is not printed again as a paragraph.
+      await expect(article.getByText('Crédito: Observatório Exemplo/Divulgação')).toHaveCount(1);
       await article.locator('.news-block--picture').scrollIntoViewIfNeeded();
     },
   ],
@@ -372,7 +374,7 @@ test('hostile and broken articles: no content, no post header, a frame of anothe
   let article = await openArticle(page, 0);
   await expect(article.locator('.news-article__summary')).toHaveText('Sem corpo');
   await expect(article.locator('.news-block')).toHaveCount(0);
-  await expect(article.locator('.news-article__credit')).toHaveText('image: Foto: Teste');
+  await expect(article.locator('.news-article__credit')).toHaveText('Imagem: Foto: Teste');
   await back(page);
 
   variant = 'no-header';

@@ -70,7 +70,12 @@ test('the chooser offers the texture we publish with its size; the globe shows t
   const chooser = topPage(page).getByTestId('planet3d');
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Netuno 3D');
   await expect(chooser).toContainText('Para visualizar os modelos 3D, é necessário estar conectado à internet para baixar as resoluções adequadas.');
-  await expect(chooser.locator('img')).toHaveAttribute('src', /splash3d\.gif$/);
+  // The header shows the body chosen, whole: its own picture, not stretched.
+  const header = chooser.locator('.planet3d__body');
+  await expect(header).toHaveAttribute('alt', 'Netuno');
+  await expect(header).toHaveJSProperty('complete', true);
+  expect(await header.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/ic_neptune/);
+  await expect(header).toHaveCSS('object-fit', 'contain');
   const buttons = chooser.getByRole('button');
   await expect(buttons).toHaveCount(1);
   await expect(buttons.first()).toHaveText(/2K Textura\s*2048x1024\s*33,7 KB/);
@@ -81,7 +86,7 @@ test('the chooser offers the texture we publish with its size; the globe shows t
   await buttons.first().click();
   const globe = topPage(page).getByTestId('globe');
   const text = globe.locator('.globe__download-text');
-  await expect(text).toHaveText(/^Baixando modelo\n\d+\.\d\d Kb de 33\.\d\d Kb$/);
+  await expect(text).toHaveText(/^Baixando modelo\n\d+(,\d+)? KB de 33,\d KB$/);
   await expect(globe.getByRole('progressbar')).toBeVisible();
   await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
   await expect(globe.getByTestId('globe-download')).toHaveCount(0);
@@ -332,9 +337,9 @@ test('a body of the first eight shows both textures with the sizes of our files;
   await setFault(FAKE_URL, { service: 'textures', fault: 'slow', stream: true, delayMs: 4000, match: PUBLISHED_TEXTURES.Terra.file8k, times: 1 });
   await buttons.nth(1).click();
   const globe = topPage(page).getByTestId('globe');
-  // The total in megabytes, as the file is: "Baixando modelo\n1.23 Mb de 3.45 Mb".
-  const total = `${(statSync(`public/assets/textures/${PUBLISHED_TEXTURES.Terra.file8k}`).size / 1048576).toFixed(2)} Mb`;
-  await expect(globe.locator('.globe__download-text')).toHaveText(new RegExp(`^Baixando modelo\\n\\d+\\.\\d\\d [KM]b de ${total.replace('.', '\\.')}$`));
+  // The total in megabytes, as the file is: "Baixando modelo\n1,23 MB de 2,06 MB".
+  const total = `${(statSync(`public/assets/textures/${PUBLISHED_TEXTURES.Terra.file8k}`).size / 1048576).toFixed(2).replace('.', ',')} MB`;
+  await expect(globe.locator('.globe__download-text')).toHaveText(new RegExp(`^Baixando modelo\\n\\d+(,\\d+)? [KM]B de ${total}$`));
   await expect(globe).toHaveAttribute('data-phase', 'ready', { timeout: 30_000 });
   await expect(globe.getByTestId('globe-download')).toHaveCount(0);
 });

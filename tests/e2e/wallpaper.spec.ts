@@ -53,7 +53,7 @@ test('the grid of three columns shows the portrait variants of 30 photographs, t
   await openWallpapers(page);
   await expectPage(page, 1);
   await expect(counter(page)).toHaveText('1 / 3 páginas');
-  await expect(counter(page).locator('.wallpaper-bar__pages')).toHaveCSS('color', 'rgb(255, 0, 117)');
+  await expect(counter(page).locator('.wallpaper-bar__pages')).toHaveCSS('color', 'rgb(255, 102, 172)');
 
   // The request, as the service wants it, with the key as Authorization.
   expect(asked[0].search).toBe('?query=space&per_page=30&page=1');
@@ -107,7 +107,7 @@ test('the details show the original with its progress, credit the photographer, 
   const details = topPage(page).getByTestId('wallpaper-details');
   await expect(details).toBeVisible();
   await expect(topPage(page).locator('.drawer-widget__title')).toHaveText('Wallpaper');
-  await expect(details.locator('.wallpaper-details__progress')).toHaveText(/^Carregando imagem\n\d+\.\d\d Kb de \d+\.\d\d Kb$/);
+  await expect(details.locator('.wallpaper-details__progress')).toHaveText(/^Carregando imagem\n\d+(,\d+)? KB de \d+(,\d+)? KB$/);
   await expect(details.getByRole('progressbar')).toBeVisible();
   await pagesAtRest(page);
   await page.screenshot({ path: `${shots()}/details-loading.png` });

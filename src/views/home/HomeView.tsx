@@ -13,6 +13,7 @@ import { PlanetsView } from '../planets/PlanetsView';
 import { DRAWER_ENTRIES, HomeViewState } from './HomeViewState';
 import { SideDrawerWidget } from './SideDrawerWidget';
 import './home.css';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../utils/contrast';
 
 // The planets tab opens first and ships with the home screen; the other four load when the drawer that
 // leads to them starts to open, or when one is chosen. A tab whose code could not be fetched keeps its header
@@ -45,13 +46,20 @@ export function _widgetOptions(): readonly ComponentType[] {
   return widgetOptions;
 }
 
+/** White on the entry's colour where that reads at 4.5 : 1, else near-black (the light blue entry). */
+function labelColorOn(color: string): string {
+  return contrastRatio(0xffffffff, 0xff000000 | parseInt(color.slice(1), 16)) >= MIN_TEXT_CONTRAST ? '#fff' : '#121212';
+}
+
 function menu(color: string, icon: string, label: string, onPressed: () => void) {
   return (
     <button type="button" key={label} className="plain-button home-menu__entry" style={{ background: color }} onClick={onPressed}>
       <span style={{ width: 10 }} />
       <img src={assetUrl(icon)} alt="" width={25} height={25} style={{ objectFit: 'contain' }} />
       <span style={{ width: 10 }} />
-      <span className="home-menu__label">{label}</span>
+      <span className="home-menu__label" style={{ color: labelColorOn(color) }}>
+        {label}
+      </span>
     </button>
   );
 }

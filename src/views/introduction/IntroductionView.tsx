@@ -9,6 +9,7 @@ import { useViewState } from '../../widgets/useViewState';
 import { homeCode, openHomeScreen } from '../home/homeScreen';
 import { INTRODUCTION_PAGES, IntroductionViewState } from './IntroductionViewState';
 import './introduction.css';
+import { ACCENT } from '../../utils/colorTokens';
 
 function textH2(text: string) {
   return <h2 className="terms__h2">{text}</h2>;
@@ -22,7 +23,7 @@ function Indicators({ current }: { current: number }) {
   return (
     <div className="intro__dots" aria-hidden="true">
       {Array.from({ length: INTRODUCTION_PAGES }, (_, i) => (
-        <span key={i} className="intro__dot" style={{ background: i === current ? '#ff0075' : '#fff' }} />
+        <span key={i} className="intro__dot" style={{ background: i === current ? ACCENT : '#fff' }} />
       ))}
     </div>
   );

@@ -16,10 +16,11 @@ import type { BlockPresentation } from './articleExtraction';
 import { NewsDetailsViewState } from './NewsDetailsViewState';
 import { safePicture } from './newsExtraction';
 import './news.css';
+import { ACCENT } from '../../utils/colorTokens';
 
 function TextFieldsIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#ff0075">
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={ACCENT}>
       <path d="M2.5 4v3h5v12h3V7h5V4h-13zm19 5h-9v3h3v7h3v-7h3V9z" />
     </svg>
   );
@@ -114,7 +115,7 @@ export function NewsDetailsView({ title, imageUrl, link }: { title: string; imag
         <div className="news-article__picture" data-hero={heroName(picture)}>
           <NetworkImage url={picture} fit="cover" placeholder={() => <Waiting height={300} />} />
         </div>
-        <div className="news-article__credit">image: {state.getTextAuthorImage()}</div>
+        <div className="news-article__credit">Imagem: {state.getTextAuthorImage()}</div>
         <div className="news-article__panel">
           <h1 className="news-article__title">{title}</h1>
           <div style={{ height: 5 }} />

@@ -18,13 +18,14 @@ import { markNewsSeen } from './newsNotifier';
 import { noticeStore } from '../../platform/keyValueStore';
 import { RUNNER_SETTINGS_EVENT, tellRunner } from '../../platform/backgroundRunner';
 import './news.css';
+import { ACCENT, accentAlpha } from '../../utils/colorTokens';
 
 /** One sixth of the entrance's 200 ms per position among the rows coming into view together. */
 export const ENTRANCE_STEP_MS = 33;
 
 function SwapIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#ff0075">
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={ACCENT}>
       <path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
     </svg>
   );
@@ -48,7 +49,7 @@ function ClockIcon() {
 
 function ForwardIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="rgba(255, 0, 117, 0.8)">
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={accentAlpha(0.8)}>
       <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
     </svg>
   );
@@ -151,7 +152,8 @@ export function NewsView() {
     );
   } else {
     body = (
-      <div ref={listRef} className="news__list" data-testid="news-list">
+      // A list of another category is a new list: it opens at its top, not where the other was left.
+      <div key={state.categoryName} ref={listRef} className="news__list" data-testid="news-list">
         {state.shownImageUrls.map((_, i) => (
           <NewsRow key={i} state={state} index={i} onOpen={open} rowRef={rowRef} />
         ))}
@@ -183,13 +185,7 @@ function NewsRow({ state, index, onOpen, rowRef }: NewsRowProps) {
   const pressable = state.article(index) !== null;
   return (
     <div ref={rowRef} className="news-row" data-index={index}>
-      <button
-        type="button"
-        className="plain-button news-pressable news-row__button"
-        disabled={!pressable}
-        aria-label={title || undefined}
-        onClick={() => onOpen(index, picture.current)}
-      >
+      <button type="button" className="plain-button news-pressable news-row__button" disabled={!pressable} onClick={() => onOpen(index, picture.current)}>
         <div className="news-card">
           <div ref={picture} className="news-card__picture" data-hero={heroName(url)}>
             <NetworkImage

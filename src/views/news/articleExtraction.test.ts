@@ -39,7 +39,8 @@ describe('the body walk', () => {
   it('a caption picture without src: its lazy address (else the placeholder), the marker and the caption text as the credit', () => {
     const lazy = '<p>A</p><div class="wp-caption"><img data-src="/up/l.jpg"><p class="wp-caption-text"> Crédito: Obs </p></div><p>B</p><p>C</p>';
     const blocks = extractArticle(article(lazy), options).bodyBlocks;
-    expect(blocks.slice(0, 2)).toEqual(['A', `${SITE}/up/l.jpg spaceImageAuthor Crédito: Obs`]);
+    // The caption's text is the picture's credit only, not a paragraph too.
+    expect(blocks).toEqual(['A', `${SITE}/up/l.jpg spaceImageAuthor Crédito: Obs`, 'B', 'C']);
     expect(blockPresentation(blocks[1], shown)).toEqual({ kind: 'picture', address: `${SITE}/up/l.jpg`, credit: 'Crédito: Obs', type: 'Tipo: JPG' });
     const none = '<p>A</p><div class="wp-caption"><img><p class="wp-caption-text">Foto</p></div><p>B</p>';
     expect(extractArticle(article(none), options).bodyBlocks[1]).toBe(`${PH} spaceImageAuthor Foto`);

@@ -56,7 +56,8 @@ function need<T>(value: T | null | undefined): T {
  * need something missing (the paragraph after it, a sibling, a caption) keeps what it appended so far.
  */
 function bodyWalk(contents: readonly Element[], options: ArticleOptions): { blocks: string[]; blockCount: number } {
-  const paragraphs = contents.map((e) => Array.from(e.getElementsByTagName('p')));
+  // A caption's own paragraph is the credit of its picture, not a paragraph of the text.
+  const paragraphs = contents.map((e) => Array.from(e.getElementsByTagName('p')).filter((p) => !p.closest('.wp-caption')));
   const captionBoxes = contents.map((e) => byClass(e, 'wp-caption'));
   const captionTexts = contents.map((e) => byClass(e, 'wp-caption-text'));
   const frames = contents.map((e) => Array.from(e.getElementsByTagName('iframe')));

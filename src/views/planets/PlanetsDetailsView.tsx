@@ -143,7 +143,10 @@ function InfoCardWidget({ index, state }: { index: number; state: PlanetsDetails
   return (
     <section className="info-card" aria-label={title ?? 'Tempo médio de viagem'} data-card={index}>
       <header className="info-card__header">{title === null ? <TravelControls state={state} /> : <h3 className="info-card__title">{title}</h3>}</header>
-      <div className={`info-card__body${card.kind === 'rows' ? '' : ' info-card__body--dark'}`}>{body}</div>
+      {/* Focusable: a keyboard scrolls a card whose content is longer than it. */}
+      <div className={`info-card__body${card.kind === 'rows' ? '' : ' info-card__body--dark'}`} tabIndex={0}>
+        {body}
+      </div>
       <div className="info-card__dots" aria-hidden="true">
         {state.infoCards.map((_, i) => (
           <span key={i} className={`info-card__dot${i === index ? ' info-card__dot--on' : ''}`} />

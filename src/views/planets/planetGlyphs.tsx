@@ -1,8 +1,10 @@
 // The small glyphs of the planet screens, drawn as SVG in the colour of the text around them.
+import { ACCENT } from '../../utils/colorTokens';
+
 const common = { width: 25, height: 25, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
 
 /** Two arrows, up and down: change the vehicle. */
-export function SwapVerticalGlyph({ color = '#FF0075', size = 28 }: { color?: string; size?: number }) {
+export function SwapVerticalGlyph({ color = ACCENT, size = 28 }: { color?: string; size?: number }) {
   return (
     <svg {...common} width={size} height={size} fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round">
       <path d="M8 19V5M4.5 8.5 8 5l3.5 3.5" />
@@ -12,7 +14,7 @@ export function SwapVerticalGlyph({ color = '#FF0075', size = 28 }: { color?: st
 }
 
 /** Two arrows, left and right: change the unit. */
-export function SwapHorizontalGlyph({ color = '#FF0075', size = 28 }: { color?: string; size?: number }) {
+export function SwapHorizontalGlyph({ color = ACCENT, size = 28 }: { color?: string; size?: number }) {
   return (
     <svg {...common} width={size} height={size} fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round">
       <path d="M19 8H5M8.5 4.5 5 8l3.5 3.5" />

@@ -9,10 +9,11 @@ import { useViewState } from '../../widgets/useViewState';
 import { ICON_TURN_PERIOD_MS, ICON_TURN_RADIANS, UniverseViewState, entryDelayMs } from './UniverseViewState';
 import { tileTitle, universeTopics } from './universeTopics';
 import './universe.css';
+import { ACCENT } from '../../utils/colorTokens';
 
 function SwapHorizontalIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#ff0075">
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={ACCENT}>
       <path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
     </svg>
   );
@@ -28,11 +29,12 @@ function containerList(state: UniverseViewState, index: number, enter: boolean, 
       style={{ aspectRatio: String(state.tileAspectRatio), animationDelay: enter ? `${entryDelayMs(index)}ms` : undefined }}
       data-index={index}
     >
-      <button type="button" className="plain-button pressable universe-tile__button" aria-label={topic.title} onClick={() => state.pageRouter(topic.page())}>
+      <button type="button" className="plain-button pressable universe-tile__button" onClick={() => state.pageRouter(topic.page())}>
         <span className="universe-tile__accent" style={{ background: argbToCss(topic.color) }} />
         <span className="universe-tile__icon">
           <img className="turning" src={assetUrl(topic.icon)} alt="" style={iconStyle} decoding="async" />
         </span>
+        <span className="sr-only">{topic.title}</span>
         <span className="universe-tile__title" aria-hidden="true">
           {tileTitle(topic.title)}
         </span>

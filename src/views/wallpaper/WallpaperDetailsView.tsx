@@ -15,9 +15,11 @@ export interface WallpaperDetailsViewProps {
   imageUrl: string;
   saveUrl: string;
   credit?: WallpaperCredit | null;
+  /** What the photograph shows, as the photo search describes it. */
+  alt?: string;
 }
 
-export function WallpaperDetailsView({ imageUrl, saveUrl, credit = null }: WallpaperDetailsViewProps) {
+export function WallpaperDetailsView({ imageUrl, saveUrl, credit = null, alt = '' }: WallpaperDetailsViewProps) {
   const state = useViewState(() => new WallpaperDetailsViewState(imageUrl, saveUrl, credit, { openUrl }));
   return (
     <PageWidget appBar={<DrawerWidget title="Wallpaper" hasBack />} scroll={false}>
@@ -25,6 +27,7 @@ export function WallpaperDetailsView({ imageUrl, saveUrl, credit = null }: Wallp
         <div className="wallpaper-details__picture">
           <NetworkImage
             url={state.imageUrl}
+            alt={alt}
             fit="cover"
             placeholder={(progress) => (
               <div className="wallpaper-details__loading" data-testid="wallpaper-loading">

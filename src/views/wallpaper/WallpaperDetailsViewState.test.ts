@@ -51,8 +51,8 @@ describe('WallpaperDetailsViewState', () => {
 
   it.each([
     [{ received: 0, total: null }, 'Carregando imagem\n0 de 0'],
-    [{ received: 1536, total: 3145728 }, 'Carregando imagem\n1.50 Kb de 3.00 Mb'],
-    [{ received: 1048576, total: null }, 'Carregando imagem\n1.00 Mb de 0'],
+    [{ received: 1536, total: 3145728 }, 'Carregando imagem\n1,50 KB de 3,00 MB'],
+    [{ received: 1048576, total: null }, 'Carregando imagem\n1,00 MB de 0'],
   ])('progress %o reads %j', (progress, text) => {
     expect(details(async () => true).state.loadingText(progress)).toBe(text);
   });

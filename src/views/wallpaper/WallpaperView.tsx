@@ -25,6 +25,7 @@ function detailsOf(photo: Photo) {
     <WallpaperDetailsView
       imageUrl={photo.src.original}
       saveUrl={photo.src.landscape}
+      alt={photo.alt}
       credit={{ photographer: photo.photographer, photographerUrl: photo.photographerUrl, photoPageUrl: photo.url }}
     />
   );
@@ -92,7 +93,8 @@ export function WallpaperView() {
             </button>
           </div>
         ) : (
-          <div className="wallpaper__scroller">
+          // Each page is a new grid: it opens at its top, not at the offset the last page was left at.
+          <div key={state.wallpapers?.page} className="wallpaper__scroller">
             <div className="wallpaper__grid" data-testid="wallpaper-grid" data-page={state.wallpapers?.page}>
               {state.photos.map((photo) => (
                 <Cell key={photo.id} photo={photo} state={state} />

@@ -15,7 +15,8 @@ function text(text: string) {
 export function PrivacyView() {
   return (
     <PageWidget appBar={<AppBarWidget title="Privacidade" />} className="privacy">
-      <div className="privacy__list">
+      {/* Focusable: a keyboard scrolls the policy, which has no control of its own. */}
+      <div className="privacy__list" tabIndex={0}>
         {textH2(PRIVACY_TITLE)}
         {text(PRIVACY_STATEMENT)}
         {textH2(PRIVACY_MORE_TITLE)}

@@ -42,18 +42,26 @@ function ButtonRow({ state, onShare }: { state: PlanetsGalleryFullViewState; onS
   const shareColour = state.getColorShare();
   const shareOff = state.saveState === 'error';
   return (
-    <div className="gallery-full__row">
-      <button type="button" className="plain-button gallery-full__action" style={{ color: shareColour }} aria-disabled={shareOff} onClick={onShare}>
-        <ShareGlyph />
-        <span>Compartilhar</span>
-      </button>
-      <button type="button" className="plain-button gallery-full__action" onClick={() => void state.save()}>
-        <SaveStateWidget state={state.saveState} icon="cloud" size={24} />
-        <span>Download</span>
-      </button>
-    </div>
+    <>
+      <div className="gallery-full__row">
+        <button type="button" className="plain-button gallery-full__action" style={{ color: shareColour }} aria-disabled={shareOff} onClick={onShare}>
+          <ShareGlyph />
+          <span>Compartilhar</span>
+        </button>
+        <button type="button" className="plain-button gallery-full__action" onClick={() => void state.save()}>
+          <SaveStateWidget state={state.saveState} icon="cloud" size={24} />
+          <span>Download</span>
+        </button>
+      </div>
+      <p className="gallery-full__save-failure" role="status">
+        {state.saveState === 'error' ? SAVE_FAILED : ''}
+      </p>
+    </>
   );
 }
+
+/** Said in words under the buttons when a save fails (the icon alone is a red "!"). */
+export const SAVE_FAILED = 'Não foi possível salvar a imagem.';
 
 function StripItem({
   state,
@@ -146,7 +154,7 @@ export function PlanetsGalleryFullView(props: FullViewProps) {
       <div className="gallery-full" data-testid="gallery-full">
         <div className="gallery-full__main">
           <div className="gallery-full__picture" {...flying} data-url={state.currentUrl}>
-            <ZoomBoxWidget className="gallery-full__zoom" onTap={() => void AppNavigation.pop()}>
+            <ZoomBoxWidget className="gallery-full__zoom" onTap={() => void AppNavigation.pop()} edgeSwipeBack>
               <NetworkImage
                 key={state.currentUrl}
                 url={state.currentUrl}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError, type RawResponse } from '../../../platform/http';
 import { systemClock } from '../../../utils/clock';
 import { NOT_FOUND_MESSAGE, PlanetsGalleryFullViewState, SEARCHING_MESSAGE, stripLeadingIndex, type GalleryFullServices } from './PlanetsGalleryFullViewState';
+import { ACCENT_TEXT } from '../../../utils/colorTokens';
 
 const ASSETS = 'https://files.example';
 const file = (id: string, size: string) => `${ASSETS}/image/${id}/${id}~${size}.jpg`;
@@ -146,7 +147,7 @@ describe('PlanetsGalleryFullViewState: save and share', () => {
     const host = fakeHost();
     const s = open(host);
     await answer(host, [200, 200, 200]);
-    expect(s.getColorShare()).toBe('#FF0075');
+    expect(s.getColorShare()).toBe(ACCENT_TEXT);
     host.failSaves();
     const saving = s.save();
     expect(s.saveState).toBe('progress');
@@ -159,7 +160,7 @@ describe('PlanetsGalleryFullViewState: save and share', () => {
     expect(host.shares).toEqual([]);
 
     s.select(1);
-    expect([s.saveState, s.getColorShare(), s.statusMessage, s.imageReady.isCompleted]).toEqual(['download', '#FF0075', SEARCHING_MESSAGE, false]);
+    expect([s.saveState, s.getColorShare(), s.statusMessage, s.imageReady.isCompleted]).toEqual(['download', ACCENT_TEXT, SEARCHING_MESSAGE, false]);
   });
 
   it('a save of the photograph left behind does not change the state of the one now selected', async () => {

@@ -6,6 +6,7 @@ import { AppNetworkUtil, SaveStateProtocol, SHARE_SIGNATURE, runShare, type Save
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 import { pictureAddress, type PictureSize } from './PlanetsGalleryViewState';
+import { ACCENT_TEXT } from '../../../utils/colorTokens';
 
 /** Sizes probed, in this order of preference. */
 export const PROBED_SIZES: readonly PictureSize[] = ['~orig.jpg', '~large.jpg', '~medium.jpg'];
@@ -20,7 +21,6 @@ export const STRIP_SCROLL_MS = 800;
 /** The largest side a photograph is decoded at for the screen ("Download" still saves the size found). */
 export const MAX_SCREEN_DECODE = 4096;
 
-const ACCENT = '#FF0075';
 const GREY = '#9E9E9E';
 
 /** A one-shot completion signal carrying a truth value. */
@@ -115,7 +115,7 @@ export class PlanetsGalleryFullViewState extends ViewState {
 
   /** The share icon and text: grey after a failed save, the accent colour otherwise. */
   getColorShare(): string {
-    return this.saveState === 'error' ? GREY : ACCENT;
+    return this.saveState === 'error' ? GREY : ACCENT_TEXT;
   }
 
   get shareText(): string {

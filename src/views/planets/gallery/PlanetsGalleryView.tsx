@@ -82,7 +82,7 @@ function Tile({
       type="button"
       className="plain-button gallery__tile"
       style={style}
-      aria-label={`Foto ${index + 1}`}
+      aria-label={state.imageTitles[index] ?? `Foto ${index + 1}`}
       data-thumbnail={url}
       {...{ [HERO_ATTRIBUTE]: flightKey(state.imageUrls[index] ?? '', index) }}
       onClick={(e) => onOpen(e.currentTarget)}

@@ -35,10 +35,11 @@ function fakeService(connected = true) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('reading a search answer', () => {
-  it('takes the total and every item identifier, whatever its media type', () => {
+  it('takes the total, every item identifier whatever its media type, and the titles given', () => {
     const body = answer(250, ['A', 'B']);
     (body.collection.items[1].data[0] as { media_type: string }).media_type = 'video';
-    expect(readSearchPage(body)).toEqual({ totalHits: 250, ids: ['A', 'B'] });
+    (body.collection.items[0].data[0] as { title?: string }).title = ' Olympus Mons ';
+    expect(readSearchPage(body)).toEqual({ totalHits: 250, ids: ['A', 'B'], titles: ['Olympus Mons', null] });
   });
 
   it('cuts an answer of 60 000 items to one page before reading them', () => {

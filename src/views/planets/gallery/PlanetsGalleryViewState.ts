@@ -21,6 +21,8 @@ export function pictureAddress(assetsUrl: string, id: string, suffix: PictureSiz
 export interface SearchPage {
   readonly totalHits: number | null;
   readonly ids: readonly string[];
+  /** Each item's title, where the answer gives one: what the picture shows. */
+  readonly titles: readonly (string | null)[];
 }
 
 /** Thrown for an answer without the members the grid reads. */
@@ -46,13 +48,19 @@ export function readSearchPage(body: unknown): SearchPage {
   const totalHits = typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : null;
   const items = member(collection, 'items');
   if (!Array.isArray(items)) throw new UnreadableAnswer('no items');
-  const ids = items.slice(0, RESULTS_PER_PAGE).map((item: unknown, i) => {
+  const page = items.slice(0, RESULTS_PER_PAGE);
+  const titles = page.map((item: unknown) => {
+    const data = member(item, 'data');
+    const title = Array.isArray(data) ? member(data[0], 'title') : undefined;
+    return typeof title === 'string' && title.trim() !== '' ? title.trim() : null;
+  });
+  const ids = page.map((item: unknown, i) => {
     const data = member(item, 'data');
     const id = Array.isArray(data) ? member(data[0], 'nasa_id') : undefined;
     if (typeof id !== 'string' || id.trim() === '') throw new UnreadableAnswer(`item ${i} has no identifier`);
     return id;
   });
-  return { totalHits, ids };
+  return { totalHits, ids, titles };
 }
 
 export interface GalleryServices {
@@ -76,6 +84,8 @@ export class PlanetsGalleryViewState extends ViewState {
   readonly imageUrls: string[] = [];
   readonly thumbnailUrls: string[] = [];
   readonly imageIds: string[] = [];
+  /** The items' titles, null where the answer had none. */
+  readonly imageTitles: (string | null)[] = [];
 
   private readonly http: Pick<HttpClient, 'getJson'>;
   private readonly assetsUrl: string;
@@ -159,6 +169,7 @@ export class PlanetsGalleryViewState extends ViewState {
       this.imageUrls.length = 0;
       this.thumbnailUrls.length = 0;
       this.imageIds.length = 0;
+      this.imageTitles.length = 0;
     });
     let answer: SearchPage;
     try {
@@ -177,11 +188,12 @@ export class PlanetsGalleryViewState extends ViewState {
     if (!current() || page !== this.page) return;
     this.setState(() => {
       this.totalHits ??= answer.totalHits;
-      for (const id of answer.ids) {
+      answer.ids.forEach((id, i) => {
         this.imageIds.push(id);
+        this.imageTitles.push(answer.titles[i] ?? null);
         this.thumbnailUrls.push(pictureAddress(this.assetsUrl, id, '~thumb.jpg'));
         this.imageUrls.push(pictureAddress(this.assetsUrl, id, '~orig.jpg'));
-      }
+      });
       this.isLoading = false;
     });
   }

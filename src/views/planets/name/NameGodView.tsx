@@ -21,7 +21,8 @@ export function NameGodView({ title, image1, image2, text, godName, weapon, sibl
   useViewState(() => new NameGodViewState());
   return (
     <PageWidget appBar={<AppBarWidget title={title} />}>
-      <div className="name-god safe-area" data-testid="name-god">
+      {/* Focusable: a keyboard scrolls the story, which has no control of its own. */}
+      <div className="name-god safe-area" data-testid="name-god" tabIndex={0}>
         <img className="name-god__picture" src={assetUrl(image1)} alt="" decoding="async" />
         <p className="name-god__story">{text}</p>
         <div className="name-god__facts">

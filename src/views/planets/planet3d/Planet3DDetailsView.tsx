@@ -34,6 +34,7 @@ function GlobeScene({ state }: { state: Planet3DDetailsViewState }) {
         // in front of the stars.
         minDistance: 6.5,
         maxDistance: 40,
+        label: `${state.title}: o globo do corpo. Arraste para girá-lo; afaste ou aproxime dois dedos para mudar a distância.`,
       });
     } catch {
       state.rendererFailed();

@@ -60,10 +60,10 @@ describe('Planet3DDetailsViewState', () => {
     expect(state.phase).toBe('downloading');
     expect(state.downloadText).toBe('Baixando modelo\n0 de 0');
     d.progress({ received: 1024, total: 3 * 1048576 });
-    expect(state.downloadText).toBe('Baixando modelo\n1.00 Kb de 3.00 Mb');
+    expect(state.downloadText).toBe('Baixando modelo\n1,00 KB de 3,00 MB');
     // An answer without a length: the total stays "0".
     d.progress({ received: 2560, total: null });
-    expect(state.downloadText).toBe('Baixando modelo\n2.50 Kb de 0');
+    expect(state.downloadText).toBe('Baixando modelo\n2,50 KB de 0');
     d.finish();
     await settled();
     expect(state.phase).toBe('decoding');

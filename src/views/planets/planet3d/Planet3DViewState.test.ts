@@ -83,10 +83,12 @@ describe('planet3DArgs', () => {
     });
   });
 
-  it('offers only the resolutions whose file is published', () => {
+  it('offers only the resolutions whose file is published; the header is the body’s own picture', () => {
     const published = { Terra: { file8k: 'earth-8192.jpg', size8k: '9,10 MB' }, Lua: {} };
     expect(planet3DArgs(body('Terra'), 'https://t', published)).toEqual({
       title: 'Terra 3D',
+      picture: 'assets/ic_earth.png',
+      name: 'Terra',
       texture2kUrl: undefined,
       texture2kSize: undefined,
       texture8kUrl: 'https://t/earth-8192.jpg',

@@ -10,6 +10,10 @@ export const NO_SIZE = 'Nenhuma informação';
 
 export interface Planet3DArgs {
   readonly title: string;
+  /** The body's packaged picture, the chooser's header. */
+  readonly picture?: string;
+  /** The body's name, the header's text for a screen reader. */
+  readonly name?: string;
   readonly texture8kUrl?: string;
   readonly texture8kSize?: string;
   readonly texture2kUrl?: string;
@@ -38,6 +42,8 @@ export function planet3DArgs(
   const ours = published[planet.name] ?? {};
   return {
     title: `${planet.name} 3D`,
+    picture: planet.icon,
+    name: planet.name,
     texture2kUrl: ours.file2k && `${base}/${ours.file2k}`,
     texture2kSize: ours.file2k && ours.size2k,
     texture8kUrl: ours.file8k && `${base}/${ours.file8k}`,

@@ -288,7 +288,7 @@ describe('EventsDetailsViewState: sharing and saving', () => {
 
   it('writes the download progress with the shared size text', () => {
     const state = new EventsDetailsViewState(JUNE_16, services(siteWith({ body: page() }).site, translator().t));
-    expect(state.downloadText(1536, 1048576)).toBe('Baixando imagem\n1.50 Kb de 1.00 Mb');
+    expect(state.downloadText(1536, 1048576)).toBe('Baixando imagem\n1,50 KB de 1,00 MB');
     expect(state.downloadText(0, null)).toBe('Baixando imagem\n0 de 0');
   });
 });

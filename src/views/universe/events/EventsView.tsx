@@ -1,13 +1,13 @@
 // "Dia especial": the screen's picture and text, then the date panel (its loading animation until the
 // picture site's calendar has answered) with the wheels in a bottom sheet and "Continuar".
-import { useEffect } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { createPortal } from 'react-dom';
 import { ApodSite } from '../../../platform/apodSite';
 import { isoDate, parseIsoDate, type CalendarDate } from '../../../utils/appDateUtil';
 import { AppNavigation } from '../../../utils/appNavigation';
 import { prefetch, screenCode } from '../../../utils/screenCode';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
-import { IonDatetime, IonModal } from '../../../widgets/ionicDateElements';
+import { IonDatetime, IonModal, nameDateWheels } from '../../../widgets/ionicDateElements';
 import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
@@ -49,9 +49,13 @@ function overlayRoot(): HTMLElement {
 const SHEET_BREAKPOINTS = [0, 1];
 
 function DateSheet({ state }: { state: EventsViewState }) {
+  const wheels = useRef<ComponentRef<typeof IonDatetime>>(null);
+  const open = state.sheetOpen;
+  useEffect(() => (open && wheels.current ? nameDateWheels(wheels.current) : undefined), [open]);
   return (
     <IonModal
       isOpen={state.sheetOpen}
+      aria-label="Escolha da data"
       className="events-sheet"
       initialBreakpoint={1}
       breakpoints={SHEET_BREAKPOINTS}
@@ -70,6 +74,7 @@ function DateSheet({ state }: { state: EventsViewState }) {
           </div>
           {state.sheetOpen && (
             <IonDatetime
+              ref={wheels}
               className="events-sheet__wheels"
               presentation="date"
               preferWheel

@@ -12,10 +12,11 @@ import { UNTRANSLATED_NOTE } from './ImageDayViewState';
 import { DaytimeBackground, DaytimeHeader } from './daytimeWidgets';
 import { DayPicture } from './imageDayMedia';
 import './imageDay.css';
+import { ACCENT } from '../../../utils/colorTokens';
 
 function ShareGlyph() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="#FF0075" aria-hidden="true">
+    <svg width="24" height="24" viewBox="0 0 24 24" fill={ACCENT} aria-hidden="true">
       <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08Z" />
     </svg>
   );
@@ -64,12 +65,14 @@ export function ImageDayContentView(args: ImageDayContentArgs) {
                   Compartilhar
                 </button>
               </div>
-              <div className="image-day-content__action">
-                <SaveStateWidget state={state.saveState} icon="cloud" />
-                <button type="button" className="plain-button pressable image-day-content__button" onClick={() => void state.save()}>
-                  Download
-                </button>
-              </div>
+              {state.canSave && (
+                <div className="image-day-content__action">
+                  <SaveStateWidget state={state.saveState} icon="cloud" />
+                  <button type="button" className="plain-button pressable image-day-content__button" onClick={() => void state.save()}>
+                    Download
+                  </button>
+                </div>
+              )}
             </div>
             {!state.translated && <p className="image-day-content__note">{UNTRANSLATED_NOTE}</p>}
             <p className="image-day-content__explanation" lang={state.translated ? undefined : 'en'}>

@@ -57,7 +57,7 @@ describe('ImageDayContentViewState', () => {
     expect(texts).toEqual([`Manchas\n${mediaUrl}\n\nAplicativo: Corvanta: O Universo`]);
   });
 
-  it('tells a video by the video host in its address', () => {
+  it('tells a video by the video host in its address; only a picture offers "Download"', () => {
     const video = new ImageDayContentViewState(
       { title: 't', explanation: 'e', mediaUrl: 'https://videos.example/embed/AuroraLoop1' },
       { clock, videoHost: 'videos.example' },
@@ -67,5 +67,6 @@ describe('ImageDayContentViewState', () => {
       { clock, videoHost: 'videos.example' },
     );
     expect([video.isVideo, picture.isVideo]).toEqual([true, false]);
+    expect([video.canSave, picture.canSave]).toEqual([false, true]);
   });
 });

@@ -70,6 +70,11 @@ export class ImageDayContentViewState extends ViewState {
     return getColor(value);
   }
 
+  /** A video day has no picture to save: "Download" is offered for a picture only. */
+  get canSave(): boolean {
+    return !this.isVideo;
+  }
+
   /** "Download": the save protocol, under the name the address gives (made a safe file name by the gallery). */
   save(): Promise<void> {
     return this.protocol.save(() => this.saveUrl(this.mediaUrl, savedName(this.mediaUrl)));

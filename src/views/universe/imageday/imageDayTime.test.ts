@@ -37,12 +37,12 @@ describe('the time of day', () => {
   });
 
   it.each([
-    [0, 15, 7, '24:15:07 AM'],
-    [1, 2, 3, '01:02:03 AM'],
-    [11, 59, 59, '11:59:59 AM'],
-    [12, 0, 0, '12:00:00 PM'],
-    [13, 5, 9, '13:05:09 PM'],
-    [23, 59, 59, '23:59:59 PM'],
+    [0, 15, 7, '00:15:07'],
+    [1, 2, 3, '01:02:03'],
+    [11, 59, 59, '11:59:59'],
+    [12, 0, 0, '12:00:00'],
+    [13, 5, 9, '13:05:09'],
+    [23, 59, 59, '23:59:59'],
   ])('the clock at %i:%i:%i reads %s', (h, m, s, text) => {
     expect(clockText(at(h, m, s))).toBe(text);
   });
@@ -83,7 +83,7 @@ describe('DaytimeTicker', () => {
     now += 600;
     timers[0].fn();
     expect(seen).toBe(1);
-    expect(ticker.clockText).toBe('17:30:00 PM');
+    expect(ticker.clockText).toBe('17:30:00');
     expect(ticker.animation).toBe('switch_night');
     expect(ticker.colors).toEqual(NIGHT);
     ticker.stop();

@@ -47,10 +47,9 @@ export const WEEKDAYS: readonly string[] = ['Domingo', 'Segunda-feira', 'Terça-
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "kk:mm:ss aa": hour 01–24, minutes, seconds, a blank and "AM"/"PM" (00:15:07 → "24:15:07 AM"). */
+/** The 24-hour clock as Brazil writes it, "HH:mm:ss": hour 00–23, minutes, seconds (00:15:07, 15:49:43). */
 export function clockText(date: Date): string {
-  const h = date.getHours();
-  return `${two(h === 0 ? 24 : h)}:${two(date.getMinutes())}:${two(date.getSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 export function weekdayName(date: Date): string {

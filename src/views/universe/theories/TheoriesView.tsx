@@ -18,7 +18,7 @@ import './theories.css';
 function TheoryCard({ theory, index, count, onPress }: { theory: TheoriesModel; index: number; count: number; onPress: (box: HTMLElement | null) => void }) {
   const press = (e: MouseEvent<HTMLButtonElement>) => onPress(e.currentTarget.querySelector<HTMLElement>('.theory-card__box'));
   return (
-    <button type="button" className="plain-button pressable theory-card" onClick={press} aria-label={theory.title}>
+    <button type="button" className="plain-button pressable theory-card" onClick={press}>
       <div className="theory-card__box" data-hero={heroName(theory.image)}>
         <img className="theory-card__picture" src={assetUrl(theory.image)} alt="" decoding="async" />
         <div className="theory-card__top">{counterText(index, count)}</div>

@@ -30,7 +30,7 @@ export function TitleCard({ header, title, color }: { header: string; title: str
 export function ArticlePage({ name, children }: { name: string; children: ReactNode }) {
   return (
     <div className="article-page" data-page={name}>
-      <div className="article-page__scroll">
+      <div className="article-page__scroll" tabIndex={0}>
         <div className="article-page__column">{children}</div>
       </div>
     </div>

@@ -40,7 +40,7 @@ export function TheoriesCardWidget({ theory }: { theory: TheoriesModel }) {
   return (
     <div ref={page} className="theory-detail" data-testid="theory-detail">
       <img className="theory-detail__background" src={assetUrl(theory.image)} alt="" data-hero={heroName(theory.image)} />
-      <div className="theory-detail__scroll">
+      <div className="theory-detail__scroll" tabIndex={0}>
         <div style={{ height: 250 }} />
         <div className="theory-detail__band">
           <h1 className="theory-detail__title">{theory.title}</h1>
