@@ -154,7 +154,8 @@ test('axe: a body’s details, its definition dialog, gallery (loading, grid, fa
   await expect(topPage(page).getByTestId('planet-details')).toHaveCount(0);
   await check(page, 'the globe chooser');
   await topPage(page).locator('.planet3d__button').first().click();
-  await expect(topPage(page).locator('canvas')).toBeVisible();
+  await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'ready', { timeout: 30_000 });
+  await expect(topPage(page).getByRole('img', { name: /^Marte 3D: o globo/ })).toBeVisible();
   await check(page, 'the globe');
 });
 

@@ -24,15 +24,13 @@ async function doubleText(page: Page): Promise<void> {
 
 async function look(page: Page, name: string): Promise<void> {
   await pagesAtRest(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   await doubleText(page);
   await page.screenshot({ path: `${shots()}/${name}.png` });
   // Nothing pushes the page sideways: the text wraps within the screen.
-  expect.soft(await page.evaluate(() => document.documentElement.scrollWidth), `${name} is no wider than the screen`).toBeLessThanOrEqual(
-    page.viewportSize()!.width,
-  );
+  expect
+    .soft(await page.evaluate(() => document.documentElement.scrollWidth), `${name} is no wider than the screen`)
+    .toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
 test('the planets tab, a body’s details and their pages', async ({ page }) => {
