@@ -271,7 +271,9 @@ function ScaledPicture({
     onLoad?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bitmap]);
-  return <canvas ref={ref} className={className} style={style} role="img" aria-label={alt} data-scaled="true" />;
+  // Named like the picture it stands for; a decorative one (no alt) is left out, as an img with alt="" is.
+  const naming = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+  return <canvas ref={ref} className={className} style={style} {...naming} data-scaled="true" />;
 }
 
 /**
