@@ -11,7 +11,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { httpTransport, NetworkError, pictureAddress } from './http';
 import { isNative } from './native';
-import { checkPicture, decodeSizeFor, fitWithin, type CheckedPicture, type PictureSize } from './pictureBytes';
+import { checkPicture, decodeSizeFor, fitWithin, type CheckedPicture, type PictureSize, type RasterType } from './pictureBytes';
 import { dropCached, PICTURES_CACHE, readCached, storeCached, TEXTURES_CACHE, type CacheBound } from './pictureCache';
 
 export interface ImageProgress {
@@ -169,21 +169,39 @@ function animated(bytes: Uint8Array, picture: CheckedPicture): boolean {
   return picture.type === 'image/webp' && bytes[15] === 0x58 && (bytes[20] & 0x02) !== 0;
 }
 
+/** A decoded picture written as a raster file of its size (PNG where the original may hold transparency), or null. */
+async function reencoded(bitmap: ImageBitmap, type: RasterType): Promise<Blob | null> {
+  if (typeof OffscreenCanvas !== 'function') return null;
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(bitmap, 0, 0);
+  const blob = await canvas.convertToBlob(type === 'image/jpeg' ? { type: 'image/jpeg', quality: 0.9 } : { type: 'image/png' });
+  // Only a raster picture is ever given an address.
+  return blob.type === 'image/jpeg' || blob.type === 'image/png' ? blob : null;
+}
+
 /**
- * Decodes a checked picture at `target` (when smaller than the picture) onto a bitmap, or checks
- * that it decodes at its own size and hands back its object URL. A picture that does not decode
+ * Decodes a checked picture at `target` (when smaller than the picture) and writes it again at that
+ * size (or keeps the bitmap, for a canvas, where it cannot be written), or checks that it decodes at
+ * its own size; hands back its object URL. A picture that does not decode
  * rejects with PictureFailure.
  */
 async function decodePicture(bytes: Uint8Array, picture: CheckedPicture, target: PictureSize): Promise<Shown> {
   const blob = pictureBlob(bytes, picture);
   const smaller = target.width < picture.size.width || target.height < picture.size.height;
   if (smaller && typeof createImageBitmap === 'function' && !animated(bytes, picture)) {
+    let bitmap: ImageBitmap;
     try {
-      const bitmap = await oneDecodeAtATime(() => createImageBitmap(blob, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' }));
-      return { kind: 'scaled', bitmap };
+      bitmap = await oneDecodeAtATime(() => createImageBitmap(blob, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' }));
     } catch {
       throw new PictureFailure('does not decode');
     }
+    // Written again at the decoded size, the picture stays an <img> (a page's flight copies it as it is).
+    const smallerCopy = await reencoded(bitmap, picture.type).catch(() => null);
+    if (!smallerCopy) return { kind: 'scaled', bitmap };
+    bitmap.close();
+    return { kind: 'ready', src: URL.createObjectURL(smallerCopy) };
   }
   const src = URL.createObjectURL(blob);
   if (typeof Image === 'function') {

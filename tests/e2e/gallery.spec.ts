@@ -421,9 +421,10 @@ test.describe('the full view', () => {
     await page.route(/MARS_sample_0010~orig\.jpg$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: big }));
     await openGallery(page, 'mars');
     await openPhoto(page, 10);
-    const canvas = full(page).locator('canvas.gallery-full__image');
-    await expect(canvas).toBeVisible();
-    expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([4096, 2048]);
+    // Decoded at 4096 × 2048 and shown as that smaller copy.
+    const shown = full(page).locator('img.gallery-full__image');
+    await expect(shown).toBeVisible();
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([4096, 2048]);
     const download = page.waitForEvent('download');
     await full(page).getByRole('button', { name: 'Download' }).click();
     const saved = await (await download).createReadStream();
