@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import layers from './build/lintLayers.js';
 
 // The layers of the app (src/): every outside dependency lives behind one module of src/platform/, shared
 // widgets know nothing of the screens, and a screen's state is plain TypeScript. The Node tooling (build/,
@@ -38,6 +40,15 @@ const noReact = [
   },
 ];
 
+/** The browser's storage and network, reached only through src/platform/. */
+const BROWSER_SERVICES = [
+  ...['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => [name, 'HTTP: use the clients of src/platform/http.ts.']),
+  ...['localStorage', 'sessionStorage', 'indexedDB', 'caches'].map((name) => [
+    name,
+    'Storage: use src/platform/keyValueStore.ts (or another store of src/platform/).',
+  ]),
+];
+
 const restrictImports = (patterns) => ({
   'no-restricted-imports': 'off',
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
@@ -61,10 +72,11 @@ export default tseslint.config(
     ignores: PLATFORM,
     rules: {
       ...restrictImports(platformOnly),
-      'no-restricted-globals': ['error', { name: 'fetch', message: `HTTP: use the clients of src/platform/http.ts.` }],
+      'no-restricted-globals': ['error', ...BROWSER_SERVICES.map(([name, message]) => ({ name, message }))],
       'no-restricted-properties': [
         'error',
-        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: 'HTTP: use the clients of src/platform/http.ts.' })),
+        ...['window', 'globalThis', 'self'].flatMap((object) => BROWSER_SERVICES.map(([property, message]) => ({ object, property, message }))),
+        { object: 'navigator', property: 'sendBeacon', message: 'HTTP: use the clients of src/platform/http.ts.' },
       ],
       'no-restricted-syntax': [
         'error',
@@ -76,6 +88,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What each folder may import, static and dynamic (build/lintLayers.js), and no import cycle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers, 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'layers/imports': 'error', 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],

@@ -19,6 +19,7 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
 
 const IMPORTS = '@typescript-eslint/no-restricted-imports';
 const SYNTAX = 'no-restricted-syntax';
+const LAYERS = 'layers/imports';
 
 describe('lint rules of the layers', () => {
   it.each([
@@ -62,6 +63,32 @@ describe('lint rules of the layers', () => {
     ['src/utils/viewState.ts', IMPORTS, "import { flushSync } from 'react-dom';\nexport const f = flushSync;\n"],
     ['src/widgets/FooWidgetState.ts', IMPORTS, "import { useRef } from 'react';\nexport const r = useRef;\n"],
     ['src/widgets/FooWidgetState.ts', IMPORTS, "import { HomeView } from '../views/home/HomeView';\nexport const h = HomeView;\n"],
+    // Each folder imports only what its row of build/lintLayers.js allows, by import or import().
+    ['src/widgets/FooWidget.tsx', LAYERS, "export const load = () => import('../views/home/HomeView');\n"],
+    ['src/utils/x.ts', LAYERS, "import { PageWidget } from '../widgets/PageWidget';\nexport const p = PageWidget;\n"],
+    ['src/utils/x.ts', LAYERS, "export const load = () => import('../views/news/NewsView');\n"],
+    ['src/models/x.ts', LAYERS, "import { AppNavigation } from '../utils/appNavigation';\nexport const a = AppNavigation;\n"],
+    ['src/platform/x.ts', LAYERS, "import { PageWidget } from '../widgets/PageWidget';\nexport const p = PageWidget;\n"],
+    ['src/config/x.ts', LAYERS, "import { HttpClient } from '../platform/http';\nexport const h = HttpClient;\n"],
+    ['src/package/timeline/x.ts', LAYERS, "import { systemClock } from '../../utils/clock';\nexport const c = systemClock;\n"],
+    // Another group's screens are reached through their views, never their state files.
+    ['src/views/news/x.tsx', LAYERS, "import { ImageDayViewState } from '../universe/imageday/ImageDayViewState';\nexport const s = ImageDayViewState;\n"],
+    // Packages are allowed per folder: one not listed fails anywhere, a listed one outside its folders too.
+    ['src/widgets/x.tsx', LAYERS, "import DOMPurify from 'dompurify';\nexport const d = DOMPurify;\n"],
+    ['src/views/x.ts', LAYERS, "import { chunk } from 'lodash';\nexport const c = chunk;\n"],
+    ['src/utils/x.ts', LAYERS, "export const load = () => import('swiper/react').then(() => import('dompurify'));\n"],
+    // The browser's storage and network only in src/platform/.
+    ['src/views/x.ts', 'no-restricted-globals', "export const v = () => localStorage.getItem('x');\n"],
+    ['src/utils/x.ts', 'no-restricted-properties', "export const v = () => window.sessionStorage.getItem('x');\n"],
+    ['src/views/x.ts', 'no-restricted-globals', 'export const x = () => new XMLHttpRequest();\n'],
+    ['src/widgets/x.ts', 'no-restricted-globals', "export const d = () => indexedDB.open('x');\n"],
+    ['src/views/x.ts', 'no-restricted-properties', "export const b = () => navigator.sendBeacon('/x');\n"],
+    // No import cycle (homeViewController imports controllerRegistry).
+    [
+      'src/utils/controllerRegistry.ts',
+      'import-x/no-cycle',
+      "import { HomeViewController } from './homeViewController';\nexport const h = HomeViewController;\n",
+    ],
   ])('%s breaks %s (case %#)', async (path, rule, code) => {
     expect(await rulesBroken(path, code)).toContain(rule);
   });
@@ -72,7 +99,19 @@ describe('lint rules of the layers', () => {
     ['src/platform/x.ts', "import { initializeApp } from 'firebase/app';\nexport const load = () => import('three');\nexport const i = initializeApp;\n"],
     ['src/platform/http.ts', "export const get = () => fetch('/x');\n"],
     ['src/platform/imagePreload.ts', 'export const img = new Image();\n'],
-    ['src/platform/viewTransition.ts', 'export const t = () => document.startViewTransition(() => undefined);\n'],
+    ['src/platform/x.ts', "import DOMPurify from 'dompurify';\nexport const d = DOMPurify;\nexport const s = () => localStorage.getItem('x');\n"],
+    [
+      'src/platform/x.ts',
+      "import type { Notice } from '../utils/notices/notices';\nimport { systemClock } from '../utils/clock';\nexport type N = Notice;\nexport const c = systemClock;\n",
+    ],
+    [
+      'src/views/news/x.tsx',
+      "import { ImageDayView } from '../universe/imageday/ImageDayView';\nimport { NewsViewState } from './NewsViewState';\nexport const v = [ImageDayView, NewsViewState];\n",
+    ],
+    [
+      'src/widgets/x.tsx',
+      "import { IonIcon } from '@ionic/react';\nimport { shareOutline } from 'ionicons/icons';\nexport const i = [IonIcon, shareOutline];\n",
+    ],
     // Node tooling is outside the app's layers.
     ['build/x.ts', "export const get = () => fetch('/x');\n"],
     ['scripts/x.mjs', "import * as THREE from 'three';\nexport const t = THREE;\nexport const get = () => fetch('/x');\n"],

@@ -11,7 +11,7 @@ import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { HERO_ATTRIBUTE, heroName, heroTransition } from '../../../widgets/heroTransition';
-import { GalleryWaitView } from './galleryScreens';
+import { GalleryWaitView } from './GalleryWaitView';
 import type { FullViewProps } from './PlanetsGalleryFullView';
 import { PlanetsGalleryViewState } from './PlanetsGalleryViewState';
 import { useNearView } from './useNearView';

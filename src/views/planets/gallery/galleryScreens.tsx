@@ -1,24 +1,11 @@
 // The gallery and its full-screen photograph ship apart from the details screen: this small module is all
 // the details screen carries of them.
-import type { ReactElement } from 'react';
 import { screenCode } from '../../../utils/screenCode';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
 import { LazyScreenWidget } from '../../../widgets/LazyScreenWidget';
-import { LoadingWidget } from '../../../widgets/LoadingWidget';
-import { PageWidget } from '../../../widgets/PageWidget';
+import { GalleryWaitView } from './GalleryWaitView';
 
 export const galleryCode = screenCode(() => import('./PlanetsGalleryView'));
-
-/** A gallery page whose code is on its way: its app bar over the loading animation. */
-export function GalleryWaitView({ bar }: { bar: ReactElement }) {
-  return (
-    <PageWidget appBar={bar} scroll={false}>
-      <div className="gallery-wait">
-        <LoadingWidget size={256} />
-      </div>
-    </PageWidget>
-  );
-}
 
 /** The body's gallery: `title` in the app bar, photographs from `searchUrl` (the search with its query). */
 export function PlanetsGalleryLoaderView({ title, searchUrl }: { title: string; searchUrl: string }) {
