@@ -160,7 +160,9 @@ test('the settings tab: "Eventos do céu" off by default; turned on, the reason 
   await page.screenshot({ path: `${SCREENS}/settings-notices-why.png` });
   // The browser of the tests answers no prompt: the request ends without the permission.
   await page.getByRole('group', { name: 'Permissão de notificações' }).getByRole('button', { name: 'Permitir', exact: true }).click();
-  await expect(page.getByText(/^Notificações bloqueadas neste navegador/)).toBeVisible();
+  await expect(page.locator('[data-testid="switch-sky-events"] + .configuration__note')).toHaveText(/^Notificações bloqueadas neste navegador/);
+  // The switches left on say it too: their notices are refused as well.
+  await expect(page.getByText(/^Notificações bloqueadas neste navegador/)).toHaveCount(3);
   await expect(sky).not.toBeChecked();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pushSkyEvents'))).toBe('false');
   await page.screenshot({ path: `${SCREENS}/settings-notices-refused.png` });

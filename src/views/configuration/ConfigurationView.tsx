@@ -112,6 +112,8 @@ function SwitchNote({ state, field, extra }: { state: ConfigurationViewState; fi
   const on = state[field];
   const lines: string[] = [];
   if (extra) lines.push(extra);
+  // On, but the notices were refused before (in the system's settings): how to allow them.
+  if (on && state.permission === 'denied' && state.support?.notices) lines.push(PERMISSION_REFUSED[state.platform]);
   if (on && state.support && !state.support.notices) lines.push(WEB_NO_NOTICES);
   else if (on && state.support && state.support.background === 'none' && !state.support.scheduled) lines.push(WEB_NEEDS_INSTALL);
   if (on && state.permission === 'prompt' && state.support?.notices)
