@@ -389,3 +389,24 @@ test('a day page that comes back broken is not kept: an error page typed 200, th
   await expect(topPage(page).getByTestId('events-title')).toHaveText('Um aglomerado globular lotado');
   await expect(card(page).locator('[data-picture]')).toHaveAttribute('data-picture', 'day');
 });
+
+test('a hostile day page (handlers everywhere, a <base> elsewhere) is read like any other and raises no policy report', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyReports: string[] }).policyReports = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`), true);
+  });
+  const hostile = `<html><head><base href="https://elsewhere.example/apod/"></head>
+<body onload="window.__ran = 1"><center><p>Every day</p><p>2000 January 1<br>
+<a href="image/0001/globular.jpg"><img src="image/0001/globular_1024.jpg" onerror="window.__ran = 1" onload=window.__ran=1></a></p></center>
+<center><b onmouseover="window.__ran = 1"> A Crowded Globular Cluster </b></center>
+<p><b> Explanation: </b> Stars <svg/onload=window.__ran=1></svg>crowd the core.</p><p>Tomorrow</p></body></html>`;
+  await page.route(/\/apod\/ap000101\.html$/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: hostile }));
+  await openEvents(page);
+  await chooseDate(page, '2000', 'janeiro', '1', 'Sábado, Dia 01 de Janeiro de 2000');
+  await openDetails(page);
+  await expect(card(page)).toHaveAttribute('data-image-url', `${SITE}/apod/image/0001/globular_1024.jpg`);
+  await expect(topPage(page).getByTestId('events-title')).not.toHaveText(NO_INFO);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  expect(await page.evaluate(() => (window as unknown as { policyReports: string[] }).policyReports)).toEqual([]);
+});
