@@ -391,3 +391,26 @@ test('hostile and broken articles: no content, no post header, a frame of anothe
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
   await page.screenshot({ path: `${shots()}/article-hostile.png` });
 });
+
+test('a 429 with Retry-After: "Tentar novamente" waits for it before the list page is asked again', async ({ page }) => {
+  await page.clock.install();
+  let refusals = 1;
+  let askedPages = 0;
+  await page.route(LIST, (route) => {
+    askedPages++;
+    if (refusals-- > 0) return route.fulfill({ status: 429, headers: { 'retry-after': '20' }, contentType: 'text/html', body: '<h1>Too Many Requests</h1>' });
+    return route.continue();
+  });
+  await openNews(page);
+  await expect(page.getByTestId('news').locator('.news__failure .failure-widget')).toBeVisible();
+  expect(askedPages).toBe(1);
+  await page.getByTestId('news').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('news').locator('.news__centre')).toBeVisible();
+  // Nothing is sent before the time the site asked for has passed.
+  await page.clock.fastForward(19_000);
+  await expect(page.getByTestId('news').locator('.news__centre')).toBeVisible();
+  expect(askedPages).toBe(1);
+  await page.clock.fastForward(1_000);
+  await expect(rows(page)).toHaveCount(10);
+  expect(askedPages).toBe(2);
+});
