@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
+import { keysStayOnServer } from './build/serverKeys.ts';
 import { ionicReactPure, isIonicElementModule } from './build/ionicReactPure.ts';
 import { nativeWebDir } from './build/nativeWebDir.ts';
 import { backgroundRunnerScript } from './build/backgroundRunnerScript.ts';
@@ -50,6 +51,8 @@ export default defineConfig(({ mode, command }) => {
       ionicReactPure(),
       react(),
       sameOriginProxy(proxyTargetsFromEnv(env)),
+      // No key of a service whose address is the deployment's forward that adds it.
+      keysStayOnServer(env),
       // Meta tag in the built index.html, header from `vite preview` and (relaxed for hot reload) from the dev server.
       contentSecurityPolicyPlugin(env),
       // The settings, in index.html rather than in the code (no chunk changes with a setting).

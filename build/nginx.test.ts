@@ -83,6 +83,41 @@ describe('the rendering', () => {
     expect(conf).not.toContain('proxy_hide_header X-Corvanta-Forward;');
   });
 
+  it('keeps the forwards in a shared cache by the request alone, told by the forwarder how long, never by a site', () => {
+    const conf = nginxConf(TEMPLATE, {}, { ...NGINX_DEFAULTS, cachePath: '/srv/cache', cacheSize: '5g' }, STUB_POLICY);
+    expect(conf).toContain('proxy_cache_path /srv/cache levels=1:2 keys_zone=corvanta_forwards:20m max_size=5g');
+    expect(conf).toContain('proxy_cache_key "$request_method|$request_uri|$corvanta_read_kind";');
+    for (const d of [
+      'proxy_cache_lock on;',
+      'proxy_cache_use_stale error timeout updating http_500 http_502 http_503 http_504;',
+      'proxy_cache_convert_head off;',
+    ])
+      expect(conf).toContain(d);
+    // Only the forwarder's X-Accel-Expires is read; the browser is told no-store as before.
+    expect(conf).toMatch(/proxy_ignore_headers (?!.*X-Accel-Expires).*Cache-Control.*;/);
+    expect(block(conf, 'location ~ "^/__proxy/magazine(?:/|$)"')).toContain('add_header Cache-Control "no-store" always;');
+  });
+
+  it('adds the picture-of-the-day and translation forwards only when asked, the translation kept by the text sent', () => {
+    const options: NginxOptions = { ...NGINX_DEFAULTS, apodApi: { keyFile: '/etc/nginx/apod.conf' }, translate: { keyFile: '/etc/nginx/translate.conf' } };
+    const conf = nginxConf(TEMPLATE, {}, options, STUB_POLICY);
+    const apod = block(conf, 'location ~ "^/__proxy/apod-api(?:/planetary/apod$)"');
+    expect(apod).toContain('include /etc/nginx/apod.conf;');
+    expect(apod).toContain('if ($request_method !~ ^(GET|HEAD)$)');
+    const translate = block(conf, 'location ~ "^/__proxy/translate(?:/translate$)"');
+    for (const line of [
+      'include /etc/nginx/translate.conf;',
+      'if ($request_method !~ ^POST$)',
+      'client_max_body_size 16k;',
+      'proxy_pass_request_body on;',
+      'proxy_cache_methods POST;',
+      'proxy_cache_key "$request_method|$request_uri|$request_body";',
+      'limit_req zone=corvanta_pages',
+    ])
+      expect(translate).toContain(line);
+    expect(nginxConf(TEMPLATE, {}, NGINX_DEFAULTS, STUB_POLICY)).not.toMatch(/__proxy\/(apod-api|translate)/);
+  });
+
   it("sends the textures to the phone apps' two origins only", () => {
     const textures = block(nginxConf(TEMPLATE, {}, NGINX_DEFAULTS, STUB_POLICY), 'location /assets/textures/');
     expect(textures).toContain('add_header Access-Control-Allow-Origin $corvanta_app_origin always;');
@@ -134,7 +169,10 @@ describe.skipIf(!NGINX)("Debian's nginx", () => {
         VITE_IMAGE_LIBRARY_ASSETS_URL: 'https://127.0.0.1:9/a',
       };
       const site = join(work, 'corvanta.conf');
-      writeFileSync(site, nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, photoSearch: { keyFile } }));
+      writeFileSync(
+        site,
+        nginxConf(TEMPLATE, env, { ...NGINX_DEFAULTS, listen: '127.0.0.1:9', root: work, cachePath: join(work, 'cache'), photoSearch: { keyFile } }),
+      );
       const main = join(work, 'nginx.conf');
       writeFileSync(main, standaloneMainConf({ workDir: work, siteConf: site, asRoot: process.getuid?.() === 0 }));
       const { stderr } = await run(NGINX as string, ['-t', '-p', `${work}/`, '-c', main, '-g', 'daemon off;']);

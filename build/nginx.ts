@@ -4,7 +4,7 @@
 // and passes the forwards, after its own checks (rate per client, paths, foreign
 // pages), to the forwarder of build/proxy.ts (scripts/forwarder.mjs), which
 // reaches the sites.
-import { DROPPED_ANSWER_HEADERS, FORWARDED_ANSWER_HEADERS, FORWARD_PATHS, PROXY_PREFIX, proxyTargetsFromEnv } from './proxy.ts';
+import { DROPPED_ANSWER_HEADERS, FORWARDED_ANSWER_HEADERS, FORWARD_PATHS, POST_BODY_BYTES, POST_FORWARDS, PROXY_PREFIX, proxyTargetsFromEnv } from './proxy.ts';
 import { contentSecurityPolicy, type BuildEnv } from './csp.ts';
 
 export interface PhotoSearchForward {
@@ -24,8 +24,15 @@ export interface NginxOptions {
   readonly firstByteTimeout: string;
   /** The forwarder's limit for a whole exchange (its --total-ms); nginx waits a little longer. */
   readonly exchangeTimeout: string;
+  /** The shared cache's folder (nginx's user writes there) and its largest size on disk. */
+  readonly cachePath: string;
+  readonly cacheSize: string;
   /** A third forward, /__proxy/photos/, that adds the photo search's Authorization header. */
   readonly photoSearch?: PhotoSearchForward | null;
+  /** The picture-of-the-day service's forward, /__proxy/apod-api/: its key file holds `proxy_set_header X-Corvanta-Key "<key>";`. */
+  readonly apodApi?: PhotoSearchForward | null;
+  /** The translation's forward, /__proxy/translate/ (POST, kept by the text sent): its key file as the one above. */
+  readonly translate?: PhotoSearchForward | null;
 }
 
 export const NGINX_DEFAULTS: NginxOptions = Object.freeze({
@@ -35,7 +42,11 @@ export const NGINX_DEFAULTS: NginxOptions = Object.freeze({
   forwarder: '127.0.0.1:8091',
   firstByteTimeout: '15s',
   exchangeTimeout: '60s',
+  cachePath: '/var/cache/nginx/corvanta',
+  cacheSize: '2g',
   photoSearch: null,
+  apodApi: null,
+  translate: null,
 });
 
 /** Name of the photo search's forward, under PROXY_PREFIX. */
@@ -139,10 +150,16 @@ export function forwardOf(name: string, address: string, keyFile: string | null 
   return { name, address: `${u.origin}${basePath}`, keyFile };
 }
 
-/** The forwards of these settings: the sites of build/proxy.ts and, when asked, the photo search. */
-export function forwardsOf(env: BuildEnv, photoSearch: PhotoSearchForward | null | undefined): Forward[] {
+/** The forwards of these settings: the sites of build/proxy.ts and, when asked, the services whose key nginx adds. */
+export function forwardsOf(
+  env: BuildEnv,
+  photoSearch: PhotoSearchForward | null | undefined,
+  keyed: Pick<NginxOptions, 'apodApi' | 'translate'> = {},
+): Forward[] {
   const forwards = Object.entries(proxyTargetsFromEnv(env)).map(([name, address]) => forwardOf(name, address));
   if (photoSearch) forwards.push({ name: PHOTO_SEARCH_FORWARD, address: 'the photo search', keyFile: plain('the key file', photoSearch.keyFile) });
+  if (keyed.apodApi) forwards.push({ name: 'apod-api', address: 'the picture-of-the-day service', keyFile: plain('the key file', keyed.apodApi.keyFile) });
+  if (keyed.translate) forwards.push({ name: 'translate', address: 'the translation service', keyFile: plain('the key file', keyed.translate.keyFile) });
   return forwards;
 }
 
@@ -173,7 +190,7 @@ function headerLines(headers: Readonly<Record<string, string>>, indent: string):
 export function nginxConf(template: string, env: BuildEnv, options: NginxOptions = NGINX_DEFAULTS, csp: string = contentSecurityPolicy(env)): string {
   const indent = '        ';
   const forwarder = plain('the forwarder address', options.forwarder);
-  const forwards = forwardsOf(env, options.photoSearch).map((f) => {
+  const forwards = forwardsOf(env, options.photoSearch, options).map((f) => {
     const limits = PICTURE_FORWARDS.has(f.name) ? RATE_LIMITS.pictures : RATE_LIMITS.pages;
     const paths = Object.prototype.hasOwnProperty.call(FORWARD_PATHS, f.name) ? ` (${FORWARD_PATHS[f.name].join(', ')})` : '/…';
     return {
@@ -186,6 +203,8 @@ export function nginxConf(template: string, env: BuildEnv, options: NginxOptions
       burst: String(limits.burst),
       delay: String(limits.delay),
       authorization: f.keyFile ? { keyFile: f.keyFile } : null,
+      methods: POST_FORWARDS.has(f.name) ? '^POST$' : '^(GET|HEAD)$',
+      post: POST_FORWARDS.has(f.name) ? { bodyBytes: `${POST_BODY_BYTES / 1024}k` } : null,
     };
   });
   const appHeaders = [
@@ -202,6 +221,8 @@ export function nginxConf(template: string, env: BuildEnv, options: NginxOptions
     firstByteTimeout: plain('the time to the first byte', options.firstByteTimeout),
     exchangeTimeout: plain('the exchange time', options.exchangeTimeout),
     readTimeout: `${Math.ceil(seconds('the exchange time', options.exchangeTimeout)) + 5}s`,
+    cachePath: plain('the cache folder', options.cachePath),
+    cacheSize: plain('the cache size', options.cacheSize),
     pageRate: RATE_LIMITS.pages.rate,
     pageBurst: String(RATE_LIMITS.pages.burst),
     pageDelay: String(RATE_LIMITS.pages.delay),

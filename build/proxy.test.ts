@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import {
   DEFAULT_LIMITS,
+  cacheLifetime,
   DROPPED_ANSWER_HEADERS,
   forwarder,
   isForeignRequest,
@@ -14,6 +15,7 @@ import {
   proxyTargetsFromEnv,
   rasterFormat,
   resolveProxyTarget,
+  secondsToSiteMidnight,
   type ForwarderLimits,
 } from './proxy';
 
@@ -71,6 +73,37 @@ describe('request paths', () => {
       'apod-site': 'https://apod.nasa.gov',
       'images-assets': 'https://images-assets.nasa.gov',
     }));
+});
+
+describe('how long the shared cache keeps an answer', () => {
+  // 3 January 2027, 12:00 in New York (17:00 UTC): twelve hours to the site's next day.
+  const noon = new Date('2027-01-03T17:00:00Z');
+  it.each([
+    ['magazine', '/tudo-sobre/astronomia/', 200, 'text/html', 60],
+    ['magazine', '/ciencia/pagina/2/', 200, 'text/html', 60],
+    ['magazine', '/ciencia/um-artigo/', 200, 'text/html', 600],
+    ['magazine', '/wp-content/uploads/x.jpg', 200, 'image/jpeg', 86_400],
+    ['magazine', '/ciencia/sumiu/', 404, 'text/html', 60],
+    ['magazine', '/ciencia/', 500, 'text/html', 0],
+    ['magazine', '/ciencia/', 206, 'text/html', 0],
+    ['apod-site', '/apod/ap261224.html', 200, 'text/html', 30 * 86_400],
+    ['apod-site', '/apod/image/2612/x.jpg', 200, 'image/jpeg', 30 * 86_400],
+    ['apod-site', '/apod/astropix.html', 200, 'text/html', 12 * 3600],
+    ['apod-site', '/apod/calendar/allyears.html', 200, 'text/html', 12 * 3600],
+    ['apod-api', '/planetary/apod?date=2027-01-02', 200, 'application/json', 30 * 86_400],
+    ['apod-api', '/planetary/apod?date=2027-01-03', 200, 'application/json', 12 * 3600],
+    ['apod-api', '/planetary/apod', 200, 'application/json', 12 * 3600],
+    ['images-assets', '/image/x/x~thumb.jpg', 200, 'image/jpeg', 86_400],
+    ['photos', '/v1/search?query=space&page=2', 200, 'application/json', 3600],
+    ['translate', '/translate', 200, 'application/json', 30 * 86_400],
+    ['elsewhere', '/x', 200, 'text/html', 0],
+  ])('%s %s %i → %i s', (name, path, status, type, seconds) => expect(cacheLifetime(name, path, status, type, noon)).toBe(seconds));
+
+  it.each([
+    ['just before midnight in New York', '2027-01-04T04:59:30Z', 60],
+    ['just after', '2027-01-04T05:00:01Z', 86_399],
+    ['in summer time', '2027-07-01T03:00:00Z', 3600],
+  ])("today's answers last until the site's day changes: %s", (_what, at, seconds) => expect(secondsToSiteMidnight(new Date(at))).toBe(seconds));
 });
 
 describe('a request from another site', () => {
@@ -230,6 +263,15 @@ async function startSite(): Promise<Site> {
         'last-modified': 'Mon, 01 Jan 2024 00:00:00 GMT',
       });
       return res.end(req.method === 'HEAD' ? undefined : PAGE);
+    }
+    if (path === '/site/translate' || path === '/site/planetary/apod') {
+      const parts: Buffer[] = [];
+      req.on('data', (c: Buffer) => parts.push(c));
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ method: req.method, path: req.url, headers: req.headers, body: Buffer.concat(parts).toString('utf8') }));
+      });
+      return;
     }
     if (path === '/site/echo') {
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -509,6 +551,58 @@ describe('forwarded answers never act as the app', () => {
     expect(r.status).toBe(200);
     expect(r.headers['content-length']).toBe(String(1024 ** 3));
     expect(site.seen.map((s) => [s.method, s.written])).toEqual([['HEAD', 0]]);
+  });
+});
+
+describe('the services whose key the server adds', () => {
+  let running: { origin: string; close(): Promise<void> } | null = null;
+  const origin = () => running?.origin ?? '';
+  beforeAll(async () => {
+    const handle = forwarder({ translate: `${site.origin}/site`, 'apod-api': `${site.origin}/site` }, DEFAULT_LIMITS, {
+      keyPlaces: { translate: { jsonField: 'api_key' }, 'apod-api': { query: 'api_key' } },
+    });
+    const server = createServer((req, res) => handle(req, res, () => res.end()));
+    running = { origin: await listen(server), close: () => closeServer(server) };
+  });
+  afterAll(async () => running?.close());
+  const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+    new Promise<Reply>((resolve, reject) => {
+      const req = request(origin(), { path, method: 'POST', headers: { 'content-type': 'application/json', ...headers }, agent: false }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts), cut: false }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  type Echo = { method: string; path: string; headers: Record<string, string>; body: string };
+
+  it('posts the translation request with the key the server handed over in the body, and never the header itself', async () => {
+    const r = await post('/__proxy/translate/translate', JSON.stringify({ q: 'Moon', source: 'en', target: 'pt', api_key: 'from-the-app' }), {
+      'x-corvanta-key': 'server-key',
+    });
+    const echo = JSON.parse(r.body.toString()) as Echo;
+    expect(echo.method).toBe('POST');
+    expect(JSON.parse(echo.body)).toEqual({ q: 'Moon', source: 'en', target: 'pt', api_key: 'server-key' });
+    expect(echo.headers).not.toHaveProperty('x-corvanta-key');
+  });
+
+  it('puts the key into the query of the picture-of-the-day service', async () => {
+    const r = await call(origin(), '/__proxy/apod-api/planetary/apod?date=2027-01-02', { headers: { 'x-corvanta-key': 'server-key' } });
+    const echo = JSON.parse(r.body.toString()) as Echo;
+    expect(echo.path).toBe('/site/planetary/apod?date=2027-01-02&api_key=server-key');
+    expect(echo.headers).not.toHaveProperty('x-corvanta-key');
+  });
+
+  it.each([
+    ['a GET of the translation', () => call(origin(), '/__proxy/translate/translate'), 405],
+    ['a POST to the picture-of-the-day service', () => post('/__proxy/apod-api/planetary/apod', '{}'), 405],
+    ['another path of the translation', () => post('/__proxy/translate/languages', '{}'), 403],
+    ['a body that is no JSON object', () => post('/__proxy/translate/translate', '[1]', { 'x-corvanta-key': 'k' }), 400],
+    ['a body over 16 KiB', () => post('/__proxy/translate/translate', JSON.stringify({ q: 'x'.repeat(17 * 1024) })), 413],
+  ])('refuses %s', async (_what, send, status) => {
+    expect((await send()).status).toBe(status);
+    expect(site.seen).toEqual([]);
   });
 });
 

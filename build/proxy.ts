@@ -57,7 +57,22 @@ export const FORWARD_PATHS: Readonly<Record<string, readonly string[]>> = Object
   'apod-site': ['/apod/'],
   'images-assets': ['/image/'],
   photos: ['/v1/search'],
+  'apod-api': ['/planetary/apod'],
+  translate: ['/translate'],
 });
+
+/** Forwards that take a POST (a JSON body, at most POST_BODY_BYTES) instead of GET and HEAD: the translation. */
+export const POST_FORWARDS: ReadonlySet<string> = new Set(['translate']);
+
+/** The largest request body a POST forward takes (a translation request: a title or an explanation). */
+export const POST_BODY_BYTES = 16 * 1024;
+
+/**
+ * The header by which nginx, in front, hands the forwarder a service's key (from a key file it includes;
+ * a browser's own header of that name never passes nginx). Where the key goes is the service's own way.
+ */
+export const KEY_HEADER = 'x-corvanta-key';
+export type KeyPlace = { readonly query: string } | { readonly jsonField: string } | { readonly header: string };
 
 /** Whether `path` (below the base path) is one the app reads from this forward. */
 export function isAllowedPath(name: string, path: string): boolean {
@@ -352,11 +367,31 @@ export function isRefusedFetch(headers: IncomingHttpHeaders): boolean {
 }
 
 const REFUSALS: Readonly<Record<number, string>> = {
+  400: 'O pedido encaminhado não é um JSON.',
   403: 'Encaminhamento recusado.',
-  405: 'Só GET e HEAD são encaminhados.',
+  405: 'Método não encaminhado.',
+  413: 'O pedido encaminhado é grande demais.',
   502: 'O site encaminhado não deu uma resposta aceitável.',
   504: 'O site encaminhado não respondeu a tempo.',
 };
+
+/** The request body, refused past `cap` bytes. */
+function readBody(req: IncomingMessage, cap: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > cap) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new Error('body over its cap'));
+      } else parts.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
 
 /** A short answer of the forwarder's own (with a body: a browser shows its own error page for an empty one). */
 function refuse(res: ServerResponse, status: number): void {
@@ -367,7 +402,98 @@ function refuse(res: ServerResponse, status: number): void {
   res.end(body);
 }
 
+/**
+ * How long the deployment's shared cache (nginx, in front) keeps an answer, in seconds; 0: not kept.
+ * The browser never keeps one (every forwarded answer is no-store).
+ */
+export const CACHE_LIFETIMES = Object.freeze({
+  /** The magazine's list pages: new articles appear there. */
+  magazineList: 60,
+  /** A magazine article. */
+  magazineArticle: 600,
+  /** A picture of the magazine or of the image library. */
+  picture: 86_400,
+  /** A past day's page or picture of the picture-of-the-day site, and a past date's service answer. */
+  pastDay: 30 * 86_400,
+  /** A photo search page. */
+  photoSearch: 3600,
+  /** A translation: the same text has the same translation. */
+  translation: 30 * 86_400,
+  /** A missing page (404, 410). */
+  missing: 60,
+});
+
+/** The magazine's list pages (the news tab's categories and their further pages). */
+const MAGAZINE_LIST = /^\/(?:tudo-sobre\/astronomia|ciencia)\/(?:pagina\/\d+\/?)?$/;
+
+/** Seconds until the picture-of-the-day site's day changes (midnight in the US East, where it is made); at least a minute. */
+export function secondsToSiteMidnight(now: Date): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/New_York',
+    hourCycle: 'h23',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return Math.max(60, 86_400 - (part('hour') * 3600 + part('minute') * 60 + part('second')));
+}
+
+/** The site's date ("yyyy-mm-dd") at `now`. */
+function siteDate(now: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York', year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+}
+
+/**
+ * How long the shared cache keeps an answer of a forward: by the forward, its path below the base
+ * (with the query), the status and the type; `now` for what lasts until the site's day changes.
+ */
+export function cacheLifetime(name: string, path: string, status: number, contentType: string | undefined, now: Date): number {
+  if (status === 404 || status === 410) return CACHE_LIFETIMES.missing;
+  if (status !== 200) return 0;
+  const picture = typeof contentType === 'string' && /^\s*image\//i.test(contentType);
+  const [pathname, query = ''] = path.split('?', 2);
+  switch (name) {
+    case 'magazine':
+      if (picture) return CACHE_LIFETIMES.picture;
+      return MAGAZINE_LIST.test(pathname) ? CACHE_LIFETIMES.magazineList : CACHE_LIFETIMES.magazineArticle;
+    case 'apod-site':
+      if (/^\/apod\/ap\d{6}\.html$/.test(pathname) || pathname.startsWith('/apod/image/')) return CACHE_LIFETIMES.pastDay;
+      // Today's page and the calendar change with the site's day.
+      return secondsToSiteMidnight(now);
+    case 'apod-api': {
+      const date = new URLSearchParams(query).get('date');
+      return date && /^\d{4}-\d{2}-\d{2}$/.test(date) && date < siteDate(now) ? CACHE_LIFETIMES.pastDay : secondsToSiteMidnight(now);
+    }
+    case 'images-assets':
+      return CACHE_LIFETIMES.picture;
+    case 'photos':
+      return CACHE_LIFETIMES.photoSearch;
+    case 'translate':
+      return CACHE_LIFETIMES.translation;
+    default:
+      return 0;
+  }
+}
+
+function capFor(cap: ForwarderOptions['cacheCapSeconds'], name: string): number {
+  if (typeof cap === 'number') return cap;
+  if (!cap) return Infinity;
+  return Object.prototype.hasOwnProperty.call(cap, name) ? cap[name] : (cap['*'] ?? Infinity);
+}
+
+/** The header by which the forwarder tells nginx, in front, how long to keep an answer (nginx never passes it on). */
+export const CACHE_HINT_HEADER = 'x-accel-expires';
+
 export interface ForwarderOptions {
+  /** Tell the shared cache in front (the deployment's nginx) how long to keep each answer (CACHE_HINT_HEADER). */
+  readonly cacheHints?: boolean;
+  /** The clock of the cache lifetimes. */
+  readonly now?: () => Date;
+  /** The longest lifetime told, for every forward and by forward's name (a test stand shortens them). */
+  readonly cacheCapSeconds?: number | Readonly<Record<string, number>>;
+  /** Forwards whose key nginx hands over in KEY_HEADER, and where it goes in the request to the service. */
+  readonly keyPlaces?: Readonly<Record<string, KeyPlace>>;
   /**
    * Forwards whose request headers of these names are passed on: the deployment's nginx adds a
    * service's key there (the forwarder then listens on loopback, for nginx alone).
@@ -387,20 +513,60 @@ export function forwarder(targets: ProxyTargets, limits: ForwarderLimits = DEFAU
     if (/\\|%5c/i.test(path)) return refuse(res, 403);
     const resolved = resolve(targets, path);
     if (!resolved) return refuse(res, 403);
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('allow', 'GET, HEAD');
+    const name = path.slice(PROXY_PREFIX.length).split(/[/?]/, 1)[0];
+    const methods = POST_FORWARDS.has(name) ? ['POST'] : ['GET', 'HEAD'];
+    if (!methods.includes(req.method ?? '')) {
+      res.setHeader('allow', methods.join(', '));
       return refuse(res, 405);
     }
     if (isRefusedFetch(req.headers)) return refuse(res, 403);
-    const name = path.slice(PROXY_PREFIX.length).split(/[/?]/, 1)[0];
     const passed = Object.prototype.hasOwnProperty.call(options.passedRequestHeaders ?? {}, name) ? options.passedRequestHeaders![name] : [];
-    exchange(req, res, resolved, limits, passed);
+    const below = resolved.target.pathname.slice(resolved.base.pathname.replace(/\/+$/, '').length) + resolved.target.search;
+    const hint = options.cacheHints
+      ? (status: number, type: string | undefined) =>
+          Math.min(cacheLifetime(name, below, status, type, (options.now ?? (() => new Date()))()), capFor(options.cacheCapSeconds, name))
+      : null;
+    const place = Object.prototype.hasOwnProperty.call(options.keyPlaces ?? {}, name) ? options.keyPlaces![name] : null;
+    const key = place && typeof req.headers[KEY_HEADER] === 'string' ? (req.headers[KEY_HEADER] as string) : null;
+    if (place && key && 'query' in place) resolved.target.searchParams.set(place.query, key);
+    if (req.method !== 'POST') return exchange(req, res, resolved, limits, passed, hint, null, place && key && 'header' in place ? [place.header, key] : null);
+    readBody(req, POST_BODY_BYTES).then(
+      (body) => {
+        let sent = body;
+        if (place && key && 'jsonField' in place) {
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(body.toString('utf8'));
+          } catch {
+            return refuse(res, 400);
+          }
+          if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return refuse(res, 400);
+          sent = Buffer.from(JSON.stringify({ ...(parsed as Record<string, unknown>), [place.jsonField]: key }));
+        }
+        exchange(req, res, resolved, limits, passed, hint, sent, null);
+      },
+      () => refuse(res, 413),
+    );
   };
 }
 
-function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: Resolved, limits: ForwarderLimits, passed: readonly string[]): void {
-  const method = req.method === 'HEAD' ? 'HEAD' : 'GET';
+function exchange(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { base, target }: Resolved,
+  limits: ForwarderLimits,
+  passed: readonly string[],
+  hint: ((status: number, type: string | undefined) => number) | null,
+  body: Buffer | null,
+  keyHeader: [string, string] | null,
+): void {
+  const method = body ? 'POST' : req.method === 'HEAD' ? 'HEAD' : 'GET';
   const headers: Record<string, string> = { 'user-agent': USER_AGENT, 'accept-encoding': ASKED_ENCODING };
+  if (body) {
+    headers['content-type'] = 'application/json';
+    headers['content-length'] = String(body.length);
+  }
+  if (keyHeader) headers[keyHeader[0]] = keyHeader[1];
   for (const h of [...FORWARDED_REQUEST_HEADERS, ...passed.map((p) => p.toLowerCase())]) {
     const v = req.headers[h];
     if (typeof v === 'string') headers[h] = v;
@@ -430,7 +596,7 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
     settle();
     stopUpstream();
     if (res.headersSent) return res.destroy();
-    for (const h of KEPT_ANSWER_HEADERS) res.removeHeader(h);
+    for (const h of [...KEPT_ANSWER_HEADERS, CACHE_HINT_HEADER]) res.removeHeader(h);
     if (unreachable) res.setHeader(UNREACHABLE_HEADER, UNREACHABLE_VALUE);
     refuse(res, status);
   }
@@ -470,7 +636,7 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
       }
       deliver(incoming, status);
     });
-    outgoing.end();
+    outgoing.end(body ?? undefined);
   };
 
   const deliver = (incoming: IncomingMessage, status: number) => {
@@ -483,12 +649,14 @@ function exchange(req: IncomingMessage, res: ServerResponse, { base, target }: R
     if (!decoders) return fail(502);
     const cap = picture ? limits.pictureBytes : sizeCap(type, limits);
     const declared = Number(incoming.headers['content-length']);
-    if (method === 'GET' && decoders.length === 0 && Number.isFinite(declared) && declared > cap) return fail(502);
+    if (method !== 'HEAD' && decoders.length === 0 && Number.isFinite(declared) && declared > cap) return fail(502);
     res.statusCode = status;
     for (const h of KEPT_ANSWER_HEADERS) {
       const v = incoming.headers[h];
       if (typeof v === 'string') res.setHeader(h, v);
     }
+    const keep = hint?.(status, type) ?? 0;
+    if (keep > 0) res.setHeader(CACHE_HINT_HEADER, String(keep));
     // Unpacked here: the length on the wire is not the length handed on.
     if (decoders.length > 0) res.removeHeader('content-length');
     if (!type) res.setHeader('content-type', 'application/octet-stream');

@@ -4,7 +4,8 @@
 //
 //   node scripts/nginx-conf.mjs [--mode production] [--listen 80] [--server-name _]
 //       [--root /var/www/corvanta] [--forwarder 127.0.0.1:8091] [--first-byte-timeout 15s]
-//       [--exchange-timeout 60s] [--photo-key-file /etc/nginx/corvanta-photo-key.conf]
+//       [--exchange-timeout 60s] [--cache-path /var/cache/nginx/corvanta] [--cache-size 2g]
+//       [--photo-key-file /etc/nginx/corvanta-photo-key.conf] [--apod-key-file FILE] [--translate-key-file FILE]
 //       [--default-hosts] [--out FILE]
 //
 // The settings are read as the build reads them: the VITE_* variables of the
@@ -16,7 +17,11 @@
 // then runs with --photo-upstream), so the web build ships no key: build it with
 // VITE_PHOTO_SEARCH_API_URL set to https://<this server>/__proxy/photos and no
 // VITE_PHOTO_SEARCH_API_KEY. Given PHOTO_SEARCH_API_KEY in the environment, the
-// key file is written too (mode 600).
+// key file is written too (mode 600). --apod-key-file and --translate-key-file do
+// the same for the picture-of-the-day service (/__proxy/apod-api) and the
+// translation (/__proxy/translate, kept by the text sent), whose key nginx hands
+// the forwarder (--apod-upstream, --translate-upstream there), from APOD_API_KEY
+// and TRANSLATE_API_KEY.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,7 +40,11 @@ function options(argv) {
     '--forwarder': 'forwarder',
     '--first-byte-timeout': 'firstByteTimeout',
     '--exchange-timeout': 'exchangeTimeout',
+    '--cache-path': 'cachePath',
+    '--cache-size': 'cacheSize',
     '--photo-key-file': 'photoKeyFile',
+    '--apod-key-file': 'apodKeyFile',
+    '--translate-key-file': 'translateKeyFile',
     '--out': 'out',
   };
   for (let i = 0; i < argv.length; i++) {
@@ -55,10 +64,9 @@ function buildEnv(mode) {
 }
 
 /** The key file's one line; the key must not be able to end the quoted value. */
-function keyFileText(key) {
-  if (!/^[\x21-\x7e]+$/.test(key) || /["\\$;{}']/.test(key))
-    throw new Error('PHOTO_SEARCH_API_KEY holds characters that cannot be written into an nginx string');
-  return `proxy_set_header Authorization "${key}";\n`;
+function keyFileText(key, header = 'Authorization', name = 'PHOTO_SEARCH_API_KEY') {
+  if (!/^[\x21-\x7e]+$/.test(key) || /["\\$;{}']/.test(key)) throw new Error(`${name} holds characters that cannot be written into an nginx string`);
+  return `proxy_set_header ${header} "${key}";\n`;
 }
 
 async function main(argv) {
@@ -67,13 +75,15 @@ async function main(argv) {
     console.log(
       readFileSync(fileURLToPath(import.meta.url), 'utf8')
         .split('\n')
-        .slice(4, 9)
+        .slice(4, 11)
         .join('\n')
         .replace(/^\/\/ ?/gm, ''),
     );
     return;
   }
   const photoSearch = opt.photoKeyFile ? { keyFile: resolve(opt.photoKeyFile) } : null;
+  const apodApi = opt.apodKeyFile ? { keyFile: resolve(opt.apodKeyFile) } : null;
+  const translate = opt.translateKeyFile ? { keyFile: resolve(opt.translateKeyFile) } : null;
   const { module } = await runnerImport(join(ROOT, 'build/nginx.ts'));
   const { nginxConf, NGINX_DEFAULTS } = module;
   const conf = nginxConf(readFileSync(TEMPLATE, 'utf8'), opt.defaultHosts ? {} : buildEnv(opt.mode), {
@@ -84,9 +94,19 @@ async function main(argv) {
     ...(opt.forwarder ? { forwarder: opt.forwarder } : {}),
     ...(opt.firstByteTimeout ? { firstByteTimeout: opt.firstByteTimeout } : {}),
     ...(opt.exchangeTimeout ? { exchangeTimeout: opt.exchangeTimeout } : {}),
+    ...(opt.cachePath ? { cachePath: resolve(opt.cachePath) } : {}),
+    ...(opt.cacheSize ? { cacheSize: opt.cacheSize } : {}),
     photoSearch,
+    apodApi,
+    translate,
   });
   if (photoSearch && process.env.PHOTO_SEARCH_API_KEY) writeFileSync(photoSearch.keyFile, keyFileText(process.env.PHOTO_SEARCH_API_KEY), { mode: 0o600 });
+  for (const [forward, name] of [
+    [apodApi, 'APOD_API_KEY'],
+    [translate, 'TRANSLATE_API_KEY'],
+  ]) {
+    if (forward && process.env[name]) writeFileSync(forward.keyFile, keyFileText(process.env[name], 'X-Corvanta-Key', name), { mode: 0o600 });
+  }
   if (opt.out) {
     writeFileSync(opt.out, conf);
     console.error(`nginx configuration written to ${opt.out}`);

@@ -34,6 +34,11 @@ const env = {
   ...fakeServiceEnv(fake),
   VITE_PHOTO_SEARCH_API_URL: `${origin}/__proxy/photos`,
   VITE_PHOTO_SEARCH_API_KEY: '',
+  // The picture-of-the-day service and the translation through the forwards that add their keys.
+  VITE_APOD_API_URL: `${origin}/__proxy/apod-api`,
+  VITE_APOD_API_KEY: '',
+  VITE_TRANSLATE_URL: `${origin}/__proxy/translate`,
+  VITE_TRANSLATE_API_KEY: '',
 };
 
 function nginxBinary() {
@@ -56,6 +61,8 @@ try {
   if (!args.includes('--no-build')) await run('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock']);
   const keyFile = join(work, 'photo-key.conf');
   writeFileSync(keyFile, `proxy_set_header Authorization "${FAKE_KEYS.photoSearch}";\n`);
+  writeFileSync(join(work, 'apod-key.conf'), `proxy_set_header X-Corvanta-Key "${FAKE_KEYS.apod}";\n`);
+  writeFileSync(join(work, 'translate-key.conf'), `proxy_set_header X-Corvanta-Key "${FAKE_KEYS.translate}";\n`);
   const site = join(work, 'corvanta.conf');
   await run('node', [
     'scripts/nginx-conf.mjs',
@@ -69,9 +76,17 @@ try {
     outDir,
     '--forwarder',
     `127.0.0.1:${forwarderPort}`,
+    '--cache-path',
+    join(work, 'cache'),
+    '--cache-size',
+    '100m',
     ...TIMES,
     '--photo-key-file',
     keyFile,
+    '--apod-key-file',
+    join(work, 'apod-key.conf'),
+    '--translate-key-file',
+    join(work, 'translate-key.conf'),
     '--out',
     site,
   ]);
@@ -85,7 +100,30 @@ try {
 
 const forwarder = spawn(
   'node',
-  ['scripts/forwarder.mjs', '--mode', 'e2e', '--listen', `127.0.0.1:${forwarderPort}`, ...TIMES, '--photo-upstream', `${fake}/photos`],
+  // Every answer kept at most 3 s, so that a test sees one expire and served stale while the site fails;
+  // the picture-of-the-day service's answers and the translations not at all, as the screens' tests
+  // change the fake's day and faults from one test to the next and count what reaches it (that one
+  // translation is asked once for everyone is shown by npm run bench:load).
+  [
+    'scripts/forwarder.mjs',
+    '--mode',
+    'e2e',
+    '--listen',
+    `127.0.0.1:${forwarderPort}`,
+    ...TIMES,
+    '--cache-cap',
+    '3s',
+    '--cache-cap',
+    'apod-api=0s',
+    '--cache-cap',
+    'translate=0s',
+    '--photo-upstream',
+    `${fake}/photos`,
+    '--apod-upstream',
+    `${fake}/apod-api`,
+    '--translate-upstream',
+    `${fake}/translate`,
+  ],
   { env, stdio: 'inherit' },
 );
 const nginx = spawn(nginxBinary(), ['-p', `${work}/`, '-c', join(work, 'nginx.conf'), '-g', 'daemon off;'], { stdio: 'inherit' });

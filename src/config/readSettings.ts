@@ -77,6 +77,26 @@ export const DEFAULT_HOSTS = {
   VITE_STORE_URL: 'https://play.google.com',
 } as const satisfies Partial<Record<SettingName, string>>;
 
+/**
+ * The deployment's forwards that add a service's key on the server (deploy/nginx.conf.template): with the
+ * service's address pointing at one, the app sends no key of its own, and the build ships none.
+ */
+export const KEY_ADDING_FORWARDS = {
+  VITE_APOD_API_URL: { forward: '/__proxy/apod-api', key: 'VITE_APOD_API_KEY' },
+  VITE_TRANSLATE_URL: { forward: '/__proxy/translate', key: 'VITE_TRANSLATE_API_KEY' },
+  VITE_PHOTO_SEARCH_API_URL: { forward: '/__proxy/photos', key: 'VITE_PHOTO_SEARCH_API_KEY' },
+} as const satisfies Partial<Record<SettingName, { forward: string; key: SettingName }>>;
+
+/** Whether a service's address is the deployment's forward that adds its key. */
+export function pointsAtKeyAddingForward(name: keyof typeof KEY_ADDING_FORWARDS, address: string | undefined): boolean {
+  if (!address) return false;
+  try {
+    return new URL(address.trim(), 'http://app.invalid/').pathname.replace(/\/+$/, '').endsWith(KEY_ADDING_FORWARDS[name].forward);
+  } catch {
+    return false;
+  }
+}
+
 /** The public demo key of the picture-of-the-day service. */
 export const DEMO_APOD_KEY = 'DEMO_KEY';
 
@@ -123,7 +143,10 @@ export function readSettings(env: Env, base = '/'): Settings {
   const packaged = (name: keyof typeof DEFAULT_PACKAGED) => packagedPath(base, DEFAULT_PACKAGED[name]);
   return {
     apodApiUrl: url(env, 'VITE_APOD_API_URL', DEFAULT_HOSTS.VITE_APOD_API_URL),
-    apodApiKey: text(env, 'VITE_APOD_API_KEY') ?? DEMO_APOD_KEY,
+    // Empty: the forward adds the key.
+    apodApiKey: pointsAtKeyAddingForward('VITE_APOD_API_URL', text(env, 'VITE_APOD_API_URL') ?? undefined)
+      ? ''
+      : (text(env, 'VITE_APOD_API_KEY') ?? DEMO_APOD_KEY),
     apodSiteUrl: url(env, 'VITE_APOD_SITE_URL', DEFAULT_HOSTS.VITE_APOD_SITE_URL),
     imageLibraryApiUrl: url(env, 'VITE_IMAGE_LIBRARY_API_URL', DEFAULT_HOSTS.VITE_IMAGE_LIBRARY_API_URL),
     imageLibraryAssetsUrl: url(env, 'VITE_IMAGE_LIBRARY_ASSETS_URL', DEFAULT_HOSTS.VITE_IMAGE_LIBRARY_ASSETS_URL),
@@ -132,7 +155,7 @@ export function readSettings(env: Env, base = '/'): Settings {
     photoSearchImagesUrl: url(env, 'VITE_PHOTO_SEARCH_IMAGES_URL', DEFAULT_HOSTS.VITE_PHOTO_SEARCH_IMAGES_URL),
     magazineUrl: url(env, 'VITE_MAGAZINE_URL', DEFAULT_HOSTS.VITE_MAGAZINE_URL),
     translateUrl: url(env, 'VITE_TRANSLATE_URL', DEFAULT_HOSTS.VITE_TRANSLATE_URL),
-    translateApiKey: text(env, 'VITE_TRANSLATE_API_KEY'),
+    translateApiKey: pointsAtKeyAddingForward('VITE_TRANSLATE_URL', text(env, 'VITE_TRANSLATE_URL') ?? undefined) ? null : text(env, 'VITE_TRANSLATE_API_KEY'),
     videoSiteHost: text(env, 'VITE_VIDEO_SITE_HOST') ?? DEFAULT_HOSTS.VITE_VIDEO_SITE_HOST,
     videoPosterUrl: url(env, 'VITE_VIDEO_POSTER_URL', DEFAULT_HOSTS.VITE_VIDEO_POSTER_URL),
     texturesUrl: url(env, 'VITE_TEXTURES_URL', packaged('VITE_TEXTURES_URL')),

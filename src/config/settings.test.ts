@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { apodRequestUrl } from '../platform/apodApi';
 import { readAppVersion } from './readSettings';
 import { parseFirebaseConfig, readSettings, SETTING_NAMES } from './settings';
 
@@ -59,6 +60,19 @@ describe('build settings', () => {
     ['a JSON list', '[1]', null],
     ['JSON null', 'null', null],
   ])('hosted services config: %s', (_, raw, expected) => expect(parseFirebaseConfig(raw)).toEqual(expected));
+
+  it('asks no key of a service whose address is the forward that adds it on the server', () => {
+    const s = readSettings({
+      VITE_APOD_API_URL: 'https://app.example/__proxy/apod-api',
+      VITE_APOD_API_KEY: 'left-over',
+      VITE_TRANSLATE_URL: 'https://app.example/__proxy/translate/',
+      VITE_TRANSLATE_API_KEY: 'left-over',
+    });
+    expect([s.apodApiKey, s.translateApiKey]).toEqual(['', null]);
+    expect(apodRequestUrl('2027-01-02', s.apodApiUrl, s.apodApiKey)).toBe('https://app.example/__proxy/apod-api/planetary/apod?date=2027-01-02');
+    // Elsewhere the keys are the settings' (the picture-of-the-day service's public demo key by default).
+    expect(readSettings({ VITE_TRANSLATE_API_KEY: 'k' })).toMatchObject({ apodApiKey: 'DEMO_KEY', translateApiKey: 'k' });
+  });
 
   it.each(['README.md', '.env.example'])('%s documents every setting the app reads', (file) => {
     const text = read(file);

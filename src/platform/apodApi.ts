@@ -34,9 +34,9 @@ export class ApodError extends HttpError {
   }
 }
 
-/** The request address of one date ("yyyy-MM-dd"): the key, then the date. */
+/** The request address of one date ("yyyy-MM-dd"): the key (none when the forward adds it), then the date. */
 export function apodRequestUrl(date: string, base = settings.apodApiUrl, key = settings.apodApiKey): string {
-  return `${base}/planetary/apod?api_key=${encodeURIComponent(key)}&date=${encodeURIComponent(date)}`;
+  return `${base}/planetary/apod?${key ? `api_key=${encodeURIComponent(key)}&` : ''}date=${encodeURIComponent(date)}`;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

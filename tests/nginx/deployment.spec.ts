@@ -151,12 +151,14 @@ test('a walk through the app breaks none of its content security policy', async 
 function rawGet(
   path: string,
   { headers = {}, localAddress }: { headers?: Record<string, string>; localAddress?: string } = {},
-): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   const origin = new URL(test.info().project.use.baseURL ?? '').origin;
   return new Promise((resolve, reject) => {
     const req = httpRequest(origin, { path, agent: false, headers, localAddress }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', reject);
     req.end();
@@ -242,4 +244,86 @@ test.describe('the installed app', () => {
     expect(stored.length).toBeGreaterThan(0);
     expect(stored.filter((u) => u.includes('proxy'))).toEqual([]);
   });
+});
+
+test.describe("the forwards' shared cache", () => {
+  const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  const asked = async (mark: string) => (await fakeLog('magazine')).filter((r) => Object.values(r.query).includes(mark)).length;
+
+  test('a burst of readers for a page not yet kept sends one request to the site, and the browser keeps nothing', async () => {
+    const mark = unique();
+    const path = `/__proxy/magazine/ciencia/?lote=${mark}`;
+    const answers = await Promise.all(Array.from({ length: 20 }, () => rawGet(path, { headers: APP_READ, localAddress: '127.0.0.4' })));
+    expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
+    expect(new Set(answers.map((a) => a.body)).size).toBe(1);
+    expect(await asked(mark)).toBe(1);
+    for (const a of answers) expect(a.headers['cache-control']).toBe('no-store');
+    expect(answers.filter((a) => a.headers['x-corvanta-cache'] === 'MISS')).toHaveLength(1);
+  });
+
+  test('an expired page is served while the site fails, and the site is asked again', async () => {
+    // The test forwarder keeps every answer at most 3 s.
+    const mark = unique();
+    const path = `/__proxy/magazine/ciencia/?velho=${mark}`;
+    const first = await rawGet(path, { headers: APP_READ, localAddress: '127.0.0.5' });
+    expect(first.status).toBe(200);
+    expect(
+      (
+        await fetch(`${FAKE_URL}/__control`, {
+          method: 'POST',
+          body: JSON.stringify({ service: 'magazine', fault: 'status', status: 500, match: `velho=${mark}` }),
+        })
+      ).status,
+    ).toBe(200);
+    const seen = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          const again = await rawGet(path, { headers: APP_READ, localAddress: '127.0.0.5' });
+          expect(again.status).toBe(200);
+          expect(again.body).toBe(first.body);
+          seen.add(String(again.headers['x-corvanta-cache']));
+          return (await asked(mark)) >= 2 && (seen.has('STALE') || seen.has('UPDATING'));
+        },
+        { timeout: 20_000, intervals: [250] },
+      )
+      .toBe(true);
+  });
+});
+
+test('the picture-of-the-day service and the translation go through forwards that add their keys, and a translation is asked once for everyone', async ({
+  page,
+}) => {
+  await openHome(page);
+  const day = await page.evaluate(async () => {
+    const answer = await fetch('./__proxy/apod-api/planetary/apod?date=2026-12-24');
+    return { status: answer.status, title: ((await answer.json()) as { title?: string }).title };
+  });
+  expect(day.status).toBe(200);
+  expect(day.title).toBeTruthy();
+  const apod = (await fakeLog('apod-api')).filter((r) => r.query.date === '2026-12-24');
+  expect(apod.length).toBeGreaterThan(0);
+  for (const r of apod) expect(r.query.api_key).toBe(FAKE_KEYS.apod);
+
+  const text = `The Moon ${Date.now()}`;
+  const translate = () =>
+    page.evaluate(async (q) => {
+      const answer = await fetch('./__proxy/translate/translate', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ q, source: 'en', target: 'pt', format: 'text' }),
+      });
+      return {
+        status: answer.status,
+        cache: answer.headers.get('x-corvanta-cache'),
+        text: ((await answer.json()) as { translatedText?: string }).translatedText,
+      };
+    }, text);
+  // (The test stand keeps no translation, so that the screens' tests see each of theirs reach the fake.)
+  const first = await translate();
+  expect(first.status).toBe(200);
+  expect(first.text).toBeTruthy();
+  const asked = (await fakeLog('translate')).filter((r) => JSON.stringify(r).includes(text));
+  expect(asked).toHaveLength(1);
+  expect(JSON.stringify(asked[0])).toContain(FAKE_KEYS.translate);
 });
