@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { proxyTargetsFromEnv, sameOriginProxy } from './build/proxy.ts';
 import { warnAboutProductionSettings } from './build/checks.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
-import { keysStayOnServer } from './build/serverKeys.ts';
+import { keysStayOnServer, withoutServerSideKeys } from './build/serverKeys.ts';
 import { ionicReactPure, isIonicElementModule } from './build/ionicReactPure.ts';
 import { nativeWebDir } from './build/nativeWebDir.ts';
 import { backgroundRunnerScript } from './build/backgroundRunnerScript.ts';
@@ -56,7 +56,7 @@ export default defineConfig(({ mode, command }) => {
       // Meta tag in the built index.html, header from `vite preview` and (relaxed for hot reload) from the dev server.
       contentSecurityPolicyPlugin(env),
       // The settings, in index.html rather than in the code (no chunk changes with a setting).
-      settingsInPage(env),
+      settingsInPage(withoutServerSideKeys(env)),
       // The start-up's chunks, fetched with the page at low priority.
       startPreload(),
       // The start's code and the screens after the splash, compiled whole while they download.

@@ -12,6 +12,13 @@ export function serverSideKeys(env: BuildEnv): string[] {
     .map((name) => KEY_ADDING_FORWARDS[name].key);
 }
 
+/** The settings without the keys that stay on the server (what the page's settings block may carry). */
+export function withoutServerSideKeys<T extends BuildEnv>(env: T): T {
+  const dropped = new Set(serverSideKeys(env));
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !dropped.has(name))) as T;
+}
+
+/** The same for the code: a key setting read by name is inlined as "" (the service worker's build reads them so). */
 export function keysStayOnServer(env: BuildEnv): Plugin {
   return {
     name: 'corvanta-keys-stay-on-server',
