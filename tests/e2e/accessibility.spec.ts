@@ -277,3 +277,28 @@ test('axe: failures and no network: news, wallpapers, the gallery and a screen w
   await check(page, 'the calendar’s code offline');
   await context.setOffline(false);
 });
+
+test('axe: the failure displays with "Tentar novamente": the globe’s texture, the picture of the day', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.route('**/textures/*-2048x1024.jpg', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await page.route(/\/planetary\/apod\?/, (route) => route.fulfill({ status: 500, body: '' }));
+  await openHome(page);
+  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  await pagesAtRest(page);
+  await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: /2K Textura/ })
+    .click();
+  await expect(topPage(page).getByTestId('globe')).toHaveAttribute('data-phase', 'failed');
+  await expect(topPage(page).locator('.failure-widget')).toBeVisible();
+  await check(page, 'the globe’s failure');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('planets')).toBeVisible();
+  await openDrawerEntry(page, 'Universo');
+  await page.getByTestId('universe').getByRole('button', { name: 'Imagem do dia', exact: true }).click();
+  await expect(topPage(page).getByTestId('image-day').getByRole('button', { name: 'Tentar novamente' })).toBeVisible({ timeout: 30_000 });
+  await check(page, 'the picture of the day’s empty list');
+});
