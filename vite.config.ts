@@ -40,6 +40,13 @@ const FIRST_SCREENS_PICTURES = [
  */
 const FIRST_ANIMATIONS = ['assets/coffe.riv', 'assets/loading.riv', 'assets/loading_itens.flr', 'assets/nointernet.flr', 'assets/*.still.svg'];
 
+/** The manifest's screenshots (public/screenshots/, written by tests/e2e/manifest.spec.ts with WRITE_SCREENSHOTS=1). */
+const SCREENSHOTS = [
+  { file: 'inicio.webp', label: 'O Sistema Solar na tela inicial' },
+  { file: 'imagem-do-dia.webp', label: 'A imagem astronômica do dia' },
+  { file: 'planeta.webp', label: 'Um planeta e as suas informações' },
+];
+
 export default defineConfig(({ mode, command }) => {
   /** The first visit's code, as the bundle has it: the precache holds it and no more of static/. */
   const firstVisit = new Set<string>();
@@ -71,6 +78,7 @@ export default defineConfig(({ mode, command }) => {
         // The icons are the browser's to fetch when the app is installed: not kept ahead of use.
         includeManifestIcons: false,
         manifest: {
+          id: './',
           name: 'Corvanta: O Universo',
           short_name: 'Corvanta',
           description: 'O Sistema Solar, o Universo, a imagem astronômica do dia e notícias de astronomia.',
@@ -84,8 +92,22 @@ export default defineConfig(({ mode, command }) => {
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
+          // Opened after the splash by the app's own openings (src/utils/appOpening.ts), as a notice's tap is.
+          shortcuts: [
+            { name: 'Imagem do dia', url: './?abrir=imagem-do-dia', icons: [{ src: 'assets/universe/ic_day.png', sizes: '192x192', type: 'image/png' }] },
+            { name: 'Notícias', url: './?abrir=noticias', icons: [{ src: 'assets/ic_notification.png', sizes: '128x128', type: 'image/png' }] },
+          ],
+          // Our own, taken from the app against the fake services (tests/e2e/manifest.spec.ts writes them).
+          screenshots: SCREENSHOTS.map(({ file, label }) => ({
+            src: `screenshots/${file}`,
+            sizes: '1080x2340',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label,
+          })),
         },
         injectManifest: {
           // The shell, the first visit's code, the fonts, the first animations (with the stills shown where

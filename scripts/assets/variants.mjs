@@ -52,7 +52,14 @@ const PICTURES = [
 ];
 
 // The manifest's icons and the page's own (favicon, home-screen icon on iPhones).
-const MANIFEST_ICONS = ['icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'favicon.png', 'apple-touch-icon.png'];
+const MANIFEST_ICONS = [
+  'icons/icon-192.png',
+  'icons/icon-512.png',
+  'icons/icon-maskable-192.png',
+  'icons/icon-maskable-512.png',
+  'favicon.png',
+  'apple-touch-icon.png',
+];
 
 /** The widths served: 1×, 2× and 3× the CSS width (rounded up to 8 px), capped at the original's. */
 function widthsFor(cssWidth, naturalWidth) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawerEntry, pagesAtRest } from './support/app';
+import { openDrawerEntry, pagesAtRest, topPage } from './support/app';
 import { buildApp, Site, UPDATE_PORT } from './support/deployments';
 
 test.use({ serviceWorkers: 'allow' });
@@ -70,9 +70,18 @@ for (const throttled of [false, true]) {
       }
       expect(await pageVersion(page)).toBe('1.0.0');
 
+      // The notice over a pushed page too (a planet's details), which stays as it was.
+      const notice = page.locator('ion-toast.update-notice');
+      await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+      await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+      await pagesAtRest(page);
+      await expect(notice.getByText('Nova versão disponível')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/update-notice-pushed${throttled ? '-slow' : ''}.png` });
+      await page.goBack();
+      await expect(page.getByTestId('planets')).toBeVisible();
+
       await openDrawerEntry(page, 'Notícias');
       await expect(page.getByTestId('news-list')).toBeVisible();
-      const notice = page.locator('ion-toast.update-notice');
       await expect(notice.getByText('Nova versão disponível')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/update-notice${throttled ? '-slow' : ''}.png` });
 

@@ -121,6 +121,7 @@ export async function buildBrand() {
     ['icons/icon-192.png', markSvg({ shape: 'rounded' }), 192],
     ['icons/icon-512.png', markSvg({ shape: 'rounded' }), 512],
     // Maskable: full bleed, the mark within the central 80 % circle.
+    ['icons/icon-maskable-192.png', markSvg({ shape: 'square', scale: 0.74 }), 192, '#24083F'],
     ['icons/icon-maskable-512.png', markSvg({ shape: 'square', scale: 0.74 }), 512, '#24083F'],
     ['favicon.png', markSvg({ shape: 'rounded', stars: false }), 64],
     // iOS rounds the corners itself and wants no transparency.
