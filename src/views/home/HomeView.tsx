@@ -29,10 +29,10 @@ function lazyTab<T>(code: ScreenCode<T>, title: string, render: (module: T) => R
   return Tab;
 }
 
-const UniverseView = lazyTab(universeCode, 'Universos', ({ UniverseView: View }) => <View />);
-const NewsView = lazyTab(newsCode, 'Notícias', ({ NewsView: View }) => <View />);
-const WallpaperView = lazyTab(wallpaperCode, 'Wallpaper', ({ WallpaperView: View }) => <View />);
-const ConfigurationView = lazyTab(configurationCode, 'Configurações', ({ ConfigurationView: View }) => <View />);
+const UniverseTab = lazyTab(universeCode, 'Universos', ({ UniverseView: View }) => <View />);
+const NewsTab = lazyTab(newsCode, 'Notícias', ({ NewsView: View }) => <View />);
+const WallpaperTab = lazyTab(wallpaperCode, 'Wallpaper', ({ WallpaperView: View }) => <View />);
+const ConfigurationTab = lazyTab(configurationCode, 'Configurações', ({ ConfigurationView: View }) => <View />);
 
 function loadTabs(): void {
   for (const code of [universeCode, newsCode, wallpaperCode, configurationCode]) code.load().catch(() => undefined);
@@ -42,7 +42,7 @@ let widgetOptions: readonly ComponentType[] | null = null;
 
 /** The five tabs, built once per process. */
 export function _widgetOptions(): readonly ComponentType[] {
-  widgetOptions ??= [PlanetsView, UniverseView, NewsView, WallpaperView, ConfigurationView];
+  widgetOptions ??= [PlanetsView, UniverseTab, NewsTab, WallpaperTab, ConfigurationTab];
   return widgetOptions;
 }
 

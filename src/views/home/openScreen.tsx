@@ -6,7 +6,7 @@ import type { Opening } from '../../utils/appOpening';
 import { screenCode } from '../../utils/screenCode';
 import { AppBarWidget } from '../../widgets/AppBarWidget';
 import { LazyScreenWidget } from '../../widgets/LazyScreenWidget';
-import { AstronomicalCalendarView } from '../universe/calendar/calendarScreen';
+import { AstronomicalCalendarLoaderView } from '../universe/calendar/calendarScreen';
 import { ImageDayPage } from '../universe/imageday/ImageDayPage';
 import { HomeScreen, NEWS_TAB } from './homeScreen';
 
@@ -33,5 +33,5 @@ export async function openScreen(o: Opening, { homeJustOpened }: { readonly home
   if (!homeJustOpened) await AppNavigation.build(<HomeScreen />, true);
   if (o.screen === 'imageDay') await AppNavigation.build(<ImageDayPage />);
   else if (o.screen === 'article') await AppNavigation.build(<ArticlePage title={o.title} link={o.url} picture={o.picture} />);
-  else await AppNavigation.build(<AstronomicalCalendarView day={o.day} />);
+  else await AppNavigation.build(<AstronomicalCalendarLoaderView day={o.day} />);
 }

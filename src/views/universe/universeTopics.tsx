@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { ChronologyView } from './chronology/ChronologyView';
 import { TheoriesView } from './theories/TheoriesView';
 import { ImageDayPage as ImageDayView } from './imageday/ImageDayPage';
-import { AstronomicalCalendarView } from './calendar/calendarScreen';
-import { EventsView } from './events/eventsScreen';
+import { AstronomicalCalendarLoaderView } from './calendar/calendarScreen';
+import { EventsLoaderView } from './events/eventsScreen';
 import {
   AtmosphereView,
   ComponentsView,
@@ -54,10 +54,10 @@ export const universeTopics: readonly UniverseTopic[] = [
   { title: 'Componentes', icon: 'assets/universe/ic_componentes.png', color: 0xff228b22, page: () => <ComponentsView /> },
   { title: 'Modelos cosmológicos', icon: 'assets/universe/ic_modelos.png', color: 0xff27408b, page: () => <CosmologicalModelsView /> },
   { title: 'Teorias', icon: 'assets/universe/ic_teory.png', color: 0xffcddc39, page: () => <TheoriesView /> },
-  { title: 'Dia especial', icon: 'assets/universe/ic_eventos.png', color: 0xff448aff, page: () => <EventsView /> },
+  { title: 'Dia especial', icon: 'assets/universe/ic_eventos.png', color: 0xff448aff, page: () => <EventsLoaderView /> },
   { title: 'Imagem do dia', icon: 'assets/universe/ic_day.png', color: 0xffb0c4de, page: () => <ImageDayView /> },
   { title: 'Camadas da Atmosfera', icon: 'assets/universe/ic_camada.png', color: 0xff4169e1, page: () => <AtmosphereView /> },
   { title: 'Quasares', icon: 'assets/universe/ic_quasar.png', color: 0xffc71585, page: () => <QuasarsView /> },
   { title: 'Universo observável', icon: 'assets/universe/ic_observavel.png', color: 0xff5d478b, page: () => <ObservableUniverseView /> },
-  { title: 'Calendário astronômico', icon: 'assets/universe/ic_calendario.png', color: 0xffcd853f, page: () => <AstronomicalCalendarView /> },
+  { title: 'Calendário astronômico', icon: 'assets/universe/ic_calendario.png', color: 0xffcd853f, page: () => <AstronomicalCalendarLoaderView /> },
 ];

@@ -9,7 +9,7 @@ import { PageWidget } from '../../../widgets/PageWidget';
 const calendarCode = screenCode(() => import('./AstronomicalCalendarView'));
 
 /** `day` ("yyyy-MM-dd", from a notice of the sky's events): the calendar opens at that day's month. */
-export function AstronomicalCalendarView({ day = null }: { day?: string | null } = {}) {
+export function AstronomicalCalendarLoaderView({ day = null }: { day?: string | null } = {}) {
   return (
     <LazyScreenWidget
       code={calendarCode}
@@ -25,4 +25,5 @@ export function AstronomicalCalendarView({ day = null }: { day?: string | null }
     />
   );
 }
-AstronomicalCalendarView.displayName = 'AstronomicalCalendarView';
+// Analytics reports the screen's name.
+AstronomicalCalendarLoaderView.displayName = 'AstronomicalCalendarView';

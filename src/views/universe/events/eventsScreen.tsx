@@ -6,7 +6,7 @@ import { PageWidget } from '../../../widgets/PageWidget';
 
 const eventsCode = screenCode(() => import('./EventsView'));
 
-export function EventsView() {
+export function EventsLoaderView() {
   return (
     <LazyScreenWidget
       code={eventsCode}
@@ -16,4 +16,5 @@ export function EventsView() {
     />
   );
 }
-EventsView.displayName = 'EventsView';
+// Analytics reports the screen's name.
+EventsLoaderView.displayName = 'EventsView';
