@@ -203,7 +203,7 @@ test('a birthday chosen on the wheels: the panel waits for the calendar, the dat
     `Veja um acontecimento que ocorreu na data do meu aniversário:\n\nSexta-Feira, Dia 16 de Junho de 1995\nUma galáxia espiral vista de frente\n\n${GALAXY_PT}\n\nAplicativo: Corvanta: O Universo`,
   );
   expect(share.files).toEqual([{ name: 'image.png', size: expect.any(Number) }]);
-  await expect(page.locator('.events-share')).toHaveCount(0);
+  await expect(page.locator('.progress-dialog')).toHaveCount(0);
 
   // The save asks for the picture over https: the fake answers it under plain http.
   await page.route(/^https:\/\/127\.0\.0\.1:\d+\/apod-site\//, async (route) => {

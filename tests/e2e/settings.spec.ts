@@ -114,7 +114,7 @@ test('rating opens the store page; sharing hands the share picture and the invit
   expect(shared.files[0]).toMatchObject({ name: 'image.png', type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47] });
   expect(shared.files[0].size).toBeGreaterThan(10_000);
   // No loading dialog for the share.
-  await expect(page.locator('.feedback-loading')).toHaveCount(0);
+  await expect(page.locator('.progress-dialog')).toHaveCount(0);
 });
 
 test('feedback: errors one field at a time, a 41st character cannot be typed, and a full round lands in the embedded store', async ({ page }) => {
@@ -184,7 +184,7 @@ test('feedback: errors one field at a time, a 41st character cannot be typed, an
   );
   await send.click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Enviar' }).click();
-  const loading = page.locator('.feedback-loading');
+  const loading = page.locator('.progress-dialog');
   await expect(loading.getByRole('progressbar')).toBeVisible();
   await expect(page.locator('ion-action-sheet')).toBeHidden();
   await page.screenshot({ path: `${SCREENS}/feedback-loading.png` });
@@ -234,7 +234,7 @@ test('feedback: a write that fails closes the loading dialog and says so; the te
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('Não conseguimos enviar o seu feedback. Verifique a sua conexão e tente novamente.')).toBeVisible();
   await expect(alert.getByText('Enviado com sucesso, obrigado!')).toHaveCount(0);
-  await expect(page.locator('.feedback-loading')).toBeHidden();
+  await expect(page.locator('.progress-dialog')).toBeHidden();
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/feedback-failed.png` });
   await alert.getByRole('button', { name: 'Sair' }).click();

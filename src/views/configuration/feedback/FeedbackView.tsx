@@ -6,12 +6,12 @@ import { documentDatabase } from '../../../platform/documentDatabase';
 import { platformName } from '../../../platform/native';
 import { systemClock } from '../../../utils/clock';
 import { FeedbackAppBarWidget } from '../../../widgets/AppBarWidget';
-import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { PageWidget } from '../../../widgets/PageWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { FEEDBACK_FAILED_TEXT } from './feedback.content';
 import { FeedbackViewState, MESSAGE_MAX_LENGTH, TITLE_MAX_LENGTH, type FeedbackServices } from './FeedbackViewState';
 import './feedback.css';
+import { overlayRoot, ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 
 const EXPLANATION =
   'Mande a sua ideia para nossa equipe, quem tiver a melhor ideia, ela pode aparecer no aplicativo. Lembre-se que não deve usar palavras ofensivas, mensagens do tipo serão ignoradas.\n\nAtt. ';
@@ -61,11 +61,6 @@ function _entryField(
   );
 }
 
-/** Overlays sit above the page stack, as Ionic's own do. */
-function overlayRoot(): HTMLElement {
-  return document.querySelector('ion-app') ?? document.body;
-}
-
 const defaultServices = (): FeedbackServices => ({
   database: documentDatabase,
   clock: systemClock,
@@ -107,16 +102,8 @@ export function FeedbackView({ services }: { services?: FeedbackServices }) {
         overlayRoot(),
       )}
 
-      {state.sending &&
-        createPortal(
-          // Cannot be dismissed: no tap or key closes it, only the end of the write.
-          <div className="feedback-loading" role="dialog" aria-modal="true" aria-label="Enviando">
-            <div className="feedback-loading__box">
-              <LoadingWidget size={256} />
-            </div>
-          </div>,
-          overlayRoot(),
-        )}
+      {/* Cannot be dismissed: no tap or key closes it, only the end of the write. */}
+      {state.sending && <ProgressDialogWidget label="Enviando" />}
 
       {createPortal(
         <IonAlert

@@ -1,7 +1,6 @@
 // One photograph of the gallery, large, in a zoom box, with "Compartilhar" and "Download" under it and the
 // page's thumbnails in a strip below.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
 import { NetworkImage } from '../../../platform/networkImage';
 import { AppNavigation } from '../../../utils/appNavigation';
 import { AppBarWidget } from '../../../widgets/AppBarWidget';
@@ -14,6 +13,7 @@ import { HERO_ATTRIBUTE } from '../../../widgets/heroTransition';
 import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs } from './PlanetsGalleryFullViewState';
 import { useNearView } from './useNearView';
 import './gallery.css';
+import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 
 export interface FullViewProps extends GalleryFullArgs {
   /** The picture shown where a thumbnail cannot be loaded. */
@@ -124,15 +124,6 @@ function useStripScroller(strip: RefObject<HTMLDivElement | null>) {
   };
 }
 
-function ShareDialog() {
-  return createPortal(
-    <div className="gallery-full__dialog" role="dialog" aria-modal="true" aria-label="Compartilhando">
-      <LoadingWidget size={256} />
-    </div>,
-    document.querySelector('ion-app') ?? document.body,
-  );
-}
-
 export function PlanetsGalleryFullView(props: FullViewProps) {
   const state = useViewState(() => new PlanetsGalleryFullViewState(props));
   const strip = useRef<HTMLDivElement>(null);
@@ -178,7 +169,7 @@ export function PlanetsGalleryFullView(props: FullViewProps) {
           ))}
         </div>
       </div>
-      {sharing && <ShareDialog />}
+      {sharing && <ProgressDialogWidget label="Compartilhando" />}
     </PageWidget>
   );
 }

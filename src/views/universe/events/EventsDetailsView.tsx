@@ -1,6 +1,5 @@
 // The picture of a chosen date: one card with the picture, the date in words, the title and the
 // explanation (translated), and the share and save buttons. Only texts of the remote page are shown.
-import { createPortal } from 'react-dom';
 import { settings } from '../../../config/settings';
 import { ApodSite } from '../../../platform/apodSite';
 import { assetUrl } from '../../../platform/assets';
@@ -16,6 +15,7 @@ import { TRANSLATION_UNAVAILABLE } from './events.content';
 import { EventsDetailsViewState } from './EventsDetailsViewState';
 import { eventsCache } from './eventsCache';
 import './events.css';
+import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 
 function ShareGlyph() {
   return (
@@ -23,11 +23,6 @@ function ShareGlyph() {
       <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z" />
     </svg>
   );
-}
-
-/** Overlays sit above the page stack, as Ionic's own do. */
-function overlayRoot(): HTMLElement {
-  return document.querySelector('ion-app') ?? document.body;
 }
 
 function EventPicture({ state }: { state: EventsDetailsViewState }) {
@@ -113,16 +108,8 @@ export function EventsDetailsView({ date }: { date: CalendarDate }) {
           </article>
         )}
       </div>
-      {state.sharing &&
-        createPortal(
-          // Cannot be dismissed: only the end of the share closes it.
-          <div className="events-share" role="dialog" aria-modal="true" aria-label="Compartilhando">
-            <div className="events-share__box">
-              <LoadingWidget size={256} />
-            </div>
-          </div>,
-          overlayRoot(),
-        )}
+      {/* Cannot be dismissed: only the end of the share closes it. */}
+      {state.sharing && <ProgressDialogWidget label="Compartilhando" />}
     </PageWidget>
   );
 }

@@ -16,6 +16,7 @@ import { useViewState } from '../../../widgets/useViewState';
 import { EVENTS_TEXT, EVENTS_TITLE } from './events.content';
 import { EventsViewState } from './EventsViewState';
 import './events.css';
+import { overlayRoot } from '../../../widgets/ProgressDialogWidget';
 
 const detailsCode = screenCode(() => import('./EventsDetailsView'));
 
@@ -39,11 +40,6 @@ function EventsDetailsLoaderView({ date }: { date: CalendarDate }) {
   );
 }
 EventsDetailsLoaderView.displayName = 'EventsDetailsView';
-
-/** Overlays sit above the page stack, as Ionic's own do. */
-function overlayRoot(): HTMLElement {
-  return document.querySelector('ion-app') ?? document.body;
-}
 
 /** The sheet is either open at its full height or closed. */
 const SHEET_BREAKPOINTS = [0, 1];

@@ -1,8 +1,6 @@
 // One picture of the day at full width, under the time-of-day header: the title, the picture or the
 // video player, "Compartilhar" and "Download", and the whole explanation.
 import { useState } from 'react';
-import { createPortal } from 'react-dom';
-import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { VideoEmbedWidget } from '../../../widgets/VideoEmbedWidget';
@@ -13,23 +11,13 @@ import { DaytimeBackground, DaytimeHeader } from './daytimeWidgets';
 import { DayPicture } from './imageDayMedia';
 import './imageDay.css';
 import { ACCENT } from '../../../utils/colorTokens';
+import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 
 function ShareGlyph() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" fill={ACCENT} aria-hidden="true">
       <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08Z" />
     </svg>
-  );
-}
-
-/** The share protocol's dialog: the loading animation over the screen, not dismissed by a tap outside. */
-function ShareDialog() {
-  const host = document.querySelector('ion-app') ?? document.body;
-  return createPortal(
-    <div className="image-day-dialog" role="dialog" aria-modal="true" aria-label="Compartilhando">
-      <LoadingWidget size={256} />
-    </div>,
-    host,
   );
 }
 
@@ -81,7 +69,7 @@ export function ImageDayContentView(args: ImageDayContentArgs) {
           </div>
         </div>
       </div>
-      {sharing && <ShareDialog />}
+      {sharing && <ProgressDialogWidget label="Compartilhando" />}
     </div>
   );
 }
