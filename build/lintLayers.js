@@ -31,7 +31,7 @@ export const PACKAGES = {
   root: ['@ionic/react', '@fontsource/*'],
   main: ['react', 'react-dom', '@ionic/react'],
   worker: ['workbox-*'],
-  views: ['react', 'react-dom', '@ionic/react', 'swiper'],
+  views: ['react', 'react-dom', '@ionic/react', 'swiper', 'ionicons'],
   widgets: ['react', 'react-dom', '@ionic/react', '@ionic/core', '@stencil/react-output-target', 'ionicons', 'swiper', 'react-zoom-pan-pinch'],
   utils: ['react', '@ionic/react', 'swiper', 'astronomy-engine'],
   models: [],

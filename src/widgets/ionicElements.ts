@@ -8,6 +8,7 @@ import { IonToggle as IonToggleElement, defineCustomElement as defineToggle } fr
 import { IonSpinner as IonSpinnerElement, defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { IonActionSheet as IonActionSheetElement, defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { IonAlert as IonAlertElement, defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { ToggleChangeEventDetail } from '@ionic/core/components';
 
 type Constructor<T> = { new (): T; prototype: T };
@@ -18,6 +19,15 @@ export const IonToggle = createComponent<IonToggleElement, { onIonChange: EventN
   react: React,
   events: { onIonChange: 'ionChange' } as unknown as { onIonChange: EventName<CustomEvent<ToggleChangeEventDetail>> },
   defineCustomElement: defineToggle,
+});
+
+/** Ionic's icon element: `icon` is one of `ionicons/icons` (drawn from its data, nothing fetched). */
+export const IonIcon = createComponent<IonIconElement>({
+  tagName: 'ion-icon',
+  elementClass: IonIconElement as unknown as Constructor<IonIconElement>,
+  react: React,
+  events: {},
+  defineCustomElement: defineIcon,
 });
 
 export const IonSpinner = createComponent<IonSpinnerElement>({

@@ -17,14 +17,8 @@ import { NewsDetailsViewState } from './NewsDetailsViewState';
 import { safePicture } from './newsExtraction';
 import './news.css';
 import { ACCENT } from '../../utils/colorTokens';
-
-function TextFieldsIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={ACCENT}>
-      <path d="M2.5 4v3h5v12h3V7h5V4h-13zm19 5h-9v3h3v7h3v-7h3V9z" />
-    </svg>
-  );
-}
+import { text } from 'ionicons/icons';
+import { IconWidget } from '../../widgets/IconWidget';
 
 function Waiting({ height }: { height: number }) {
   return (
@@ -124,7 +118,7 @@ export function NewsDetailsView({ title, imageUrl, link }: { title: string; imag
           {author !== '' && <p className="news-article__author">{author}</p>}
           <div style={{ height: 5 }} />
           <button type="button" className="plain-button news-pressable news-article__source" onClick={() => void openUrl(settings.magazineUrl)}>
-            <TextFieldsIcon />
+            <IconWidget icon={text} size={20} color={ACCENT} />
             <span>Fonte: {settings.magazineUrl}</span>
           </button>
           <div className="news-article__divider" />

@@ -19,41 +19,11 @@ import { noticeStore } from '../../platform/keyValueStore';
 import { RUNNER_SETTINGS_EVENT, tellRunner } from '../../platform/backgroundRunner';
 import './news.css';
 import { ACCENT, accentAlpha } from '../../utils/colorTokens';
+import { bookmark, chevronForward, swapHorizontal, timeOutline } from 'ionicons/icons';
+import { IconWidget } from '../../widgets/IconWidget';
 
 /** One sixth of the entrance's 200 ms per position among the rows coming into view together. */
 export const ENTRANCE_STEP_MS = 33;
-
-function SwapIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={ACCENT}>
-      <path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
-    </svg>
-  );
-}
-
-function BookmarkIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
-      <path d="M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z" />
-    </svg>
-  );
-}
-
-function ClockIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
-      <path d="M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z" />
-    </svg>
-  );
-}
-
-function ForwardIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={accentAlpha(0.8)}>
-      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
-    </svg>
-  );
-}
 
 /**
  * Rows enter whenever they come into view (again): the ones arriving together one after another. The
@@ -119,7 +89,7 @@ export function NewsView() {
       widget={
         <button type="button" className="plain-button news-pressable news-category-button" onClick={() => state.switchCategory()}>
           <span>{state.categoryName}</span>
-          <SwapIcon />
+          <IconWidget icon={swapHorizontal} size={24} color={ACCENT} />
         </button>
       }
     />
@@ -205,15 +175,15 @@ function NewsRow({ state, index, onOpen, rowRef }: NewsRowProps) {
           <div className="news-card__footer">
             <div className="news-card__lines">
               <span className="news-card__line">
-                <BookmarkIcon />
+                <IconWidget icon={bookmark} size={18} color={'#fff'} />
                 <span>Conteúdo: {state.categoryName}</span>
               </span>
               <span className="news-card__line">
-                <ClockIcon />
+                <IconWidget icon={timeOutline} size={18} color={'#fff'} />
                 <span>{state.rowDateLine(index)}</span>
               </span>
             </div>
-            {pressable && <ForwardIcon />}
+            {pressable && <IconWidget icon={chevronForward} size={20} color={accentAlpha(0.8)} />}
           </div>
         </div>
       </button>

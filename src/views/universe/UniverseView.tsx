@@ -10,14 +10,8 @@ import { ICON_TURN_PERIOD_MS, ICON_TURN_RADIANS, UniverseViewState, entryDelayMs
 import { tileTitle, universeTopics } from './universeTopics';
 import './universe.css';
 import { ACCENT } from '../../utils/colorTokens';
-
-function SwapHorizontalIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={ACCENT}>
-      <path d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
-    </svg>
-  );
-}
+import { swapHorizontal } from 'ionicons/icons';
+import { IconWidget } from '../../widgets/IconWidget';
 
 /** The tile of topic `index`: accent border, turning icon, title; a press opens the topic's page. */
 function containerList(state: UniverseViewState, index: number, enter: boolean, iconStyle: CSSProperties) {
@@ -73,7 +67,7 @@ export function UniverseView() {
         widget={
           <button type="button" className="plain-button pressable universe-layout-button" onClick={() => state.switchLayout()}>
             <span>{state.layoutLabel}</span>
-            <SwapHorizontalIcon />
+            <IconWidget icon={swapHorizontal} size={24} color={ACCENT} />
           </button>
         }
       />

@@ -11,14 +11,8 @@ import { useViewState } from '../../widgets/useViewState';
 import { WallpaperDetailsView } from './WallpaperDetailsView';
 import { WallpaperViewState } from './WallpaperViewState';
 import './wallpaper.css';
-
-function Chevron({ left }: { left?: boolean }) {
-  return (
-    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
-      <path d={left ? 'M15 5.5 8.5 12l6.5 6.5' : 'M9 5.5l6.5 6.5L9 18.5'} />
-    </svg>
-  );
-}
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IconWidget } from '../../widgets/IconWidget';
 
 function detailsOf(photo: Photo) {
   return (
@@ -60,7 +54,7 @@ function BottomBar({ state }: { state: WallpaperViewState }) {
   return (
     <div className="wallpaper-bar" data-testid="wallpaper-bar">
       <button type="button" className="plain-button wallpaper-bar__button" aria-label="Página anterior" onClick={() => state.previous()}>
-        <Chevron left />
+        <IconWidget icon={chevronBack} size={28} color={'#fff'} />
       </button>
       <p className="wallpaper-bar__counter" data-testid="wallpaper-counter">
         <span className="wallpaper-bar__pages">
@@ -69,7 +63,7 @@ function BottomBar({ state }: { state: WallpaperViewState }) {
         páginas
       </p>
       <button type="button" className="plain-button wallpaper-bar__button" aria-label="Próxima página" onClick={() => state.next()}>
-        <Chevron />
+        <IconWidget icon={chevronForward} size={28} color={'#fff'} />
       </button>
     </div>
   );

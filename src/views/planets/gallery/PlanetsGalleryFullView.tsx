@@ -14,20 +14,14 @@ import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs } 
 import { useNearView } from './useNearView';
 import './gallery.css';
 import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
+import { shareSocial } from 'ionicons/icons';
+import { IconWidget } from '../../../widgets/IconWidget';
 
 export interface FullViewProps extends GalleryFullArgs {
   /** The picture shown where a thumbnail cannot be loaded. */
   readonly placeholderUrl: string;
   /** The key of the flight from the tapped tile. */
   readonly flightKey: string;
-}
-
-function ShareGlyph() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z" />
-    </svg>
-  );
 }
 
 function ButtonRow({ state, onShare }: { state: PlanetsGalleryFullViewState; onShare: () => void }) {
@@ -45,7 +39,7 @@ function ButtonRow({ state, onShare }: { state: PlanetsGalleryFullViewState; onS
     <>
       <div className="gallery-full__row">
         <button type="button" className="plain-button gallery-full__action" style={{ color: shareColour }} aria-disabled={shareOff} onClick={onShare}>
-          <ShareGlyph />
+          <IconWidget icon={shareSocial} size={22} />
           <span>Compartilhar</span>
         </button>
         <button type="button" className="plain-button gallery-full__action" onClick={() => void state.save()}>

@@ -16,6 +16,8 @@ import type { FullViewProps } from './PlanetsGalleryFullView';
 import { PlanetsGalleryViewState } from './PlanetsGalleryViewState';
 import { useNearView } from './useNearView';
 import './gallery.css';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IconWidget } from '../../../widgets/IconWidget';
 
 /** The flight's name: the photograph's full-size address and its place in the grid. */
 function flightKey(imageUrl: string, index: number): string {
@@ -40,24 +42,6 @@ function FullLoaderView(props: FullViewProps) {
   );
 }
 FullLoaderView.displayName = 'PlanetsGalleryFullView';
-
-function ChevronGlyph({ left }: { left: boolean }) {
-  return (
-    <svg
-      width="34"
-      height="34"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2.4"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} />
-    </svg>
-  );
-}
 
 function Tile({
   state,
@@ -113,14 +97,14 @@ function PageBar({ state }: { state: PlanetsGalleryViewState }) {
   return (
     <div className="gallery__bar">
       <button type="button" className="plain-button gallery__chevron" aria-label="Página anterior" onClick={() => void state.previous()}>
-        <ChevronGlyph left />
+        <IconWidget icon={chevronBack} size={34} />
       </button>
       <p className="gallery__counter" aria-live="polite">
         <span className="gallery__counter-pages">{total === null ? state.page : `${state.page} / ${total}`}</span>
         {total !== null && <span> páginas</span>}
       </p>
       <button type="button" className="plain-button gallery__chevron" aria-label="Próxima página" onClick={() => void state.next()}>
-        <ChevronGlyph left={false} />
+        <IconWidget icon={chevronForward} size={34} />
       </button>
     </div>
   );

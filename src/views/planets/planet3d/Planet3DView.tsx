@@ -13,18 +13,12 @@ import { PictureWidget, pictureBackground } from '../../../widgets/PictureWidget
 import { useViewState } from '../../../widgets/useViewState';
 import { CHOOSER_TEXT, Planet3DViewState, type Planet3DArgs } from './Planet3DViewState';
 import './planet3d.css';
+import { cloudDownload } from 'ionicons/icons';
+import { IconWidget } from '../../../widgets/IconWidget';
 
 export { planet3DArgs } from './Planet3DViewState';
 
 const globeCode = screenCode(() => import('./Planet3DDetailsView'));
-
-function CloudDownloadGlyph() {
-  return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM17 13l-5 5-5-5h3V9h4v4h3z" />
-    </svg>
-  );
-}
 
 /** The globe page while its code arrives (or could not be fetched): its app bar over the wait. */
 function Planet3DDetailsLoaderView({ title, textureUrl }: { title: string; textureUrl: string }) {
@@ -70,7 +64,7 @@ export function Planet3DView(args: Planet3DArgs) {
           {state.buttons.map((button) => (
             <button key={button.label} type="button" className="plain-button planet-pressable planet3d__button" onClick={() => state.choose(button)}>
               <span className="planet3d__button-left">
-                <CloudDownloadGlyph />
+                <IconWidget icon={cloudDownload} size={26} />
                 {button.label}
               </span>
               <span className="planet3d__button-right">

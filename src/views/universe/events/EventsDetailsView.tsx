@@ -16,14 +16,8 @@ import { EventsDetailsViewState } from './EventsDetailsViewState';
 import { eventsCache } from './eventsCache';
 import './events.css';
 import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
-
-function ShareGlyph() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z" />
-    </svg>
-  );
-}
+import { shareSocial } from 'ionicons/icons';
+import { IconWidget } from '../../../widgets/IconWidget';
 
 function EventPicture({ state }: { state: EventsDetailsViewState }) {
   const packagedPlaceholder = <img className="events-details__picture" src={assetUrl('assets/placeholder.png')} alt="" data-testid="events-picture-failed" />;
@@ -92,7 +86,7 @@ export function EventsDetailsView({ date }: { date: CalendarDate }) {
             <div className="events-details__actions">
               <span className="events-details__action">
                 <span className="events-details__icon">
-                  <ShareGlyph />
+                  <IconWidget icon={shareSocial} size={24} />
                 </span>
                 <button type="button" className="plain-button events-details__button" onClick={() => void state.share()}>
                   Compartilhar

@@ -12,14 +12,8 @@ import { DayPicture } from './imageDayMedia';
 import './imageDay.css';
 import { ACCENT } from '../../../utils/colorTokens';
 import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
-
-function ShareGlyph() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill={ACCENT} aria-hidden="true">
-      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08Z" />
-    </svg>
-  );
-}
+import { shareSocial } from 'ionicons/icons';
+import { IconWidget } from '../../../widgets/IconWidget';
 
 export function ImageDayContentView(args: ImageDayContentArgs) {
   const state = useViewState(() => new ImageDayContentViewState(args));
@@ -48,7 +42,7 @@ export function ImageDayContentView(args: ImageDayContentArgs) {
             </div>
             <div className="image-day-content__bar">
               <div className="image-day-content__action">
-                <ShareGlyph />
+                <IconWidget icon={shareSocial} size={24} color={ACCENT} />
                 <button type="button" className="plain-button pressable image-day-content__button" onClick={() => void state.share(dialog)}>
                   Compartilhar
                 </button>
