@@ -10,12 +10,27 @@ import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { ZoomBoxWidget } from '../../../widgets/ZoomBoxWidget';
 import { HERO_ATTRIBUTE } from '../../../widgets/heroTransition';
-import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs } from './PlanetsGalleryFullViewState';
+import { MAX_SCREEN_DECODE, PlanetsGalleryFullViewState, type GalleryFullArgs, type GalleryFullServices } from './PlanetsGalleryFullViewState';
 import { useNearView } from './useNearView';
 import './gallery.css';
 import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 import { shareSocial } from 'ionicons/icons';
 import { IconWidget } from '../../../widgets/IconWidget';
+import { settings } from '../../../config/settings';
+import { PlainHttpClient } from '../../../platform/http';
+import { AppNetworkUtil } from '../../../utils/appNetworkUtil';
+import { systemClock } from '../../../utils/clock';
+
+/** The photograph page's real services. */
+function galleryFullServices(): GalleryFullServices {
+  return {
+    http: new PlainHttpClient(),
+    assetsUrl: settings.imageLibraryAssetsUrl,
+    clock: systemClock,
+    save: (url) => AppNetworkUtil.saveImageGallery(url),
+    share: (text, url) => AppNetworkUtil.shareImage(text, url),
+  };
+}
 
 export interface FullViewProps extends GalleryFullArgs {
   /** The picture shown where a thumbnail cannot be loaded. */
@@ -119,7 +134,7 @@ function useStripScroller(strip: RefObject<HTMLDivElement | null>) {
 }
 
 export function PlanetsGalleryFullView(props: FullViewProps) {
-  const state = useViewState(() => new PlanetsGalleryFullViewState(props));
+  const state = useViewState(() => new PlanetsGalleryFullViewState(props, galleryFullServices()));
   const strip = useRef<HTMLDivElement>(null);
   const scrollTo = useStripScroller(strip);
   const [sharing, setSharing] = useState(false);

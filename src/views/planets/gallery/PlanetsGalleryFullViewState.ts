@@ -1,9 +1,8 @@
 // One photograph of the gallery, large: which size of it exists (three HEAD probes, largest first), the
 // strip of the page's thumbnails, and "Compartilhar" / "Download" for the size found.
-import { settings } from '../../../config/settings';
-import { PlainHttpClient } from '../../../platform/http';
-import { AppNetworkUtil, SaveStateProtocol, SHARE_SIGNATURE, runShare, type SaveState } from '../../../utils/appNetworkUtil';
-import { systemClock, type Clock } from '../../../utils/clock';
+import type { PlainHttpClient } from '../../../platform/http';
+import { SaveStateProtocol, SHARE_SIGNATURE, runShare, type SaveState } from '../../../utils/appNetworkUtil';
+import type { Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 import { pictureAddress, type PictureSize } from './PlanetsGalleryViewState';
 import { ACCENT_TEXT } from '../../../utils/colorTokens';
@@ -53,12 +52,13 @@ export interface GalleryFullArgs {
   readonly initialIndex: number;
 }
 
+/** Every service the photograph's page uses, each given (a test hands fakes; the view, `galleryFullServices()`). */
 export interface GalleryFullServices {
-  readonly http?: Pick<PlainHttpClient, 'head'>;
-  readonly assetsUrl?: string;
-  readonly clock?: Clock;
-  readonly save?: (url: string) => Promise<boolean>;
-  readonly share?: (text: string, url: string) => Promise<boolean>;
+  readonly http: Pick<PlainHttpClient, 'head'>;
+  readonly assetsUrl: string;
+  readonly clock: Clock;
+  readonly save: (url: string) => Promise<boolean>;
+  readonly share: (text: string, url: string) => Promise<boolean>;
 }
 
 export class PlanetsGalleryFullViewState extends ViewState {
@@ -80,17 +80,17 @@ export class PlanetsGalleryFullViewState extends ViewState {
   private readonly shareUrl: (text: string, url: string) => Promise<boolean>;
   private readonly pendingScrolls = new Set<unknown>();
 
-  constructor(args: GalleryFullArgs, services: GalleryFullServices = {}) {
+  constructor(args: GalleryFullArgs, services: GalleryFullServices) {
     super();
     this.title = args.title;
     this.imageUrls = args.imageUrls;
     this.thumbnailUrls = args.thumbnailUrls;
     this.imageIds = args.imageIds;
-    this.http = services.http ?? new PlainHttpClient();
-    this.assetsUrl = services.assetsUrl ?? settings.imageLibraryAssetsUrl;
-    this.clock = services.clock ?? systemClock;
-    this.saveUrl = services.save ?? ((url) => AppNetworkUtil.saveImageGallery(url));
-    this.shareUrl = services.share ?? ((text, url) => AppNetworkUtil.shareImage(text, url));
+    this.http = services.http;
+    this.assetsUrl = services.assetsUrl;
+    this.clock = services.clock;
+    this.saveUrl = services.save;
+    this.shareUrl = services.share;
     this.currentIndex = args.initialIndex;
     this.protocol = this.newProtocol();
     this.onDispose(() => {

@@ -13,11 +13,25 @@ import { useViewState } from '../../../widgets/useViewState';
 import { HERO_ATTRIBUTE, heroName, heroTransition } from '../../../widgets/heroTransition';
 import { GalleryWaitView } from './GalleryWaitView';
 import type { FullViewProps } from './PlanetsGalleryFullView';
-import { PlanetsGalleryViewState } from './PlanetsGalleryViewState';
+import { PlanetsGalleryViewState, type GalleryServices } from './PlanetsGalleryViewState';
 import { useNearView } from './useNearView';
 import './gallery.css';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { IconWidget } from '../../../widgets/IconWidget';
+import { settings } from '../../../config/settings';
+import { isConnected } from '../../../platform/connection';
+import { HttpClient } from '../../../platform/http';
+
+/** The gallery's real services. */
+function galleryServices(): GalleryServices {
+  return {
+    http: new HttpClient(),
+    assetsUrl: settings.imageLibraryAssetsUrl,
+    placeholderUrl: settings.placeholderImageUrl,
+    isConnected,
+    afterDraw: (task) => void Promise.resolve().then(task),
+  };
+}
 
 /** The flight's name: the photograph's full-size address and its place in the grid. */
 function flightKey(imageUrl: string, index: number): string {
@@ -111,7 +125,7 @@ function PageBar({ state }: { state: PlanetsGalleryViewState }) {
 }
 
 export function PlanetsGalleryView({ title, searchUrl }: { title: string; searchUrl: string }) {
-  const state = useViewState(() => new PlanetsGalleryViewState(title, searchUrl));
+  const state = useViewState(() => new PlanetsGalleryViewState(title, searchUrl, galleryServices()));
   const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -1,8 +1,7 @@
 // The photographs of one body, page by page, from the image library's search service: the grid's three
 // lists (full-size, thumbnail and identifier of each photograph), the page counter and its bounds.
-import { settings } from '../../../config/settings';
-import { HttpClient } from '../../../platform/http';
-import { isConnected as deviceConnected, isConnectionFailure } from '../../../platform/connection';
+import type { HttpClient } from '../../../platform/http';
+import { isConnectionFailure } from '../../../platform/connection';
 import { LoadGuard, ViewState } from '../../../utils/viewState';
 
 /** Results the search service puts on one page (it is not asked for a page size). */
@@ -63,13 +62,14 @@ export function readSearchPage(body: unknown): SearchPage {
   return { totalHits, ids, titles };
 }
 
+/** Every service the gallery uses, each given (a test hands fakes; the view, `galleryServices()`). */
 export interface GalleryServices {
-  readonly http?: Pick<HttpClient, 'getJson'>;
-  readonly assetsUrl?: string;
-  readonly placeholderUrl?: string;
-  readonly isConnected?: () => Promise<boolean>;
+  readonly http: Pick<HttpClient, 'getJson'>;
+  readonly assetsUrl: string;
+  readonly placeholderUrl: string;
+  readonly isConnected: () => Promise<boolean>;
   /** Runs a task as soon as the current drawing step ends. */
-  readonly afterDraw?: (task: () => void) => void;
+  readonly afterDraw: (task: () => void) => void;
 }
 
 /** Why a page could not be shown: no network on the device, or anything else. */
@@ -97,14 +97,14 @@ export class PlanetsGalleryViewState extends ViewState {
   constructor(
     readonly title: string,
     readonly searchUrl: string,
-    services: GalleryServices = {},
+    services: GalleryServices,
   ) {
     super();
-    this.http = services.http ?? new HttpClient();
-    this.assetsUrl = services.assetsUrl ?? settings.imageLibraryAssetsUrl;
-    this.placeholderUrl = services.placeholderUrl ?? settings.placeholderImageUrl;
-    this.connected = services.isConnected ?? deviceConnected;
-    this.afterDraw = services.afterDraw ?? ((task) => void Promise.resolve().then(task));
+    this.http = services.http;
+    this.assetsUrl = services.assetsUrl;
+    this.placeholderUrl = services.placeholderUrl;
+    this.connected = services.isConnected;
+    this.afterDraw = services.afterDraw;
     this.onDispose(() => this.guard.cancel());
     void this.getLoad();
   }
