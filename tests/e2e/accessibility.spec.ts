@@ -62,6 +62,8 @@ test('every icon-only button on the main screens carries a Portuguese name', asy
   await page.getByRole('button', { name: 'EXPLORAR' }).first().click();
   await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
   await pagesAtRest(page);
+  // The app bar's title is a heading whose text is the title.
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Informações', exact: true })).toHaveText('Informações');
   expect(await unnamedButtons(page)).toEqual([]);
   await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
   await pagesAtRest(page);
@@ -199,6 +201,15 @@ test('axe: the special day, its date sheet open, and the picture of a chosen dat
   await expect(page.getByTestId('events-sheet')).toBeVisible();
   await expect(page.locator('ion-modal.events-sheet')).toHaveClass(/show-modal/);
   await expect(page.locator('ion-datetime ion-picker-column.day-column ion-picker-column-option.option-active')).toBeVisible();
+  // Ionic's wheels and the sheet, named in Portuguese.
+  for (const [column, name] of [
+    ['day-column', 'Dia'],
+    ['month-column', 'Mês'],
+    ['year-column', 'Ano'],
+  ]) {
+    await expect(page.locator(`ion-datetime ion-picker-column.${column}`)).toHaveAttribute('aria-label', name);
+  }
+  await expect(page.getByRole('dialog', { name: 'Escolha da data' })).toBeVisible();
   await check(page, 'the date sheet');
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
   await expect(page.getByTestId('events-sheet')).toBeHidden();
