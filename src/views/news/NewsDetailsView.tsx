@@ -86,7 +86,7 @@ export function NewsDetailsView({ title, imageUrl, link }: { title: string; imag
     content = (
       <div className="news__failure">
         <FailureWidget />
-        <button type="button" className="plain-button news-pressable news-retry" onClick={() => state.retry()}>
+        <button type="button" className="plain-button news-pressable retry-button news-retry" onClick={() => state.retry()}>
           Tentar novamente
         </button>
       </div>

@@ -115,7 +115,7 @@ export function NewsView() {
     body = (
       <div className="news__failure">
         <FailureWidget />
-        <button type="button" className="plain-button news-pressable news-retry" onClick={() => state.retry()}>
+        <button type="button" className="plain-button news-pressable retry-button news-retry" onClick={() => state.retry()}>
           Tentar novamente
         </button>
       </div>
@@ -206,7 +206,7 @@ function MoreRow({ state }: { state: NewsViewState }) {
         <div className="news-more__failure">
           <FailureWidget />
         </div>
-        <button type="button" className="plain-button news-pressable news-retry" onClick={() => state.retryMore()}>
+        <button type="button" className="plain-button news-pressable retry-button news-retry" onClick={() => state.retryMore()}>
           Tentar novamente
         </button>
       </div>

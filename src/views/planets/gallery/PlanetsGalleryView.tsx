@@ -160,7 +160,7 @@ export function PlanetsGalleryView({ title, searchUrl }: { title: string; search
     content = (
       <div className="gallery__failure">
         <div className="gallery__failure-display">{state.failure === 'internet' ? <InternetFailureWidget /> : <FailureWidget />}</div>
-        <button type="button" className="plain-button gallery__retry" onClick={() => void state.retry()}>
+        <button type="button" className="plain-button retry-button gallery__retry" onClick={() => void state.retry()}>
           Tentar novamente
         </button>
       </div>

@@ -84,7 +84,7 @@ export function Planet3DDetailsView({ title, textureUrl }: { title: string; text
         {failed && (
           <div className="globe__failure">
             <div className="globe__failure-display">{state.phase === 'offline' ? <InternetFailureWidget /> : <FailureWidget />}</div>
-            <button type="button" className="plain-button globe__retry" onClick={() => state.retry()}>
+            <button type="button" className="plain-button retry-button globe__retry" onClick={() => state.retry()}>
               Tentar novamente
             </button>
           </div>

@@ -78,7 +78,7 @@ export function EventsDetailsView({ date }: { date: CalendarDate }) {
               {state.shownExplanation}
             </p>
             {state.loadFailed && (
-              <button type="button" className="plain-button events-details__retry" onClick={() => void state.retry()}>
+              <button type="button" className="plain-button retry-button events-details__retry" onClick={() => void state.retry()}>
                 Tentar novamente
               </button>
             )}

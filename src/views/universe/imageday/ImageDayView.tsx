@@ -87,7 +87,7 @@ const DayList = memo(function DayList({
       ))}
       {result.some((e) => !e.translated) && <p className="image-day-content__note image-day__note">{UNTRANSLATED_NOTE}</p>}
       {result.length === 0 && (
-        <button type="button" className="plain-button image-day__retry" onClick={onRetry}>
+        <button type="button" className="plain-button retry-button image-day__retry" onClick={onRetry}>
           Tentar novamente
         </button>
       )}
