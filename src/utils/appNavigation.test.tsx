@@ -147,6 +147,44 @@ describe('page stack and browser history', () => {
   });
 });
 
+describe('one tap, one page', () => {
+  it.each([2, 3])('%i pushes asked for by one page before the first is in place push one page', async (taps) => {
+    // The second and third taps land on neighbouring cells: still only the first page opens.
+    const asked = Array.from({ length: taps }, (_, i) => AppNavigation.build(pushed(`Details${i}`)));
+    await Promise.all(asked);
+    await settle();
+    expect(nav.views).toEqual(['Root', 'Details0']);
+    expect(AppNavigation.depth).toBe(2);
+    expect(historyDepth()).toBe(2);
+  });
+
+  it('once the page is in, the next tap (on it, or back on the first page) opens its page', async () => {
+    await AppNavigation.build(pushed('A'));
+    await AppNavigation.build(pushed('B'));
+    expect(nav.views).toEqual(['Root', 'A', 'B']);
+    await AppNavigation.pop();
+    await settle();
+    await AppNavigation.build(pushed('C'));
+    expect(nav.views).toEqual(['Root', 'A', 'C']);
+  });
+
+  it('a push the navigator refused does not block the next tap', async () => {
+    const refuse = vi.spyOn(nav, 'push').mockRejectedValueOnce(new Error('busy'));
+    await AppNavigation.build(pushed('A'));
+    refuse.mockRestore();
+    await AppNavigation.build(pushed('A'));
+    expect(nav.views).toEqual(['Root', 'A']);
+  });
+
+  it('making a page the only one is never held back', async () => {
+    const first = AppNavigation.build(pushed('A'));
+    const home = AppNavigation.build(pushed('Home'), true);
+    await Promise.all([first, home]);
+    await AppNavigation.build(pushed('B'));
+    expect(nav.views).toEqual(['Home', 'B']);
+  });
+});
+
 describe('page names', () => {
   it('come from the displayName the page sets, which survives minification', () => {
     const Named = () => null;

@@ -145,6 +145,8 @@ let nav: NavElement | null = null;
 let history: PageHistory = pageHistory;
 let stack: Entry[] = [];
 let queue: Promise<void> = Promise.resolve();
+/** The pushes under way, by the page on top when each was asked for. */
+const pushesFrom = new Map<Entry, Promise<void>>();
 const listeners = new Set<() => void>();
 
 /** Runs `step` after every change queued before it; a failing step does not stop the queue. */
@@ -262,6 +264,7 @@ export const AppNavigation = {
     history = pages;
     stack = [{ name: rootName }];
     queue = Promise.resolve();
+    pushesFrom.clear();
     history.start(() => void enqueue(followHistory));
     void enqueue(() => history.alignTo(1));
     report();
@@ -278,7 +281,13 @@ export const AppNavigation = {
    */
   build(page: ReactElement, removeAll = false, transition?: Transition): Promise<void> {
     const name = pageName(page);
-    return enqueue(async () => {
+    // One tap, one page: while a push asked for by the page on top is still under way (queued, or its
+    // page sliding in), a second one from that page (a double tap, or a tap that lands on the
+    // neighbouring cell as the first page comes in) is ignored; it answers when the first is done.
+    const source = removeAll ? undefined : stack[stack.length - 1];
+    const running = source && pushesFrom.get(source);
+    if (running) return running;
+    const step = enqueue(async () => {
       const target = nav;
       if (!target) throw new Error('navigator not attached');
       await syncWithNavigator(target);
@@ -308,6 +317,12 @@ export const AppNavigation = {
       }
       report();
     });
+    if (!source) return step;
+    const done = step.finally(() => pushesFrom.delete(source));
+    // The caller still sees the push's own failure; the guard's copy only clears the entry.
+    done.catch(() => undefined);
+    pushesFrom.set(source, step);
+    return step;
   },
 
   /**

@@ -109,14 +109,33 @@ describe('save-button protocol', () => {
     expect(p.saveState).toBe(final);
   });
 
-  it('the save that ends last sets the final state', async () => {
-    const p = new SaveStateProtocol(() => undefined);
-    let finishFirst!: (v: boolean) => void;
-    const first = p.save(() => new Promise<boolean>((r) => (finishFirst = r)));
-    await p.save(async () => false);
+  it.each([2, 3])('%i taps while a save runs start one save; the next tap after it saves again', async (taps) => {
+    const seen: SaveState[] = [];
+    const p = new SaveStateProtocol((s) => seen.push(s));
+    let runs = 0;
+    let finish!: (v: boolean) => void;
+    const task = () => {
+      runs++;
+      return new Promise<boolean>((r) => (finish = r));
+    };
+    const pending = Array.from({ length: taps }, () => p.save(task));
+    expect(runs).toBe(1);
+    expect(p.saveState).toBe('progress');
+    finish(true);
+    await Promise.all(pending);
+    expect(seen).toEqual(['progress', 'finish']);
+    const again = p.save(task);
+    expect(runs).toBe(2);
+    finish(false);
+    await again;
     expect(p.saveState).toBe('error');
-    finishFirst(true);
-    await first;
+  });
+
+  it('a save that threw lets the next tap save again', async () => {
+    const p = new SaveStateProtocol(() => undefined);
+    await p.save(() => Promise.reject(new Error('offline')));
+    expect(p.saveState).toBe('error');
+    await p.save(async () => true);
     expect(p.saveState).toBe('finish');
   });
 });

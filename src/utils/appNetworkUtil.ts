@@ -106,8 +106,9 @@ export function getSizeUrlImage(bytes?: number | null): string {
 /**
  * The save-button protocol, shared by every "Download"/"Salvar imagem" button:
  * "progress" while it runs, then "finish" or "error". A failure of any kind
- * ends in "error", never stuck in "progress". The button stays pressable; the
- * save that ends last sets the final state.
+ * ends in "error", never stuck in "progress". While a save runs, another tap
+ * on the same button saves nothing more (one tap, one file); once it has
+ * ended, the next tap saves again.
  */
 export class SaveStateProtocol {
   private _saveState: SaveState = 'download';
@@ -118,7 +119,22 @@ export class SaveStateProtocol {
     return this._saveState;
   }
 
-  async save(task: () => Promise<boolean>): Promise<void> {
+  /**
+   * Runs one save. A save asked for while one of the same picture is still running (a double tap) is not
+   * started again: it answers when the running one ends, and the button keeps showing the spinner.
+   */
+  save(task: () => Promise<boolean>): Promise<void> {
+    if (this.running) return this.running;
+    const run = this.run(task).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private running: Promise<void> | null = null;
+
+  private async run(task: () => Promise<boolean>): Promise<void> {
     this.set('progress');
     let ok: boolean;
     try {

@@ -30,7 +30,7 @@ describe('ImageDownloadWidget save', () => {
     expect(state.saveState).toBe('error');
   });
 
-  it('the save that ends last sets the state', async () => {
+  it('a double tap while the picture is saved stores it once', async () => {
     const answers: Array<(ok: boolean) => void> = [];
     const state = new ImageDownloadWidgetState('assets/x.png', {
       loadAsset: async () => png,
@@ -38,12 +38,11 @@ describe('ImageDownloadWidget save', () => {
     });
     const first = state.save();
     const second = state.save();
-    await waitFor(() => expect(answers).toHaveLength(2));
-    answers[1](false);
-    await second;
-    expect(state.saveState).toBe('error');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(state.saveState).toBe('progress');
     answers[0](true);
-    await first;
+    await Promise.all([first, second]);
+    expect(answers).toHaveLength(1);
     expect(state.saveState).toBe('finish');
   });
 });

@@ -36,17 +36,20 @@ describe('WallpaperDetailsViewState', () => {
     expect(state.saveState).toBe(final);
   });
 
-  it('pressed twice quickly, the icon ends in the state of the save that finishes last', async () => {
+  it.each([2, 3])('pressed %i times quickly, "Download" saves one file and shows the spinner until it ends', async (taps) => {
     const ends: Array<(ok: boolean) => void> = [];
-    const { state } = details(() => new Promise<boolean>((r) => ends.push(r)));
-    const first = state.download();
-    const second = state.download();
-    ends[1](false);
-    await second;
-    expect(state.saveState).toBe('error');
+    const { state, saved } = details(() => new Promise<boolean>((r) => ends.push(r)));
+    const runs = Array.from({ length: taps }, () => state.download());
+    expect(saved).toEqual([LANDSCAPE]);
+    expect(state.saveState).toBe('progress');
     ends[0](true);
-    await first;
+    await Promise.all(runs);
     expect(state.saveState).toBe('finish');
+    const again = state.download();
+    expect(saved).toEqual([LANDSCAPE, LANDSCAPE]);
+    ends[1](false);
+    await again;
+    expect(state.saveState).toBe('error');
   });
 
   it.each([
