@@ -29,6 +29,7 @@ import { Planet3DView, planet3DArgs } from './planet3d/Planet3DView';
 import { CARD_TITLES, HEADER_TURN_RADIANS, PlanetsDetailsViewState, VEHICLES, type InfoCard, type Vehicle, type VehicleName } from './PlanetsDetailsViewState';
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
+import { systemClock } from '../../utils/clock';
 
 const ROW_FILLS = ['rgba(0, 0, 0, 0.54)', '#323232'] as const;
 const CARD_WIDTH_SHARE = 0.85;
@@ -288,7 +289,7 @@ function withProse(planet: PlanetModel): PlanetModel {
 
 export function PlanetsDetailsView({ planet: record }: { planet: PlanetModel }) {
   const [planet] = useState(() => withProse(record));
-  const state = useViewState(() => new PlanetsDetailsViewState(planet));
+  const state = useViewState(() => new PlanetsDetailsViewState(planet, { clock: systemClock }));
 
   const openGallery = () => {
     void AppNavigation.build(<PlanetsGalleryLoaderView title={planet.name} searchUrl={planet.imageSearchUrl} />);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DISTANCE_FIELDS } from '../../models/planetModel';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { PlanetsDetailsViewState, ROW_ICONS, VEHICLES, getValueItems, replaceStrings, type InfoCard } from './PlanetsDetailsViewState';
+import { systemClock } from '../../utils/clock';
 
 const catalogue = PlanetsInsert.init({ imageLibraryApiUrl: 'https://images.example', texturesUrl: 'https://files.example' });
 const byName = (name: string) => catalogue.find((p) => p.name === name)!;
@@ -83,7 +84,7 @@ describe('PlanetsDetailsViewState', () => {
 
   it("builds the seven cards: rows of the record, distances and travel times with the other bodies' pictures", () => {
     const mars = byName('Marte');
-    const state = new PlanetsDetailsViewState(mars);
+    const state = new PlanetsDetailsViewState(mars, { clock: systemClock });
     expect(state.infoCards.map((c) => c.kind)).toEqual(['rows', 'rows', 'rows', 'rows', 'rows', 'rain', 'survival']);
     expect(texts(state.infoCards[0])).toEqual([mars.orbitalPeriod, mars.synodicPeriod, mars.orbitalSpeed, mars.satellites]);
     expect(texts(state.infoCards[1])).toEqual([mars.diameter, mars.surfaceArea, mars.volume, mars.mass, mars.density, mars.rotationPeriod, mars.temperature]);
@@ -97,7 +98,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('shows the Moon\'s two known distances, itself and "Sem informações" elsewhere', () => {
-    const state = new PlanetsDetailsViewState(byName('Lua'));
+    const state = new PlanetsDetailsViewState(byName('Lua'), { clock: systemClock });
     expect(texts(state.infoCards[3])).toEqual([
       '152 Milhões km',
       'Sem informações',
@@ -110,7 +111,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('opens with the Parker Solar Probe in years, its title pending until it completes', async () => {
-    const state = new PlanetsDetailsViewState(byName('Terra'));
+    const state = new PlanetsDetailsViewState(byName('Terra'), { clock: systemClock });
     expect([state.vehicle, state.unitIndex, state.vehicleTitleText]).toEqual(['Parker Solar Probe', 0, null]);
     await vi.runAllTimersAsync();
     expect(await state.vehicleTitle).toBe('Tempo médio\nParker Solar Probe');
@@ -119,7 +120,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('cycles the unit years → days → hours → seconds → years, changing only the travel-time card', () => {
-    const state = new PlanetsDetailsViewState(byName('Terra'));
+    const state = new PlanetsDetailsViewState(byName('Terra'), { clock: systemClock });
     const others = state.infoCards.filter((_, i) => i !== 4);
     const seen: Array<[number, string, string]> = [];
     for (let i = 0; i < 4; i++) {
@@ -139,7 +140,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('choosing a vehicle recomputes every row in years, resets the unit, closes the sheet and renames the title', async () => {
-    const state = new PlanetsDetailsViewState(byName('Terra'));
+    const state = new PlanetsDetailsViewState(byName('Terra'), { clock: systemClock });
     await vi.runAllTimersAsync();
     state.pressUnit();
     state.pressUnit();
@@ -167,7 +168,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('lets only the newest title complete when vehicles are chosen in quick succession', async () => {
-    const state = new PlanetsDetailsViewState(byName('Terra'));
+    const state = new PlanetsDetailsViewState(byName('Terra'), { clock: systemClock });
     state.chooseVehicle('Selene');
     state.chooseVehicle('Atlas V');
     await vi.runAllTimersAsync();
@@ -176,7 +177,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('opens the definition dialog until "OK" closes it', () => {
-    const state = new PlanetsDetailsViewState(byName('Terra'));
+    const state = new PlanetsDetailsViewState(byName('Terra'), { clock: systemClock });
     state.openDefinition();
     expect(state.definitionOpen).toBe(true);
     state.closeDefinition();
@@ -185,7 +186,7 @@ describe('PlanetsDetailsViewState', () => {
   });
 
   it('turns its header picture from its start and stops turning and advancing when closed', () => {
-    const state = new PlanetsDetailsViewState(byName('Terra'));
+    const state = new PlanetsDetailsViewState(byName('Terra'), { clock: systemClock });
     state.cardAdvance.start(() => undefined);
     vi.advanceTimersByTime(15_000);
     expect(state.animationController.value()).toBeCloseTo(0.25, 5);

@@ -2,7 +2,7 @@
 // travel-time card with its vehicle and unit.
 import { DISTANCE_FIELDS, type PlanetModel } from '../../models/planetModel';
 import { AutoAdvance } from '../../utils/autoAdvancePager';
-import { delay, systemClock, type Clock } from '../../utils/clock';
+import { delay, type Clock } from '../../utils/clock';
 import { LoadGuard, ViewState } from '../../utils/viewState';
 import { RepeatingAnimation } from '../../widgets/useTurning';
 
@@ -118,7 +118,7 @@ export interface InfoRow {
 export type InfoCard = { readonly kind: 'rows'; readonly rows: readonly InfoRow[] } | { readonly kind: 'rain' } | { readonly kind: 'survival' };
 
 export interface DetailsServices {
-  clock?: Clock;
+  clock: Clock;
 }
 
 /** How long the title of the travel-time card waits for its text: one frame, so its indicator flashes. */
@@ -140,10 +140,10 @@ export class PlanetsDetailsViewState extends ViewState {
 
   constructor(
     readonly planet: PlanetModel,
-    services: DetailsServices = {},
+    services: DetailsServices,
   ) {
     super();
-    this.clock = services.clock ?? systemClock;
+    this.clock = services.clock;
     this.animationController = new RepeatingAnimation(HEADER_TURN_PERIOD_MS, this.clock).repeat();
     this.cardAdvance = new AutoAdvance(CARD_ADVANCE_MS, this.clock);
     this.vehicleTitle = this.setVehicleTitle(`Tempo médio\n${FIRST_VEHICLE}`);

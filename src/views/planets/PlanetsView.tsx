@@ -22,6 +22,7 @@ import { HERO_ATTRIBUTE, heroName, heroTransition } from '../../widgets/heroTran
 import { PlanetsViewState, SATURN_HEIGHT, TAB_TURN_RADIANS, besides, isSaturn, nextPageToDraw } from './PlanetsViewState';
 import { PlanetFacts } from './PlanetFacts';
 import './planets.css';
+import { systemClock } from '../../utils/clock';
 
 const detailsCode = screenCode(() => import('./PlanetsDetailsView'));
 
@@ -133,7 +134,7 @@ function PlanetPage({
 }
 
 export function PlanetsView() {
-  const state = useViewState(() => new PlanetsViewState());
+  const state = useViewState(() => new PlanetsViewState(systemClock));
   const swiperRef = useRef<SwiperClass | null>(null);
   // The neighbours (and their pictures) wait until the pager runs; a page's picture, once fetched, stays.
   const [pagerRunning, setPagerRunning] = useState(false);

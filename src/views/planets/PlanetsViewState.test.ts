@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanetsViewState, isSaturn, nextPageToDraw } from './PlanetsViewState';
+import { systemClock } from '../../utils/clock';
 
 describe('PlanetsViewState', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('builds the catalogue on creation, starts on page 0 and follows the page in view', () => {
-    const state = new PlanetsViewState();
+    const state = new PlanetsViewState(systemClock);
     expect(state.planets.map((p) => p.name)).toHaveLength(11);
     expect(state.currentPage).toBe(0);
     const redraws = vi.fn();
@@ -19,8 +20,8 @@ describe('PlanetsViewState', () => {
   });
 
   it('builds a new catalogue for every new tab', () => {
-    const a = new PlanetsViewState();
-    const b = new PlanetsViewState();
+    const a = new PlanetsViewState(systemClock);
+    const b = new PlanetsViewState(systemClock);
     expect(a.planets).not.toBe(b.planets);
     expect(a.planets[0]).not.toBe(b.planets[0]);
     a.dispose();
@@ -28,7 +29,7 @@ describe('PlanetsViewState', () => {
   });
 
   it('turns every picture with one animation of 60 s, released when the tab closes', () => {
-    const state = new PlanetsViewState();
+    const state = new PlanetsViewState(systemClock);
     vi.advanceTimersByTime(45_000);
     expect(state.animationController.value()).toBeCloseTo(0.75, 5);
     vi.advanceTimersByTime(15_000);
@@ -40,7 +41,7 @@ describe('PlanetsViewState', () => {
   });
 
   it("limits only Saturn's picture to a fixed height", () => {
-    const state = new PlanetsViewState();
+    const state = new PlanetsViewState(systemClock);
     expect(state.planets.filter((p) => isSaturn(p.icon)).map((p) => p.name)).toEqual(['Saturno']);
     state.dispose();
   });

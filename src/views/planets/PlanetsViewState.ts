@@ -2,7 +2,7 @@
 // one shared animation.
 import type { PlanetModel } from '../../models/planetModel';
 import { AutoAdvance } from '../../utils/autoAdvancePager';
-import { systemClock, type Clock } from '../../utils/clock';
+import type { Clock } from '../../utils/clock';
 import { PlanetsInsert } from '../../utils/planetsInsert';
 import { ViewState } from '../../utils/viewState';
 import { RepeatingAnimation } from '../../widgets/useTurning';
@@ -23,7 +23,7 @@ export class PlanetsViewState extends ViewState {
   readonly animationController: RepeatingAnimation;
   readonly pageAdvance: AutoAdvance;
 
-  constructor(clock: Clock = systemClock) {
+  constructor(clock: Clock) {
     super();
     this.loadingItems();
     this.animationController = new RepeatingAnimation(TAB_TURN_PERIOD_MS, clock).repeat();

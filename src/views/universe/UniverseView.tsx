@@ -12,6 +12,7 @@ import './universe.css';
 import { ACCENT } from '../../utils/colorTokens';
 import { swapHorizontal } from 'ionicons/icons';
 import { IconWidget } from '../../widgets/IconWidget';
+import { systemClock } from '../../utils/clock';
 
 /** The tile of topic `index`: accent border, turning icon, title; a press opens the topic's page. */
 function containerList(state: UniverseViewState, index: number, enter: boolean, iconStyle: CSSProperties) {
@@ -38,7 +39,7 @@ function containerList(state: UniverseViewState, index: number, enter: boolean, 
 }
 
 export function UniverseView() {
-  const state = useViewState(() => new UniverseViewState((page) => AppNavigation.build(page)));
+  const state = useViewState(() => new UniverseViewState((page) => AppNavigation.build(page), systemClock));
   const grid = useRef<HTMLDivElement>(null);
   // The tiles on screen in the grid's first frame enter one after another; any other tile (below the
   // fold, or re-laid after a layout switch) is simply there.

@@ -1,6 +1,6 @@
 // The universe tab: the grid layout switch and the one clock that turns every tile's icon.
 import type { ReactElement } from 'react';
-import { systemClock, type Clock } from '../../utils/clock';
+import type { Clock } from '../../utils/clock';
 import { ViewState } from '../../utils/viewState';
 import { RepeatingAnimation } from '../../utils/repeatingAnimation';
 
@@ -23,7 +23,7 @@ export class UniverseViewState extends ViewState {
 
   constructor(
     private readonly navigate: (page: ReactElement) => Promise<void> | void,
-    clock: Clock = systemClock,
+    clock: Clock,
   ) {
     super();
     this.animationController = new RepeatingAnimation(ICON_TURN_PERIOD_MS, clock);

@@ -23,7 +23,7 @@ function manualClock(start = 1_000_000) {
 
 describe('universe tab', () => {
   it('starts with one column and "Vertical"; the button toggles to two columns and "Horizontal" and back', () => {
-    const state = new UniverseViewState(() => undefined);
+    const state = new UniverseViewState(() => undefined, systemClock);
     const seen = () => [state.layoutLabel, state.columnCount, state.tileAspectRatio];
     expect(seen()).toEqual(['Vertical', 1, 5]);
     let redraws = 0;
@@ -60,7 +60,7 @@ describe('universe tab', () => {
 
   it('each press of a tile pushes a new page of its topic', () => {
     const pushed: ReactElement[] = [];
-    const state = new UniverseViewState((page) => void pushed.push(page));
+    const state = new UniverseViewState((page) => void pushed.push(page), systemClock);
     const quasars = universeTopics.findIndex((t) => t.title === 'Quasares');
     state.pageRouter(universeTopics[quasars].page());
     state.pageRouter(universeTopics[quasars].page());
@@ -131,7 +131,7 @@ describe('theories', () => {
   });
 
   it('holds the nine theories in carousel order', () => {
-    const state = new TheoriesViewState({ navigate: () => undefined, isTopPage: () => true });
+    const state = new TheoriesViewState({ navigate: () => undefined, isTopPage: () => true, clock: systemClock });
     expect(state.theories.map((t) => t.title)).toEqual([
       'Teoria da Evolução',
       'Teoria do Big Bang',
@@ -148,7 +148,7 @@ describe('theories', () => {
   it('advances every 10 s while on top, skips ticks while covered, and a finger holds it until a new full period', () => {
     vi.useFakeTimers();
     let onTop = true;
-    const state = new TheoriesViewState({ navigate: () => undefined, isTopPage: () => onTop });
+    const state = new TheoriesViewState({ navigate: () => undefined, isTopPage: () => onTop, clock: systemClock });
     let moves = 0;
     state.startAutoPlay(() => moves++);
     vi.advanceTimersByTime(9_999);

@@ -18,6 +18,7 @@ import './events.css';
 import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 import { shareSocial } from 'ionicons/icons';
 import { IconWidget } from '../../../widgets/IconWidget';
+import { systemClock } from '../../../utils/clock';
 
 function EventPicture({ state }: { state: EventsDetailsViewState }) {
   const packagedPlaceholder = <img className="events-details__picture" src={assetUrl('assets/placeholder.png')} alt="" data-testid="events-picture-failed" />;
@@ -50,6 +51,7 @@ export function EventsDetailsView({ date }: { date: CalendarDate }) {
         placeholderUrl: settings.placeholderImageUrl,
         shareImage: (text, url) => AppNetworkUtil.shareImage(text, url),
         saveImageGallery: (url) => AppNetworkUtil.saveImageGallery(url),
+        clock: systemClock,
       }),
   );
 

@@ -7,6 +7,7 @@ import type { CalendarDate } from '../../../utils/appDateUtil';
 import { EventsDetailsViewState, TRANSLATION_TIMEOUT_MS, joinLines, trimLines, type EventsDetailsServices } from './EventsDetailsViewState';
 import { createEventsCache, KEPT_EVENTS } from './eventsCache';
 import { fakeTransport, type FakeAnswer, type FakeRoute } from '../../../../tests/unit/support/fakeTransport';
+import { systemClock } from '../../../utils/clock';
 
 const SITE = 'https://apod.example';
 const PLACEHOLDER = 'https://static.example/placeholder.png';
@@ -50,6 +51,8 @@ function services(site: ApodSite, t: Translator, store = createMemoryStore()): E
     placeholderUrl: PLACEHOLDER,
     shareImage: vi.fn(() => Promise.resolve(true)),
     saveImageGallery: vi.fn(() => Promise.resolve(true)),
+    // The real timers, which the tests that need them make fake.
+    clock: systemClock,
     store,
   };
 }

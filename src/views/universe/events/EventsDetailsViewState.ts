@@ -4,7 +4,7 @@ import type { DayPageAnswer } from '../../../platform/apodSite';
 import type { Translator } from '../../../platform/translator';
 import { AppDateUtil, type CalendarDate } from '../../../utils/appDateUtil';
 import { SHARE_SIGNATURE, SaveStateProtocol, getSizeUrlImage, runShare, type SaveState } from '../../../utils/appNetworkUtil';
-import { systemClock, type Clock } from '../../../utils/clock';
+import type { Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 import { NO_INFORMATION, SHARE_OPENING } from './events.content';
 import type { EventsCache, StoredEvent } from './eventsCache';
@@ -19,7 +19,7 @@ export interface EventsDetailsServices {
   readonly placeholderUrl: string;
   readonly shareImage: (text: string, url: string) => Promise<boolean>;
   readonly saveImageGallery: (url: string) => Promise<boolean>;
-  readonly clock?: Clock;
+  readonly clock: Clock;
 }
 
 /** A translation that has not answered by then counts as failed: the English texts are shown. */
@@ -68,7 +68,7 @@ export class EventsDetailsViewState extends ViewState {
     private readonly services: EventsDetailsServices,
   ) {
     super();
-    this.clock = services.clock ?? systemClock;
+    this.clock = services.clock;
     this.save = new SaveStateProtocol(() => this.setState());
     this.event = this.buildEvent();
   }

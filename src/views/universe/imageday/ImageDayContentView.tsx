@@ -5,7 +5,7 @@ import { SaveStateWidget } from '../../../widgets/SaveStateWidget';
 import { useViewState } from '../../../widgets/useViewState';
 import { VideoEmbedWidget } from '../../../widgets/VideoEmbedWidget';
 import { heroName, HERO_ATTRIBUTE } from '../../../widgets/heroTransition';
-import { ImageDayContentViewState, type ImageDayContentArgs } from './ImageDayContentViewState';
+import { ImageDayContentViewState, type ImageDayContentArgs, type ImageDayContentServices } from './ImageDayContentViewState';
 import { UNTRANSLATED_NOTE } from './ImageDayViewState';
 import { DaytimeBackground, DaytimeHeader } from './daytimeWidgets';
 import { DayPicture } from './imageDayMedia';
@@ -14,9 +14,21 @@ import { ACCENT } from '../../../utils/colorTokens';
 import { ProgressDialogWidget } from '../../../widgets/ProgressDialogWidget';
 import { shareSocial } from 'ionicons/icons';
 import { IconWidget } from '../../../widgets/IconWidget';
+import { shareText } from '../../../platform/share';
+import { AppNetworkUtil } from '../../../utils/appNetworkUtil';
+import { systemClock } from '../../../utils/clock';
+
+function contentServices(): ImageDayContentServices {
+  return {
+    clock: systemClock,
+    save: (url, name) => AppNetworkUtil.saveImageGallery(url, name),
+    share: (text, url) => AppNetworkUtil.shareImage(text, url),
+    shareText,
+  };
+}
 
 export function ImageDayContentView(args: ImageDayContentArgs) {
-  const state = useViewState(() => new ImageDayContentViewState(args));
+  const state = useViewState(() => new ImageDayContentViewState(args, contentServices()));
   const [sharing, setSharing] = useState(false);
   const dialog = { open: () => setSharing(true), close: () => setSharing(false) };
   return (

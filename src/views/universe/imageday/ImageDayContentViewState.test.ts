@@ -3,6 +3,9 @@ import type { Clock } from '../../../utils/clock';
 import { ImageDayContentViewState, savedName } from './ImageDayContentViewState';
 
 const clock: Clock = { now: () => 0, setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, clearInterval: () => undefined };
+const unused = (): Promise<never> => Promise.reject(new Error('not used by this test'));
+/** A clock standing still and services that refuse: each test replaces the ones it uses. */
+const services = { clock, save: unused, share: unused, shareText: unused };
 
 describe('ImageDayContentViewState', () => {
   it('saves under the address without its first six characters, ending in "finish" or "error"', async () => {
@@ -11,7 +14,7 @@ describe('ImageDayContentViewState', () => {
     const mediaUrl = 'https://apod.example/apod/image/2403/Orion_2048.jpg';
     const state = new ImageDayContentViewState(
       { title: 'Órion', explanation: 'e', mediaUrl },
-      { clock, save: async (url, name) => (saved.push([url, name]), ok) },
+      { ...services, save: async (url, name) => (saved.push([url, name]), ok) },
     );
     expect(state.saveState).toBe('download');
     const running = state.save();
@@ -39,7 +42,7 @@ describe('ImageDayContentViewState', () => {
     };
     const state = new ImageDayContentViewState(
       { title: 'Órion', explanation: 'e', mediaUrl: 'https://apod.example/a.jpg' },
-      { clock, share: async (text, url) => (shared.push([text, url]), Promise.reject(new Error('offline'))) },
+      { ...services, share: async (text, url) => (shared.push([text, url]), Promise.reject(new Error('offline'))) },
     );
     expect(await state.share(dialog)).toBe(false);
     expect(shared).toEqual([['Órion\n\nAplicativo: Corvanta: O Universo', 'https://apod.example/a.jpg']]);
@@ -51,7 +54,7 @@ describe('ImageDayContentViewState', () => {
     const mediaUrl = 'https://videos.example/watch?v=Sunspots001';
     const state = new ImageDayContentViewState(
       { title: 'Manchas', explanation: 'e', mediaUrl },
-      { clock, videoHost: 'videos.example', share: () => Promise.reject(new Error('no picture')), shareText: async (t) => void texts.push(t) },
+      { ...services, videoHost: 'videos.example', share: () => Promise.reject(new Error('no picture')), shareText: async (t) => void texts.push(t) },
     );
     expect(await state.share({ open() {}, close() {} })).toBe(true);
     expect(texts).toEqual([`Manchas\n${mediaUrl}\n\nAplicativo: Corvanta: O Universo`]);
@@ -60,11 +63,11 @@ describe('ImageDayContentViewState', () => {
   it('tells a video by the video host in its address; only a picture offers "Download"', () => {
     const video = new ImageDayContentViewState(
       { title: 't', explanation: 'e', mediaUrl: 'https://videos.example/embed/AuroraLoop1' },
-      { clock, videoHost: 'videos.example' },
+      { ...services, videoHost: 'videos.example' },
     );
     const picture = new ImageDayContentViewState(
       { title: 't', explanation: 'e', mediaUrl: 'https://apod.example/a.jpg' },
-      { clock, videoHost: 'videos.example' },
+      { ...services, videoHost: 'videos.example' },
     );
     expect([video.isVideo, picture.isVideo]).toEqual([true, false]);
     expect([video.canSave, picture.canSave]).toEqual([false, true]);

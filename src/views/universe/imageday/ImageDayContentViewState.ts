@@ -1,9 +1,8 @@
 // One picture of the day at full width: the whole explanation, "Compartilhar" and "Download".
 import { settings } from '../../../config/settings';
-import { shareText } from '../../../platform/share';
 import { isVideoAddress } from '../../../platform/videoSite';
-import { AppNetworkUtil, SaveStateProtocol, SHARE_SIGNATURE, runShare, type SaveState } from '../../../utils/appNetworkUtil';
-import { systemClock, type Clock } from '../../../utils/clock';
+import { SaveStateProtocol, SHARE_SIGNATURE, runShare, type SaveState } from '../../../utils/appNetworkUtil';
+import type { Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 import { DaytimeTicker } from './ImageDayViewState';
 import { getColor } from './imageDayTime';
@@ -16,12 +15,14 @@ export interface ImageDayContentArgs {
   readonly translated?: boolean;
 }
 
+/** What the screen uses: every service is handed in (the view gives the real ones), so a test cannot reach one by forgetting it. */
 export interface ImageDayContentServices {
-  readonly clock?: Clock;
+  readonly clock: Clock;
+  /** The video site's host (a setting): the build's own when left out. */
   readonly videoHost?: string;
-  readonly save?: (url: string, name: string) => Promise<boolean>;
-  readonly share?: (text: string, url: string) => Promise<boolean>;
-  readonly shareText?: (text: string) => Promise<void>;
+  readonly save: (url: string, name: string) => Promise<boolean>;
+  readonly share: (text: string, url: string) => Promise<boolean>;
+  readonly shareText: (text: string) => Promise<void>;
 }
 
 /** The gallery name of a picture: its address without the first six characters ("https:" of most). */
@@ -42,18 +43,18 @@ export class ImageDayContentViewState extends ViewState {
   private readonly shareUrl: (text: string, url: string) => Promise<boolean>;
   private readonly shareLink: (text: string) => Promise<void>;
 
-  constructor(args: ImageDayContentArgs, services: ImageDayContentServices = {}) {
+  constructor(args: ImageDayContentArgs, services: ImageDayContentServices) {
     super();
     this.title = args.title;
     this.explanation = args.explanation;
     this.mediaUrl = args.mediaUrl;
     this.translated = args.translated ?? true;
     this.isVideo = isVideoAddress(args.mediaUrl, services.videoHost ?? settings.videoSiteHost);
-    this.saveUrl = services.save ?? ((url, name) => AppNetworkUtil.saveImageGallery(url, name));
-    this.shareUrl = services.share ?? ((text, url) => AppNetworkUtil.shareImage(text, url));
-    this.shareLink = services.shareText ?? shareText;
+    this.saveUrl = services.save;
+    this.shareUrl = services.share;
+    this.shareLink = services.shareText;
     this.protocol = new SaveStateProtocol(() => this.setState());
-    this.daytime = new DaytimeTicker(services.clock ?? systemClock);
+    this.daytime = new DaytimeTicker(services.clock);
     this.onDispose(() => this.daytime.stop());
   }
 

@@ -12,8 +12,12 @@ import { heroName, heroTransition, HERO_ATTRIBUTE } from '../../../widgets/heroT
 import type { ImageDayContentArgs } from './ImageDayContentViewState';
 import { DaytimeBackground, DaytimeClock, DaytimeHeader } from './daytimeWidgets';
 import { DayPicture } from './imageDayMedia';
-import { ImageDayViewState, LOADING_TEXT, UNTRANSLATED_NOTE, cardLabel, type LoadResult, type PictureEntry } from './ImageDayViewState';
+import { ImageDayViewState, LOADING_TEXT, UNTRANSLATED_NOTE, cardLabel, type ImageDayServices, type LoadResult, type PictureEntry } from './ImageDayViewState';
 import { isVideoAddress } from '../../../platform/videoSite';
+import { ApodApi } from '../../../platform/apodApi';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { createTranslator } from '../../../platform/translator';
+import { systemClock } from '../../../utils/clock';
 import './imageDay.css';
 
 const contentCode = screenCode(() => import('./ImageDayContentView'));
@@ -95,8 +99,12 @@ const DayList = memo(function DayList({
   );
 });
 
+function imageDayServices(): ImageDayServices {
+  return { api: new ApodApi(), translator: createTranslator(), store: keyValueStore(), clock: systemClock };
+}
+
 export function ImageDayView() {
-  const state = useViewState(() => new ImageDayViewState());
+  const state = useViewState(() => new ImageDayViewState(imageDayServices()));
   useEffect(() => prefetch(contentCode), []);
   const retryRef = useRef(() => state.retry());
   const pressRef = useRef((entry: PictureEntry, box: HTMLElement | null) => {

@@ -2,11 +2,11 @@
 // translated into Portuguese), or the two days before when the service has no "today" yet; and the
 // time-of-day header, clock and background refreshed every second.
 import { settings } from '../../../config/settings';
-import { ApodApi, ApodError, type ApodAnswer } from '../../../platform/apodApi';
-import { keyValueStore, type KeyValueStore } from '../../../platform/keyValueStore';
-import { createTranslator, type Translator } from '../../../platform/translator';
+import { ApodError, type ApodApi, type ApodAnswer } from '../../../platform/apodApi';
+import type { KeyValueStore } from '../../../platform/keyValueStore';
+import type { Translator } from '../../../platform/translator';
 import { isVideoAddress } from '../../../platform/videoSite';
-import { systemClock, type Clock } from '../../../utils/clock';
+import type { Clock } from '../../../utils/clock';
 import { LoadGuard, ViewState } from '../../../utils/viewState';
 import { ImageDayCache, type Translation } from './imageDayCache';
 import { translateAnswer } from './imageDayReading';
@@ -38,11 +38,13 @@ export function mediaAddress(answer: ApodAnswer, videoHost: string): string | nu
   return answer.hdurl !== null && /^https?:\/\/[^/\s]/i.test(answer.hdurl.trim()) ? answer.hdurl : null;
 }
 
+/** What the screen reads through: every service is handed in (the view gives the real ones), so a test cannot reach one by forgetting it. */
 export interface ImageDayServices {
-  readonly api?: Pick<ApodApi, 'getDay'>;
-  readonly translator?: Translator;
-  readonly store?: KeyValueStore;
-  readonly clock?: Clock;
+  readonly api: Pick<ApodApi, 'getDay'>;
+  readonly translator: Translator;
+  readonly store: KeyValueStore;
+  readonly clock: Clock;
+  /** The video site's host (a setting): the build's own when left out. */
   readonly videoHost?: string;
 }
 
@@ -120,12 +122,12 @@ export class ImageDayViewState extends ViewState {
   private readonly videoHost: string;
   private readonly guard = new LoadGuard();
 
-  constructor(services: ImageDayServices = {}) {
+  constructor(services: ImageDayServices) {
     super();
-    this.api = services.api ?? new ApodApi();
-    this.translator = services.translator ?? createTranslator();
-    this.cache = new ImageDayCache(services.store ?? keyValueStore());
-    this.clock = services.clock ?? systemClock;
+    this.api = services.api;
+    this.translator = services.translator;
+    this.cache = new ImageDayCache(services.store);
+    this.clock = services.clock;
     this.videoHost = services.videoHost ?? settings.videoSiteHost;
     this.daytime = new DaytimeTicker(this.clock);
     this.onDispose(() => {

@@ -29,7 +29,10 @@ describe('the time of day', () => {
   it('both screens give the same two colours at daybreak', () => {
     expect(DAWN_COLORS).toHaveLength(2);
     const clock: Clock = { now: () => 0, setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, clearInterval: () => undefined };
-    const content = new ImageDayContentViewState({ title: 't', explanation: 'e', mediaUrl: 'https://a.example/a.jpg' }, { clock });
+    const content = new ImageDayContentViewState(
+      { title: 't', explanation: 'e', mediaUrl: 'https://a.example/a.jpg' },
+      { clock, save: async () => false, share: async () => false, shareText: async () => undefined },
+    );
     expect(content.getColor(530)).toEqual(DAWN_COLORS);
     content.dispose();
     expect(ImageDayViewState.prototype.getColor(530)).toEqual(DAWN_COLORS);

@@ -14,6 +14,7 @@ import { theoriesLogo } from './theories.content';
 import { CARD_WIDTH_SHARE, CAROUSEL_HEIGHT_SHARE, TheoriesViewState, counterText } from './TheoriesViewState';
 import { TheoriesCardWidget } from './widgets/TheoriesCardWidget';
 import './theories.css';
+import { systemClock } from '../../../utils/clock';
 
 function TheoryCard({ theory, index, count, onPress }: { theory: TheoriesModel; index: number; count: number; onPress: (box: HTMLElement | null) => void }) {
   const press = (e: MouseEvent<HTMLButtonElement>) => onPress(e.currentTarget.querySelector<HTMLElement>('.theory-card__box'));
@@ -40,6 +41,7 @@ export function TheoriesView() {
       new TheoriesViewState({
         navigate: (page, transition) => AppNavigation.build(page, false, transition),
         isTopPage: () => AppNavigation.depth <= ownDepth,
+        clock: systemClock,
       }),
   );
   const [height] = useState(() => Math.round(window.innerHeight * CAROUSEL_HEIGHT_SHARE));

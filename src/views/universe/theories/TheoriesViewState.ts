@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { TheoriesModel } from '../../../models/theoriesModel';
 import type { PageAnimation } from '../../../utils/appNavigation';
 import { AutoAdvance } from '../../../utils/autoAdvancePager';
-import { systemClock, type Clock } from '../../../utils/clock';
+import type { Clock } from '../../../utils/clock';
 import { ViewState } from '../../../utils/viewState';
 import { builtInTheories } from './theories.content';
 
@@ -16,7 +16,7 @@ export interface TheoriesServices {
   navigate: (page: ReactElement, transition?: PageAnimation) => Promise<void> | void;
   /** Whether the theories screen is the page on top (no other page covers it). */
   isTopPage: () => boolean;
-  clock?: Clock;
+  clock: Clock;
 }
 
 export class TheoriesViewState extends ViewState {
@@ -26,7 +26,7 @@ export class TheoriesViewState extends ViewState {
 
   constructor(private readonly services: TheoriesServices) {
     super();
-    this.carouselAdvance = new AutoAdvance(AUTO_PLAY_INTERVAL_MS, services.clock ?? systemClock);
+    this.carouselAdvance = new AutoAdvance(AUTO_PLAY_INTERVAL_MS, services.clock);
     this.getListTeorias();
     this.onDispose(() => this.stopAutoPlay());
   }
