@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { FAKE_URL, openDrawerEntry, openHome, pagesAtRest, stackPages, topPage } from './support/app';
 import { readLog } from '../fake-services/control.mjs';
 
@@ -41,8 +41,17 @@ async function expectOneSavePerBurst(screen: Locator, files: string[], taps: num
   const button = screen.getByRole('button', { name: /Download/ });
   const state = screen.locator('[data-save-state]');
   await expect(state).toHaveAttribute('data-save-state', 'download');
+  // Every save of a burst would ask for the picture before the first one ends: by "finish", all are seen.
+  const asked = new Map<string, number>();
+  const count = (r: Request) => {
+    if (['fetch', 'xhr'].includes(r.resourceType())) asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1);
+  };
+  screen.page().on('request', count);
   await clicksAtOnce([button], taps);
   await expect(state).toHaveAttribute('data-save-state', 'finish');
+  screen.page().off('request', count);
+  expect(asked.size).toBeGreaterThan(0);
+  expect([...asked.values()].every((n) => n === 1)).toBe(true);
   await expect.poll(() => files.length).toBe(1);
   await button.tap();
   await expect.poll(() => files.length).toBe(2);
