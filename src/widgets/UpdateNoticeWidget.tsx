@@ -6,6 +6,7 @@ import { IonToast } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appUpdate } from '../platform/serviceWorker';
 import { AppNavigation } from '../utils/appNavigation';
+import './updateNotice.css';
 
 /** The first pages under which the notice may show: the app proper, past the splash and the onboarding. */
 const APP_ROOTS = new Set(['HomeView']);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDrawerEntry, pagesAtRest, topPage } from './support/app';
+import { expectAccessible } from './support/axe';
 import { buildApp, Site, UPDATE_PORT } from './support/deployments';
 
 test.use({ serviceWorkers: 'allow' });
@@ -84,6 +85,8 @@ for (const throttled of [false, true]) {
       await expect(page.getByTestId('news-list')).toBeVisible();
       await expect(notice.getByText('Nova versão disponível')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/update-notice${throttled ? '-slow' : ''}.png` });
+      // Its words and buttons read as every other text does.
+      await expectAccessible(page, 'the new-version notice');
 
       await notice.getByRole('button', { name: 'Atualizar' }).click();
       await expect.poll(() => pageVersion(page).catch(() => null), { timeout: wait }).toBe('1.0.1');
