@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
+import { FAKE_URL, openBodyGallery, pagesAtRest, topPage } from './support/app';
 import { readLog, setFault } from '../fake-services/control.mjs';
 
 /** Screenshots to look at, kept in the run's output folder. */
@@ -32,16 +32,7 @@ function watchErrors(page: Page): string[] {
 /** Opens the details of `body` and taps its tile "Imagens". */
 async function openGallery(page: Page, body: Body): Promise<void> {
   const [index, tabName, title] = BODIES[body];
-  await openHome(page);
-  await page
-    .locator('.planets-pager')
-    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
-  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText(tabName);
-  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await pagesAtRest(page);
-  await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
-  await expect(topPage(page).getByTestId('gallery')).toBeVisible();
+  await openBodyGallery(page, index, tabName);
   await expect(topPage(page).locator('.app-bar__title')).toHaveText(title);
 }
 
@@ -63,12 +54,28 @@ const picture = (page: Page) => full(page).locator('.gallery-full__picture');
 
 test('the grid: loading states, four columns of thumbnails loaded lazily at their own size, the counter and its bounds', async ({ page }) => {
   const errors = watchErrors(page);
-  const since = (await readLog(FAKE_URL)).at(-1)?.seq ?? 0;
-  await setFault(FAKE_URL, { service: 'images-api', fault: 'slow', delayMs: 2500, match: 'q=mars', times: 1 });
+  // This page's own searches (other tests open the same gallery at the same time, so the fake services'
+  // shared log would mix theirs in); the first is held until the loading state has been seen.
+  const searches: Array<string | null> = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/\/images-api\/search$/.test(url.pathname) && url.searchParams.get('q') === 'mars') searches.push(url.searchParams.get('page'));
+  });
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  let first = true;
+  await page.route(/\/images-api\/search\?q=mars$/, async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.continue();
+  });
   await openGallery(page, 'mars');
   // Both loading animations until the first answer.
   await expect(gallery(page).locator('.gallery__body .loading-widget')).toBeVisible();
   await expect(gallery(page).locator('.gallery__bar .loading-widget')).toBeVisible();
+  release();
   await expect(counter(page)).toHaveText('1 / 3 páginas');
   await expect(tiles(page)).toHaveCount(100);
   await expect(gallery(page).locator('.gallery__counter-pages')).toHaveCSS('color', 'rgb(255, 102, 172)');
@@ -115,8 +122,7 @@ test('the grid: loading states, four columns of thumbnails loaded lazily at thei
   await next.click();
   await expect(counter(page)).toHaveText('3 / 3 páginas');
   await expect(tiles(page).first()).toHaveAttribute('data-thumbnail', /MARS_sample_0201~thumb/);
-  const searches = (await readLog(FAKE_URL, { service: 'images-api', since })).filter((r) => r.query.q === 'mars');
-  expect(searches.map((r) => r.query.page ?? null)).toEqual([null, '2', '3']);
+  expect(searches).toEqual([null, '2', '3']);
   expect(errors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@
 // sharing the fake services meet none of them.
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawerEntry, openHome, pagesAtRest, topPage } from './support/app';
+import { openBodyGallery, openDrawerEntry, openHome, pagesAtRest, topPage } from './support/app';
 import { jpegBomb, pngBomb } from './support/pictureBombs';
 
 const shots = () => `${test.info().project.outputDir}/screens/pictures`;
@@ -229,16 +229,7 @@ function memoryPeak(page: Page): { stop(): Promise<number> } {
 }
 
 async function openMarsGallery(page: Page): Promise<void> {
-  await openHome(page);
-  await page
-    .locator('.planets-pager')
-    .evaluate((el) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(5, 0));
-  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText('MARTE');
-  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await pagesAtRest(page);
-  await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
-  await expect(topPage(page).getByTestId('gallery')).toBeVisible();
+  await openBodyGallery(page, 5, 'MARTE');
 }
 
 test('20000 × 20000 JPEG and PNG thumbnails are not decoded: the grid shows the placeholder, the page answers, memory stays put', async ({ page }) => {

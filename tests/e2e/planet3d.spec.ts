@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
+import { exploreBody, FAKE_URL, openHome, pagesAtRest, topPage } from './support/app';
 import { setFault } from '../fake-services/control.mjs';
 import { PUBLISHED_TEXTURES } from '../../src/views/planets/planet3d/publishedTextures';
 
@@ -34,13 +34,7 @@ async function sectorTexture(): Promise<Buffer> {
 /** Opens the chooser of the body at `index` of the tab's pager. */
 async function openChooser(page: Page, index: number, name: string): Promise<void> {
   await openHome(page);
-  await page
-    .locator('.planets-pager')
-    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
-  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText(name);
-  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await pagesAtRest(page);
+  await exploreBody(page, index, name);
   await topPage(page).getByRole('button', { name: 'Modelo 3D', exact: true }).click();
   await expect(topPage(page).getByTestId('planet3d')).toBeVisible();
   await pagesAtRest(page);

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { frames, openHome, pagesAtRest, settled } from './support/app';
+import { exploreBody, frames, openHome, pagesAtRest, settled, showBody } from './support/app';
 import { pauseClock } from './support/clock';
 import { flights, watchFlights } from './support/flights';
 
@@ -57,20 +57,6 @@ async function settle(page: Page, pages: number, until: () => Promise<boolean> =
 }
 
 /** Moves the tab's pager straight to `index` (catalogue order). */
-async function showBody(page: Page, index: number): Promise<void> {
-  await page
-    .locator('.planets-pager')
-    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
-}
-
-async function explore(page: Page, index: number, name: string): Promise<void> {
-  await showBody(page, index);
-  await expect(shownName(page)).toHaveText(name);
-  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await pagesAtRest(page);
-}
-
 async function showCard(page: Page, index: number): Promise<void> {
   await topPage(page)
     .locator('.cards-pager')
@@ -150,7 +136,7 @@ test('the pager moves on by itself every 6 s, but not while a finger rests on it
 
 test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the definition dialog closes only on "OK"', async ({ page }) => {
   await openHome(page);
-  await explore(page, 5, 'MARTE');
+  await exploreBody(page, 5, 'MARTE');
   const details = topPage(page);
   await expect(details.locator('.app-bar__title')).toHaveText('Informações');
   await expect(details.locator('.details__name')).toHaveText('Marte');
@@ -210,7 +196,7 @@ test('"EXPLORAR" on "MARTE" opens "Informações" with its seven cards; the defi
 
 test('travel times from "Terra": the unit button cycles the Mars row, "Voyager 1" changes every row', async ({ page }) => {
   await openHome(page);
-  await explore(page, 3, 'TERRA');
+  await exploreBody(page, 3, 'TERRA');
   const details = topPage(page);
   const travel = details.locator('[data-card="4"]');
   const marsRow = travel.locator('.info-row').nth(5);
@@ -264,7 +250,7 @@ for (const [index, button, title, rows, story] of [
 ] as const) {
   test(`"Nome" on "${title}" tells the story of ${story}, "${rows[1]}"`, async ({ page }) => {
     await openHome(page);
-    await explore(page, index, button);
+    await exploreBody(page, index, button);
     await topPage(page).getByRole('button', { name: 'Nome', exact: true }).click();
     const name = topPage(page).getByTestId('name-god');
     await expect(name).toBeVisible();
@@ -280,7 +266,7 @@ for (const [index, button, title, rows, story] of [
 
 test('"Imagens" opens the gallery, and "Modelo 3D" the globe chooser', async ({ page }) => {
   await openHome(page);
-  await explore(page, 6, 'JÚPITER');
+  await exploreBody(page, 6, 'JÚPITER');
   await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
   await expect(topPage(page).locator('.app-bar__title')).toHaveText('Júpiter');
   await expect(topPage(page).getByTestId('gallery')).toBeVisible();

@@ -1,7 +1,7 @@
 // Faults a user met on the live screens: gestures taken by the wrong element, lists opened in the
 // middle, a dead band in the photograph viewer.
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawerEntry, openHome, pagesAtRest, stackPages, swipe, topPage } from './support/app';
+import { exploreBody, openDrawerEntry, openHome, pagesAtRest, stackPages, swipe, topPage } from './support/app';
 
 let errors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -12,13 +12,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 async function openMars(page: Page): Promise<void> {
   await openHome(page);
-  await page
-    .locator('.planets-pager')
-    .evaluate((el) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(5, 0));
-  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText('MARTE');
-  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await pagesAtRest(page);
+  await exploreBody(page, 5, 'MARTE');
 }
 
 /** A finger drawn along the screen at `x`, from `fromY` to `toY`, with touch events. */

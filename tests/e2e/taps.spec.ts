@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { FAKE_URL, openDrawerEntry, openHome, pagesAtRest, stackPages, topPage } from './support/app';
+import { FAKE_URL, openBodyGallery, openDrawerEntry, openHome, pagesAtRest, stackPages, topPage } from './support/app';
 import { readLog } from '../fake-services/control.mjs';
 
 // One tap, one action: taps faster than the app can answer save one file and open one page.
@@ -112,17 +112,7 @@ test.describe('"Download" saves one file however fast it is tapped', () => {
 });
 
 async function openGalleryOfMars(page: Page): Promise<void> {
-  await openHome(page);
-  await page
-    .locator('.planets-pager')
-    .evaluate((el) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(5, 0));
-  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText('MARTE');
-  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
-  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
-  await pagesAtRest(page);
-  await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
-  const gallery = topPage(page).getByTestId('gallery');
-  await expect(gallery).toBeVisible();
+  await openBodyGallery(page, 5, 'MARTE');
   await page.waitForFunction(() => [...document.querySelectorAll('.gallery__tile')].slice(0, 8).every((t) => !t.querySelector('.loading-widget')));
   await pagesAtRest(page);
 }

@@ -97,3 +97,27 @@ export async function swipe(page: Page, { from, to, steps, stepMs }: Swipe, y = 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Moves the planets tab's pager to the body at `index`, with no slide. */
+export async function showBody(page: Page, index: number): Promise<void> {
+  await page
+    .locator('.planets-pager')
+    .evaluate((el, i) => (el as HTMLElement & { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0), index);
+}
+
+/** From the planets tab: shows the body at `index` (checked by its `name`), taps "EXPLORAR" and waits for its details at rest. */
+export async function exploreBody(page: Page, index: number, name: string): Promise<void> {
+  await showBody(page, index);
+  await expect(page.locator('.planets-pager .swiper-slide-active .planet-page__name')).toHaveText(name);
+  await page.locator('.planets-pager .swiper-slide-active').getByRole('button', { name: 'EXPLORAR' }).click();
+  await expect(topPage(page).getByTestId('planet-details')).toBeVisible();
+  await pagesAtRest(page);
+}
+
+/** Opens the app's home, then the photo gallery of the body at `index` of the planets tab. */
+export async function openBodyGallery(page: Page, index: number, name: string): Promise<void> {
+  await openHome(page);
+  await exploreBody(page, index, name);
+  await topPage(page).getByRole('button', { name: 'Imagens', exact: true }).click();
+  await expect(topPage(page).getByTestId('gallery')).toBeVisible();
+}
